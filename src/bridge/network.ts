@@ -1,0 +1,127 @@
+import { settings } from '@/config'
+
+export interface NetworkRequest {
+  url: string
+  method?: 'GET' | 'POST'
+  header?: Record<string, string>
+  /** GET: already in the url; POST: sent as the JSON body */
+  data?: unknown
+  timeout?: number
+}
+
+export interface NetworkResponse {
+  statusCode: number
+  /** the parsed JSON body, or the body text when it is not JSON */
+  data: unknown
+  header: Record<string, string>
+}
+
+export class NetworkError extends Error {
+  constructor(
+    readonly errMsg: string,
+    readonly timedOut = false,
+  ) {
+    super(errMsg)
+  }
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, timeout)
+  try {
+    return await run(ctl.signal)
+  } catch (err) {
+    if (err instanceof NetworkError) throw err
+    throw timedOut ? new NetworkError('request:fail timeout', true) : new NetworkError(`request:fail ${String((err as Error)?.message ?? err)}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+/** One HTTP request; resolves for every HTTP status, rejects only when the network fails or times out. */
+export function request(opts: NetworkRequest): Promise<NetworkResponse> {
+  const method = opts.method ?? 'GET'
+  return withTimeout(opts.timeout ?? settings.networkTimeout, async (signal) => {
+    const headers: Record<string, string> = { ...(opts.header ?? {}) }
+    let body: string | undefined
+    if (method === 'POST') {
+      headers['content-type'] ??= 'application/json'
+      body = JSON.stringify(opts.data ?? {})
+    }
+    const res = await fetch(opts.url, { method, headers, body, signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+  })
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload of one file. */
+export function uploadFile(opts: UploadRequest): Promise<NetworkResponse> {
+  return withTimeout(opts.timeout ?? settings.networkTimeout, async (signal) => {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+    const file = opts.file instanceof File ? opts.file : new File([opts.file], opts.fileName ?? 'upload.jpg', { type: opts.file.type })
+    form.append(opts.name ?? 'file', file, opts.fileName ?? file.name)
+    const res = await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+  })
+}
+
+export interface DownloadResult {
+  statusCode: number
+  blob: Blob | null
+}
+
+/** Download with progress (0-100, when the length is known). */
+export function downloadFile(
+  url: string,
+  onProgress?: (percent: number) => void,
+  timeout = settings.networkTimeout,
+): Promise<DownloadResult> {
+  return withTimeout(timeout, async (signal) => {
+    const res = await fetch(url, { signal })
+    if (!res.ok || !res.body) return { statusCode: res.status, blob: null }
+    const total = Number(res.headers.get('content-length') ?? 0)
+    const reader = res.body.getReader()
+    const chunks: BlobPart[] = []
+    let got = 0
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value as BlobPart)
+      got += value.byteLength
+      if (total > 0) onProgress?.(Math.min(100, Math.floor((got / total) * 100)))
+    }
+    onProgress?.(100)
+    return { statusCode: res.status, blob: new Blob(chunks) }
+  })
+}

@@ -1,0 +1,37 @@
+import type { PageContext } from './page-context'
+
+// The browser history follows the stack with two entries: a base entry and the top entry, whose
+// address is "#" + the top page's url. A browser back lands on the base entry; the host then re-arms
+// the top entry and treats it as the back key.
+const MARK = 'vorlen-top'
+let topAddress = ''
+
+export function hashOf(page: PageContext | undefined): string {
+  return page ? `#${page.url}` : '#/'
+}
+
+/** The route url in the address at start-up, or "" */
+export function initialUrl(): string {
+  if (typeof location === 'undefined') return ''
+  const h = location.hash.replace(/^#/, '')
+  return h.startsWith('/pages/') ? h : ''
+}
+
+export function installHistory(onBackKey: () => void) {
+  if (typeof window === 'undefined') return
+  if (history.state?.[MARK] !== true) {
+    history.replaceState({ [MARK]: false }, '', location.href)
+    history.pushState({ [MARK]: true }, '', location.href)
+  }
+  window.addEventListener('popstate', (e) => {
+    if ((e.state as Record<string, unknown> | null)?.[MARK] === true) return
+    history.pushState({ [MARK]: true }, '', topAddress || location.href)
+    onBackKey()
+  })
+}
+
+export function showInAddress(top: PageContext | undefined) {
+  if (typeof window === 'undefined' || !top) return
+  topAddress = `${location.pathname}${location.search}${hashOf(top)}`
+  history.replaceState(history.state, '', topAddress)
+}

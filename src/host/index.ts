@@ -1,0 +1,94 @@
+// The page host: the stack of pages and navigation, page lifecycle hooks, the tab bar with its middle
+// button, navigation bars, feedback and app-wide events. Pages use this module, never Vant's function APIs.
+import { routes } from '@/pages'
+import { onAppHide, onAppShow } from '@/bridge/app'
+import { PageStack } from './stack'
+import { pageLoader } from './loader'
+import { installHistory, initialUrl, showInAddress } from './history'
+import type { PageContext } from './page-context'
+import { resetFeedback } from './feedback'
+import { resetTabBar } from './tabbar'
+import { $off } from './events'
+
+export * from './lifecycle'
+export * from './feedback'
+export * from './events'
+export { showtabbar, hidetabbar, tabBarVisible, tapMidButton } from './tabbar'
+export type { Query, RouteDef, PageStyle } from './types'
+export type { PageContext } from './page-context'
+
+export const ENTRY_URL = '/pages/hybrid/index'
+
+export const stack = new PageStack({
+  routes,
+  loader: pageLoader,
+  onChange: (top) => showInAddress(top),
+})
+
+export const navigateTo = (url: string) => stack.navigateTo(url)
+export const redirectTo = (url: string) => stack.redirectTo(url)
+export const reLaunch = (url: string) => stack.reLaunch(url)
+export const switchTab = (url: string) => stack.switchTab(url)
+export const navigateBack = (delta = 1) => stack.navigateBack(delta)
+
+export function getCurrentPages(): PageContext[] {
+  return [...stack.pages]
+}
+
+/** The back key or gesture: the page may keep itself open; a quit page leaves the app. */
+export async function pressBack(): Promise<boolean> {
+  const top = stack.top
+  if (!top) return false
+  const kept = top.dispatch('backPress', { from: 'backbutton' }).some((r) => r === true)
+  if (kept) return false
+  if (top.route.meta.isQuit || stack.pages.length <= 1) {
+    console.info('back on a quit page: a phone would leave the app here')
+    return false
+  }
+  return stack.navigateBack(1)
+}
+
+export function stopPullDownRefresh() {
+  const top = stack.top
+  if (top) top.refreshing.value = false
+}
+
+export function startPullDownRefresh() {
+  const top = stack.top
+  if (!top?.route.style.enablePullDownRefresh) return
+  top.refreshing.value = true
+  top.dispatch('pullDownRefresh')
+}
+
+export function setNavigationBarTitle(title: string) {
+  const top = stack.top
+  if (top) top.title.value = String(title ?? '')
+}
+
+export function pageScrollTo(scrollTop: number) {
+  stack.top?.scroller?.scrollTo({ top: scrollTop })
+}
+
+/** Test control: close every page and clear feedback, tab bar and events. */
+export function resetHost() {
+  stack.reset()
+  resetFeedback()
+  resetTabBar()
+  $off()
+}
+
+let started = false
+
+/** Starts the host: history, app show and hide, and the first page from the address or the entry page. */
+export async function startHost(): Promise<void> {
+  if (started) return
+  started = true
+  installHistory(() => void pressBack())
+  onAppShow(() => stack.top?.dispatch('show'))
+  onAppHide(() => stack.top?.dispatch('hide'))
+  const url = initialUrl()
+  const route = url ? stack.route(url.split('?')[0].slice(1)) : undefined
+  if (route?.meta.isTabBar) await stack.switchTab(url)
+  else if (route) await stack.reLaunch(url)
+  else await stack.reLaunch(ENTRY_URL)
+}

@@ -1,0 +1,44 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import HostRoot from '@/host/HostRoot.vue'
+import { resetHost, reLaunch, stack, switchTab } from '@/host'
+import { feedback } from '@/host/feedback'
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  pinia: Pinia
+  /** the live page on top of the stack */
+  top: () => (typeof stack.pages)[number] | undefined
+  /** the drawn element of the top page */
+  el: () => HTMLElement
+  feedback: typeof feedback
+  settle: () => Promise<void>
+}
+
+/**
+ * Mounts the app's host with the given url as its only page (a tab page is switched to), with the
+ * server double of mock/ answering, and waits until the page has loaded.
+ */
+export async function mountPage(url: string): Promise<MountedPage> {
+  resetHost()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  const wrapper = mount(HostRoot, { global: { plugins: [pinia] }, attachTo: document.body })
+  const path = url.split('?')[0].replace(/^\//, '')
+  const ok = stack.route(path)?.meta.isTabBar ? await switchTab(url) : await reLaunch(url)
+  if (!ok) throw new Error(`mountPage: could not open ${url}`)
+  const settle = async () => {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+  }
+  await settle()
+  return {
+    wrapper,
+    pinia,
+    top: () => stack.top,
+    el: () => wrapper.element.querySelector(`.host-page[data-route="${stack.top?.path}"]`) as HTMLElement,
+    feedback,
+    settle,
+  }
+}
