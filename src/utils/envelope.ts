@@ -1,0 +1,25 @@
+// The reply envelope every server operation answers with.
+
+/** Loosely typed server payload: pages read it with optional chaining and test what they use. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any
+
+export interface Envelope<T = Json> {
+  /** 0 success, -2 session invalid, anything else a failure whose text is in info (a numeric text counts as the number) */
+  status: number | string
+  info: string
+  data: T
+  /** a few lists carry their count at the top level */
+  count?: number
+  [extra: string]: unknown
+}
+
+export type Method = 'GET' | 'POST'
+
+/** The request wrapper's contract: resolves with the envelope, rejects on network failure, never settles on -2. */
+export type Requester = (path: string, method?: Method, data?: object) => Promise<Envelope>
+
+/** Whether an envelope (or whatever body came) is a success. */
+export function isOk(res: unknown): res is Envelope {
+  return !!res && typeof res === 'object' && Number((res as Envelope).status) === 0 && (res as Envelope).status !== ''
+}
