@@ -19,7 +19,15 @@ export type Method = 'GET' | 'POST'
 /** The request wrapper's contract: resolves with the envelope, rejects on network failure, never settles on -2. */
 export type Requester = (path: string, method?: Method, data?: object) => Promise<Envelope>
 
+/** The envelope status as a number (a numeric text counts as the number); NaN when there is none. */
+export function statusOf(res: unknown): number {
+  const s = res && typeof res === 'object' ? (res as Envelope).status : undefined
+  if (typeof s === 'number') return s
+  if (typeof s === 'string' && s.trim() !== '') return Number(s)
+  return NaN
+}
+
 /** Whether an envelope (or whatever body came) is a success. */
 export function isOk(res: unknown): res is Envelope {
-  return !!res && typeof res === 'object' && Number((res as Envelope).status) === 0 && (res as Envelope).status !== ''
+  return statusOf(res) === 0
 }
