@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { startHost } from './host'
+import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo } from './host'
 import { closeSplashscreen } from './bridge/app'
 import { demoMode } from './config'
 
@@ -13,6 +13,12 @@ async function boot() {
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')
+  if (demoMode) {
+    // demo builds let the browser roads drive the host
+    Object.assign(window, {
+      __host: { top: () => stack.top?.path, depth: () => stack.pages.length, navigateTo, navigateBack, switchTab, reLaunch, redirectTo },
+    })
+  }
   await startHost()
   setTimeout(closeSplashscreen, 200)
 }

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import HostRoot from '@/host/HostRoot.vue'
-import { resetHost, reLaunch, stack, switchTab } from '@/host'
+import { bindAppVisibility, resetHost, reLaunch, stack, switchTab } from '@/host'
 import { feedback } from '@/host/feedback'
 
 export interface MountedPage {
@@ -21,6 +21,7 @@ export interface MountedPage {
  */
 export async function mountPage(url: string): Promise<MountedPage> {
   resetHost()
+  bindAppVisibility()
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(HostRoot, { global: { plugins: [pinia] }, attachTo: document.body })

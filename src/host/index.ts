@@ -77,6 +77,16 @@ export function resetHost() {
   $off()
 }
 
+let visibilityBound = false
+
+/** The top page hears the app going to the background and coming back. */
+export function bindAppVisibility() {
+  if (visibilityBound) return
+  visibilityBound = true
+  onAppShow(() => stack.top?.dispatch('show'))
+  onAppHide(() => stack.top?.dispatch('hide'))
+}
+
 let started = false
 
 /** Starts the host: history, app show and hide, and the first page from the address or the entry page. */
@@ -84,8 +94,7 @@ export async function startHost(): Promise<void> {
   if (started) return
   started = true
   installHistory(() => void pressBack())
-  onAppShow(() => stack.top?.dispatch('show'))
-  onAppHide(() => stack.top?.dispatch('hide'))
+  bindAppVisibility()
   const url = initialUrl()
   const route = url ? stack.route(url.split('?')[0].slice(1)) : undefined
   if (route?.meta.isTabBar) await stack.switchTab(url)

@@ -1,16 +1,15 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import type { PageContext, HookName } from './page-context'
+import { runningPage, type PageContext, type HookName } from './page-context'
 import type { Query } from './types'
 import { offTabBarMidButtonTap, onTabBarMidButtonTap as register } from './tabbar'
 
+const midOwners = new WeakSet<PageContext>()
+
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
+/** The page of the calling setup, or of the hook handler running now. */
 function current(hook: string): PageContext | null {
-  if (!getCurrentInstance()) {
-    console.error(`${hook} must be called in a page's setup`)
-    return null
-  }
-  const ctx = inject(PAGE_KEY, null)
+  const ctx = getCurrentInstance() ? inject(PAGE_KEY, null) : runningPage()
   if (!ctx) console.error(`${hook} was called outside a page of the host`)
   return ctx
 }
@@ -21,7 +20,7 @@ function hook<A = void>(name: HookName, label: string) {
 
 /** The page context of the calling component, or null outside a page. */
 export function usePage(): PageContext | null {
-  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : runningPage()
 }
 
 export const onLoad = hook<Query>('load', 'onLoad')
@@ -38,6 +37,10 @@ export const onBackPress = hook<{ from: 'backbutton' | 'navigateBack' }>('backPr
 export function onTabBarMidButtonTap(fn: () => void) {
   const ctx = current('onTabBarMidButtonTap')
   if (!ctx) return
+  const first = !midOwners.has(ctx)
   register(fn, ctx)
-  ctx.add('unload', () => offTabBarMidButtonTap(ctx))
+  if (first) {
+    midOwners.add(ctx)
+    ctx.add('unload', () => offTabBarMidButtonTap(ctx))
+  }
 }

@@ -6,6 +6,12 @@ export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDown
 type Handler = (arg?: unknown) => unknown
 
 let nextId = 1
+let running: PageContext | null = null
+
+/** The page whose hook handler is running now, if any. */
+export function runningPage(): PageContext | null {
+  return running
+}
 
 /** One live page: its route, query, hooks and the host state drawn around it. */
 export class PageContext {
@@ -53,12 +59,19 @@ export class PageContext {
 
   private run(name: HookName, arg?: unknown): unknown[] {
     const out: unknown[] = []
-    for (const fn of this.handlers.get(name) ?? []) {
-      try {
-        out.push(fn(arg))
-      } catch (err) {
-        console.error(`page ${this.path}: ${name} handler failed`, err)
+    const outer = running
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the page whose handlers run
+    running = this
+    try {
+      for (const fn of [...(this.handlers.get(name) ?? [])]) {
+        try {
+          out.push(fn(arg))
+        } catch (err) {
+          console.error(`page ${this.path}: ${name} handler failed`, err)
+        }
       }
+    } finally {
+      running = outer
     }
     return out
   }

@@ -6,6 +6,8 @@ import type { PageLoader, RouteDef } from './types'
 export interface StackOptions {
   routes: RouteDef[]
   loader: (path: string) => PageLoader
+  /** told of every page created, before its first hook is dispatched */
+  onCreate?: (page: PageContext) => void
   /** told after every change, with the page now on top */
   onChange?: (top: PageContext | undefined, kind: 'push' | 'replace') => void
 }
@@ -74,6 +76,7 @@ export class PageStack {
       return null
     }
     ctx.component.value = markRaw(component as object) as Component
+    this.opts.onCreate?.(ctx)
     return ctx
   }
 
