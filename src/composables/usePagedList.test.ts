@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest'
+import { listOf, usePagedList } from './usePagedList'
+import type { Envelope } from '@/utils/envelope'
+
+const reply = (list: number[], total: number): Envelope => ({ status: 0, info: '', data: { list, total } })
+
+describe('listOf', () => {
+  it.each([
+    [{ status: 0, info: '', data: { list: [1, 2], total: 5 } }, [1, 2], 5],
+    [{ status: 0, info: '', data: { lists: [1], count: '3' } }, [1], 3],
+    [{ status: 0, info: '', data: { date: [1, 2], total: 2 } }, [1, 2], 2],
+    [{ status: 0, info: '', data: [1, 2, 3], count: 9 }, [1, 2, 3], 9],
+    [{ status: 0, info: '', data: { list: 'broken', total: 'x' } }, [], 0],
+    [{ status: 0, info: '', data: null }, [], 0],
+    [null, [], 0],
+  ])('%j', (res, list, total) => expect(listOf(res)).toEqual({ list, total }))
+})
+
+describe('usePagedList', () => {
+  it('appends pages until the list reaches total', async () => {
+    const fetch = vi.fn(async (p: number) => reply(p < 2 ? [p * 2, p * 2 + 1] : [4], 5))
+    const l = usePagedList<number>({ fetch, pageLength: 2, bindPage: false })
+    await l.reload()
+    await l.loadMore()
+    await l.loadMore()
+    await l.loadMore()
+    expect(l.list.value).toEqual([0, 1, 2, 3, 4])
+    expect(l.finished.value).toBe(true)
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 2])
+  })
+
+  it('keeps one request in flight', async () => {
+    let release!: () => void
+    const fetch = vi.fn(() => new Promise<Envelope>((r) => (release = () => r(reply([1], 10)))))
+    const l = usePagedList<number>({ fetch, bindPage: false })
+    const first = l.reload()
+    void l.loadMore()
+    void l.loadMore()
+    release()
+    await first
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops a reply that a reload overtook', async () => {
+    const resolvers: ((e: Envelope) => void)[] = []
+    const fetch = vi.fn(() => new Promise<Envelope>((r) => resolvers.push(r)))
+    const l = usePagedList<number>({ fetch, bindPage: false })
+    const old = l.reload()
+    const fresh = l.reload()
+    resolvers[1](reply([7], 1))
+    resolvers[0](reply([1, 2, 3], 3))
+    await Promise.all([old, fresh])
+    expect(l.list.value).toEqual([7])
+  })
+
+  it('ends on an empty page even when total promises more; a failure keeps what was shown', async () => {
+    let calls = 0
+    const fetch = vi.fn(async (p: number) => (p === 0 ? reply([1], 50) : calls++ === 0 ? ({ status: 1, info: '失败', data: null } as Envelope) : reply([], 50)))
+    const l = usePagedList<number>({ fetch, bindPage: false })
+    await l.reload()
+    await l.loadMore()
+    expect(l.list.value).toEqual([1])
+    expect(l.failed.value).toBe(true)
+    await l.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 1])
+    expect(l.finished.value).toBe(true)
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(3)
+  })
+
+  it('check-first asks for no page once the list has reached total', async () => {
+    const fetch = vi.fn(async () => reply([1, 2], 2))
+    const l = usePagedList<number>({ fetch, rule: 'check', bindPage: false })
+    await l.reload()
+    l.finished.value = false
+    await l.loadMore()
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a network failure rejects nothing to the page', async () => {
+    const l = usePagedList<number>({ fetch: () => Promise.reject(new Error('offline')), bindPage: false })
+    await expect(l.reload()).resolves.toBeUndefined()
+    expect(l.failed.value).toBe(true)
+    expect(l.loading.value).toBe(false)
+  })
+})

@@ -1,0 +1,123 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/host'
+
+/** The records and the whole count of one list reply, whatever shape the operation answers with. */
+export function listOf<T = Json>(res: Envelope | unknown): { list: T[]; total: number } {
+  const env = (res ?? {}) as Envelope
+  const data = env.data as Json
+  const arr = Array.isArray(data)
+    ? data
+    : Array.isArray(data?.list)
+      ? data.list
+      : Array.isArray(data?.lists)
+        ? data.lists
+        : Array.isArray(data?.date)
+          ? data.date
+          : []
+  const rawTotal = data?.total ?? data?.count ?? env.count
+  const total = Number(rawTotal)
+  return { list: arr as T[], total: Number.isFinite(total) && total >= 0 ? total : arr.length }
+}
+
+export interface PagedListOptions<T> {
+  /** one page of the list: page counts from 0 */
+  fetch: (page: number, pageLength: number) => Promise<Envelope>
+  pageLength?: number
+  /**
+   * check: the next page is asked for only while the list is shorter than total;
+   * append: every reply is appended and the list ends when its length reaches total.
+   */
+  rule?: 'check' | 'append'
+  /** reads records and total from a reply; default: listOf */
+  pick?: (res: Envelope) => { list: T[]; total: number }
+  /** hook the page's reach-bottom (load more) and pull-down (reload) events; default true inside a page */
+  bindPage?: boolean
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  total: Ref<number>
+  page: Ref<number>
+  loading: Ref<boolean>
+  /** no more pages */
+  finished: Ref<boolean>
+  /** the first page has answered */
+  loaded: Ref<boolean>
+  /** the last request failed (network or failure envelope) */
+  failed: Ref<boolean>
+  reload: () => Promise<void>
+  loadMore: () => Promise<void>
+}
+
+/**
+ * One paged list: page counter, one request in flight, stale replies dropped after a reload,
+ * and the end when the list has reached total (or a page came back empty).
+ */
+export function usePagedList<T = Json>(opts: PagedListOptions<T>): PagedList<T> {
+  const pageLength = opts.pageLength ?? 10
+  const rule = opts.rule ?? 'append'
+  const pick = opts.pick ?? ((res: Envelope) => listOf<T>(res))
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const page = ref(0)
+  const loading = ref(false)
+  const finished = ref(false)
+  const loaded = ref(false)
+  const failed = ref(false)
+  let generation = 0
+
+  async function fetchPage(p: number, replace: boolean) {
+    const gen = generation
+    loading.value = true
+    try {
+      const res = await opts.fetch(p, pageLength)
+      if (gen !== generation) return
+      if (!isOk(res)) {
+        failed.value = true
+        return
+      }
+      failed.value = false
+      const got = pick(res)
+      list.value = replace ? [...got.list] : [...list.value, ...got.list]
+      total.value = got.total
+      page.value = p
+      finished.value = got.list.length === 0 || list.value.length >= got.total
+    } catch {
+      if (gen === generation) failed.value = true
+    } finally {
+      if (gen === generation) {
+        loading.value = false
+        loaded.value = true
+      }
+    }
+  }
+
+  async function reload() {
+    generation++
+    finished.value = false
+    page.value = 0
+    await fetchPage(0, true)
+  }
+
+  async function loadMore() {
+    if (loading.value || finished.value) return
+    if (!loaded.value) return reload()
+    if (rule === 'check' && list.value.length >= total.value) {
+      finished.value = true
+      return
+    }
+    await fetchPage(page.value + 1, false)
+  }
+
+  if (opts.bindPage ?? !!usePage()) {
+    onReachBottom(() => void loadMore())
+    onPullDownRefresh(async () => {
+      list.value = []
+      await reload()
+      stopPullDownRefresh()
+    })
+  }
+
+  return { list, total, page, loading, finished, loaded, failed, reload, loadMore }
+}
