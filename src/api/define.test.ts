@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Envelope, Requester } from '@/utils/envelope'
+import { request } from '@/utils/request'
+import { get, getNoData, post, postNoData } from './define'
+
+vi.mock('@/utils/request', () => ({ request: vi.fn() }))
+
+const reply: Envelope = { status: 0, info: '', data: {} }
+const fakeRequester = () => vi.fn<Requester>(async () => reply)
+
+beforeEach(() => {
+  vi.mocked(request).mockReset().mockResolvedValue(reply)
+})
+
+describe('an operation', () => {
+  it('goes through the app request wrapper and returns its promise unchanged', async () => {
+    const data = { id: 3 }
+    await expect(get('/member/get/info.json')(data)).resolves.toBe(reply)
+    expect(request).toHaveBeenCalledExactlyOnceWith('/member/get/info.json', 'GET', data)
+
+    const failure = new Error('network')
+    vi.mocked(request).mockRejectedValueOnce(failure)
+    await expect(post('/relation/apply/pluralism.json')({ pid: 9 })).rejects.toBe(failure)
+    expect(request).toHaveBeenLastCalledWith('/relation/apply/pluralism.json', 'POST', { pid: 9 })
+  })
+
+  it.each([
+    ['GET', getNoData],
+    ['POST', postNoData],
+  ] as const)('of the no-data form sends an empty object over %s whatever it is given', async (method, define) => {
+    const op = define('/address/list.json')
+    await op({ page: 0, pageLength: 1000000 })
+    await op()
+    expect(vi.mocked(request).mock.calls).toEqual([
+      ['/address/list.json', method, {}],
+      ['/address/list.json', method, {}],
+    ])
+  })
+
+  it('runs over another requester with .via, and the original stays on the app wrapper', async () => {
+    const sign = post('/basic/get/face/sign.json')
+    const money = getNoData('/member/available/money.json')
+    const other = fakeRequester()
+    other.mockRejectedValueOnce(new Error('offline'))
+
+    await expect(sign.via(other)({ ticket: 't' })).rejects.toThrow('offline')
+    await expect(money.via(other)({ page: 0 })).resolves.toBe(reply)
+    expect(other.mock.calls).toEqual([
+      ['/basic/get/face/sign.json', 'POST', { ticket: 't' }],
+      ['/member/available/money.json', 'GET', {}],
+    ])
+    expect(request).not.toHaveBeenCalled()
+
+    const last = fakeRequester()
+    await sign.via(other).via(last)({ ticket: 'u' })
+    expect(last).toHaveBeenCalledExactlyOnceWith('/basic/get/face/sign.json', 'POST', { ticket: 'u' })
+    expect(other).toHaveBeenCalledTimes(2)
+
+    await sign({ ticket: 'v' })
+    expect(request).toHaveBeenCalledExactlyOnceWith('/basic/get/face/sign.json', 'POST', { ticket: 'v' })
+  })
+})

@@ -1,0 +1,47 @@
+// The discover tab, skill services and their comments, skill orders.
+
+import { get, post } from './define'
+
+// discover tab
+/** the part-time posts of the discover tab */
+export const getipluralismhomelist = post('/find/pluralism/homelist.json')
+/** the editor's pick among part-time posts */
+export const getipluralismrecommend = post('/find/pluralism/recommend.json')
+/** the recommended skill categories */
+export const getskillcategroyfindrecommend = post('/skill/categroy/find/recommend.json')
+/** the top skill categories, for the filter row */
+export const getskillcategroyfindtop = post('/skill/categroy/find/top.json')
+/** lists skill services */
+export const getfindskillhomelist = post('/find/skill/homelist.json')
+/** the full-time posts of the discover tab */
+export const getfindjobhomelist = post('/find/job/homelist.json')
+/** the hot companies of a city */
+export const getfindhotcompany = post('/find/hot/company.json')
+
+// skill services and comments
+/** one skill service post */
+export const getskillinfo = get('/get/skill/info.json')
+/** publishes or saves a skill service post */
+export const setpublishSkill = post('/publish/skill.json')
+/** the comments on a skill service */
+export const getcommentlist = post('/comment/list.json')
+/** likes a comment */
+export const setcommentlike = post('/comment/like.json')
+/** withdraws a like */
+export const setcommentunlike = post('/comment/unlike.json')
+/** the rating summary of a skill service */
+export const getcommentchart = post('/comment/chart.json')
+/** one comment */
+export const getcommentinfo = post('/comment/info.json')
+/** all skill categories */
+export const getskillcategroylist = get('/skill/categroy/list.json')
+
+// skill orders and part-time post edits
+/** books a skill service item (creates a skill order) */
+export const setrelationapplyskill = post('/relation/apply/skill.json')
+/** one service item of a skill post, for booking it */
+export const getskilloption = get('/get/skill/option.json')
+/** changes the head count of a published part-time post */
+export const seteditpublishpluralism = post('/publish/pluralism/edit.json')
+/** checks a skill booking before payment */
+export const setrelationcheckapplyskill = post('/relation/check/apply/skill.json')
