@@ -1,10 +1,15 @@
-// Writes the app's pictures from art/pictures.mjs: SVGs as they are, PNGs rendered in headless Chromium.
-// Usage: node scripts/draw-pictures.mjs   (needs chromium on PATH or CHROMIUM_PATH)
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+// Writes the app's pictures from every art/*.mjs (each exports `pictures`: output path -> SVG text):
+// SVGs as they are, PNGs rendered in headless Chromium.
+// Usage: node scripts/draw-pictures.mjs [art/file.mjs ...]   (needs chromium on PATH or CHROMIUM_PATH)
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
-import { pictures } from '../art/pictures.mjs'
 import { findChromium } from '../e2e/browser.mjs'
+
+const files = process.argv.length > 2 ? process.argv.slice(2) : readdirSync('art').filter((f) => f.endsWith('.mjs')).map((f) => `art/${f}`)
+const pictures = {}
+for (const f of files) Object.assign(pictures, (await import(pathToFileURL(resolve(f)).href)).pictures)
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
 const page = await browser.newPage()
