@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/bridge/storage'
+import { reLaunch, resetHost, stack } from '@/host'
+import { defineSessionStore, useStore, type LoginReply } from './index'
+
+const reply = (over: Partial<LoginReply> = {}): LoginReply => ({
+  token: { token: 'tok-1', uid: 1001 },
+  userInfo: { rid: 1, imtoken: 'im-1001', approveType: { v: 1 }, loginName: { v: '13800000001' } },
+  ...over,
+})
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetHost()
+})
+
+describe('login', () => {
+  it('keeps the session in the store and in storage, with uid copied into the record', () => {
+    const store = useStore()
+    const r = reply()
+    store.login(r)
+    expect(r.userInfo.uid).toBe(1001) // the record itself is changed
+    expect(store.token).toBe('tok-1')
+    expect(store.userInfo).toMatchObject({ uid: 1001, rid: 1 })
+    expect(getStorageSync('token')).toBe('tok-1')
+    expect(getStorageSync('userInfo')).toMatchObject({ uid: 1001, imtoken: 'im-1001', approveType: { v: 1 } })
+    expect(getStorageSync('imtoken')).toBe('im-1001')
+    expect(getStorageSync('hasLogin')).toBe(true)
+  })
+
+  it('a record without an IM token leaves none, not the previous user\'s', () => {
+    setStorageSync('imtoken', 'im-previous')
+    useStore().login(reply({ userInfo: { rid: 2 } }))
+    expect(getStorageSync('imtoken')).toBeUndefined()
+  })
+
+  it('a malformed reply does not throw and stores no token', () => {
+    const store = useStore()
+    expect(() => store.login({ userInfo: null } as unknown as LoginReply)).not.toThrow()
+    expect(store.token).toBe('')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('userInfo')).toEqual({})
+  })
+})
+
+describe('logout', () => {
+  it('clears the session and the prompt key, keeps the rest, and relaunches the login page', async () => {
+    await reLaunch('/pages/missing/success')
+    const store = useStore()
+    store.login(reply())
+    setStorageSync('renzheng', Date.now() + 1000)
+    const kept = { checkcity: { id: 610100, name: '西安市', first_char: 'X' }, version: { ver: '1.1.87', time: 1 }, phonecodetime: 5, partTimeDraft: { title: '草稿' } }
+    for (const [k, v] of Object.entries(kept)) setStorageSync(k, v)
+    await store.logout()
+    expect(store.token).toBe('')
+    expect(store.userInfo).toEqual({})
+    for (const key of ['token', 'hasLogin', 'userInfo', 'renzheng', 'imtoken']) expect(getStorageSync(key)).toBeUndefined()
+    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toEqual(v)
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/login/login'])
+  })
+})
+
+describe('instances', () => {
+  it('starts empty at every app start, whatever is stored', () => {
+    useStore().login(reply())
+    setActivePinia(createPinia())
+    const fresh = useStore()
+    expect([fresh.token, fresh.userInfo, fresh.systemBarHeight, fresh.sysBottomHeight, fresh.newyearColor]).toEqual(['', {}, 0, 0, '#9ACDFE'])
+    expect(getStorageSync('token')).toBe('tok-1')
+  })
+
+  it('a second store keeps its own state', () => {
+    const other = defineSessionStore('store-test-other')()
+    useStore().login(reply())
+    other.systemBarHeight = 20
+    expect(other.token).toBe('')
+    expect(useStore().systemBarHeight).toBe(0)
+  })
+})
