@@ -22,9 +22,9 @@ export const settings = {
   get baseUrl() {
     return setting(env.VITE_BASE_URL, demoBase())
   },
-  /** prefix of server-relative image paths */
+  /** prefix of server-relative image paths (ends in "/") */
   get imgUrl() {
-    return setting(env.VITE_IMG_URL, `${origin()}/demo-img`)
+    return setting(env.VITE_IMG_URL, `${origin()}/demo-img/`)
   },
   /** IM HTTP API base address */
   get imBaseUrl() {

@@ -1,9 +1,143 @@
-import type { Envelope, Method } from './envelope'
+import { getActivePinia, type Pinia } from 'pinia'
+import { request as send, type NetworkRequest, type NetworkResponse } from '@/bridge/network'
+import { getStorageSync } from '@/bridge/storage'
+import { settings } from '@/config'
+import { hideLoading, reLaunch, showLoading, toast } from '@/host'
+import { LOGIN_PAGE, useStore } from '@/store'
+import { baseconfig } from './baseconfig'
+import { statusOf, type Envelope, type Json, type Method, type Requester } from './envelope'
 
-// Placeholder until the request wrapper lands.
-export function request(path: string, method: Method = 'GET', data: object = {}): Promise<Envelope> {
-  void path
-  void method
-  void data
-  return Promise.reject(new Error('request wrapper not built yet'))
+/** Shown when the network fails or times out. */
+export const NETWORK_FAILURE_TEXT = '调用失败'
+/** Shown for a failure envelope that brings no text of its own. */
+export const EMPTY_INFO_TEXT = '操作失败'
+
+export type TokenValue = string | number
+
+export interface RequestOptions {
+  /** the base address, read at each call */
+  baseUrl: () => string
+  /** the `authorization` value, read once when a call is made */
+  getToken: () => TokenValue
+  /** show a loading indicator for the whole call (the IM wrapper); otherwise the caller owns it */
+  ownLoading?: boolean
 }
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** A stored token text or number, or 0 when there is none. */
+export function storedToken(key: string): TokenValue {
+  const v = getStorageSync(key)
+  if (typeof v === 'string' && v !== '') return v
+  if (typeof v === 'number' && Number.isFinite(v) && v !== 0) return v
+  return 0
+}
+
+/** The session token: the given store's, else the stored `token`, else 0. */
+export function sessionToken(use: (pinia: Pinia) => { token: string } = useStore): () => TokenValue {
+  return () => {
+    const pinia = getActivePinia()
+    const inMemory = pinia ? use(pinia).token : ''
+    return inMemory ? inMemory : storedToken('token')
+  }
+}
+
+/** GET data as a query string: every key and value encoded. */
+export function queryString(data: object): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  return parts.join('&')
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`
+}
+
+// Calls made so far, and how many had been made when the login page was last relaunched: the -2
+// replies of calls made before that relaunch do not relaunch it again.
+let callsMade = 0
+let callsBeforeRelaunch = 0
+
+function sessionLost(call: number) {
+  hideLoading()
+  if (call <= callsBeforeRelaunch) return
+  callsBeforeRelaunch = callsMade
+  void reLaunch(LOGIN_PAGE)
+}
+
+function infoText(info: unknown): string {
+  if (typeof info === 'string' && info.trim() !== '') return info
+  if (typeof info === 'number') return String(info)
+  return EMPTY_INFO_TEXT
+}
+
+function fromReply(res: NetworkResponse): Envelope | 'lost' {
+  const body = res.data
+  const code = res.statusCode > 0 ? res.statusCode : -1
+  // a body that is no envelope becomes a failure envelope, so callers can always read `status`
+  if (!isRecord(body)) return { status: code, info: '', data: body as Json }
+  const status = statusOf(body)
+  if (res.statusCode !== 200) {
+    // only a 200 reply may report success or a lost session
+    if (status === 0 || status === -2 || Number.isNaN(status)) return { ...body, status: code } as Envelope
+    return body as Envelope
+  }
+  if (status === -2) return 'lost'
+  return body as Envelope
+}
+
+/**
+ * Makes a request wrapper over a base address and a token source. Its calls resolve with the reply
+ * envelope, reject on a network failure or time-out, and never settle when the session is lost.
+ */
+export function createRequest(opts: RequestOptions): Requester {
+  return (path: string, method: Method = 'GET', data: object = {}): Promise<Envelope> => {
+    const seq = ++callsMade
+    const token = opts.getToken()
+    const payload = isRecord(data) ? data : {}
+    const base = `${opts.baseUrl()}${path}`
+    const req: NetworkRequest = {
+      url: method === 'GET' ? withQuery(base, queryString(payload)) : base,
+      method,
+      header: { 'Content-Type': 'application/json', authorization: String(token) },
+      data: method === 'GET' ? undefined : payload,
+      timeout: settings.networkTimeout,
+    }
+    if (opts.ownLoading) showLoading({ title: '' })
+    return send(req).then(
+      (res) => {
+        const env = fromReply(res)
+        if (env === 'lost') {
+          sessionLost(seq)
+          return new Promise<Envelope>(() => {})
+        }
+        if (statusOf(env) !== 0) {
+          // replies that are no envelope, and every non-200 reply, show nothing
+          if (res.statusCode === 200 && isRecord(res.data)) toast(infoText(env.info))
+          hideLoading()
+        } else if (opts.ownLoading) hideLoading()
+        return env
+      },
+      (err: unknown) => {
+        toast(NETWORK_FAILURE_TEXT)
+        hideLoading()
+        throw err
+      },
+    )
+  }
+}
+
+/** The app's request wrapper over `baseUrl` and the session token. */
+export const request: Requester = createRequest({
+  baseUrl: () => baseconfig.baseUrl,
+  getToken: sessionToken(),
+})
+
+export default request

@@ -1,0 +1,247 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { server } from '@mock/node'
+import { apiPath } from '@mock/route'
+import { settings } from '@/config'
+import { NetworkError } from '@/bridge/network'
+import { setStorageSync, removeStorageSync } from '@/bridge/storage'
+import { reLaunch, resetHost, showLoading, stack } from '@/host'
+import { feedback } from '@/host/feedback'
+import { defineSessionStore, useStore } from '@/store'
+import { mountPage } from '../../test/mountPage'
+import { baseconfig } from './baseconfig'
+import { imrequest } from './imRequest'
+import { createRequest, EMPTY_INFO_TEXT, NETWORK_FAILURE_TEXT, request, sessionToken } from './request'
+
+const START = 'pages/missing/success'
+const LOGIN = 'pages/login/login'
+
+/** Answers `/probe.json` with the given resolver and keeps every request it saw. */
+function probe(reply: () => Response | Promise<Response> = () => HttpResponse.json({ status: 0, info: '', data: null })) {
+  const seen: Request[] = []
+  server.use(
+    http.all(`*${apiPath}/probe.json`, ({ request: req }) => {
+      seen.push(req.clone())
+      return reply()
+    }),
+  )
+  return seen
+}
+
+type Outcome = { state: 'pending' | 'resolved' | 'rejected'; value?: unknown }
+
+/** Lets the call run its course and tells how it ended (still pending after the reply came). */
+async function outcome(p: Promise<unknown>): Promise<Outcome> {
+  const o: Outcome = { state: 'pending' }
+  p.then(
+    (v) => Object.assign(o, { state: 'resolved', value: v }),
+    (e) => Object.assign(o, { state: 'rejected', value: e }),
+  )
+  for (let i = 0; i < 12; i++) await new Promise((r) => setTimeout(r, 5))
+  return o
+}
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  resetHost()
+  await reLaunch(`/${START}`)
+})
+
+describe('reply outcomes', () => {
+  const timeout = settings.networkTimeout
+  afterEach(() => {
+    settings.networkTimeout = timeout
+  })
+
+  const json = (body: object, status = 200) => () => HttpResponse.json(body as Record<string, unknown>, { status })
+  const raw = (body: string, status: number, type = 'text/html') => () => new HttpResponse(body, { status, headers: { 'Content-Type': type } })
+
+  it.each([
+    // name, reply, state, resolved value (partial), toast, loading kept, page on top
+    ['status 0', json({ status: 0, info: 'ok', data: { a: 1 } }), 'resolved', { status: 0, data: { a: 1 } }, null, true, START],
+    ['status "0"', json({ status: '0', info: '', data: [] }), 'resolved', { status: '0' }, null, true, START],
+    ['status -2', json({ status: -2, info: '请登录', data: null }), 'pending', undefined, null, false, LOGIN],
+    ['status "-2"', json({ status: '-2', info: '请登录' }), 'pending', undefined, null, false, LOGIN],
+    ['status 1 with info', json({ status: 1, info: '余额不足', data: { left: 0 } }), 'resolved', { status: 1, data: { left: 0 } }, '余额不足', false, START],
+    ['status 1 with empty info', json({ status: 1, info: '', data: null }), 'resolved', { status: 1 }, EMPTY_INFO_TEXT, false, START],
+    ['200 without status', json({ info: '', data: 1 }), 'resolved', { data: 1 }, EMPTY_INFO_TEXT, false, START],
+    ['HTTP 500 with a failure envelope', json({ status: 1, info: '服务器错误' }, 500), 'resolved', { status: 1, info: '服务器错误' }, null, false, START],
+    ['HTTP 500 claiming success', json({ status: 0, info: '', data: { x: 1 } }, 500), 'resolved', { status: 500, data: { x: 1 } }, null, false, START],
+    ['HTTP 401 claiming a lost session', json({ status: -2, info: '' }, 401), 'resolved', { status: 401 }, null, false, START],
+    ['HTTP 200 with HTML', raw('<html><body>维护中</body></html>', 200), 'resolved', { status: 200, info: '', data: '<html><body>维护中</body></html>' }, null, false, START],
+    ['HTTP 200 with an empty body', raw('', 200), 'resolved', { status: 200, info: '', data: '' }, null, false, START],
+    ['HTTP 502 with text', raw('Bad Gateway', 502, 'text/plain'), 'resolved', { status: 502, info: '', data: 'Bad Gateway' }, null, false, START],
+    ['HTTP 200 with a JSON array', json([1, 2]), 'resolved', { status: 200, info: '', data: [1, 2] }, null, false, START],
+    ['network failure', () => HttpResponse.error(), 'rejected', undefined, NETWORK_FAILURE_TEXT, false, START],
+  ] as const)('%s', async (_name, reply, state, value, shown, loadingKept, top) => {
+    probe(reply)
+    showLoading({ title: '加载中', mask: true })
+    const o = await outcome(request('/probe.json', 'POST', { a: 1 }))
+    expect(o.state).toBe(state)
+    if (value) expect(o.value).toMatchObject(value)
+    if (state === 'rejected') expect(o.value).toBeInstanceOf(NetworkError)
+    expect(feedback.toast?.title ?? null).toBe(shown)
+    if (shown) expect(feedback.toast?.icon).toBe('none')
+    expect(!!feedback.loading).toBe(loadingKept)
+    expect(stack.top?.path).toBe(top)
+  })
+
+  it('rejects after the time-out with "调用失败" and hides the loading indicator', async () => {
+    settings.networkTimeout = 30
+    probe(async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    })
+    showLoading({ title: '', mask: true })
+    const o = await outcome(request('/probe.json'))
+    expect(o.state).toBe('rejected')
+    expect((o.value as NetworkError).timedOut).toBe(true)
+    expect(feedback.toast?.title).toBe(NETWORK_FAILURE_TEXT)
+    expect(feedback.loading).toBeNull()
+  })
+
+  it('asks the network layer for the 60000 ms time-out', async () => {
+    expect(settings.networkTimeout).toBe(60000)
+    const timer = vi.spyOn(globalThis, 'setTimeout')
+    probe()
+    await request('/probe.json')
+    expect(timer.mock.calls.some(([, ms]) => ms === 60000)).toBe(true)
+  })
+
+  it('a -2 reply while a masked loading indicator shows leaves none on the login page', async () => {
+    const page = await mountPage(`/${START}`)
+    probe(() => HttpResponse.json({ status: -2, info: '', data: null }))
+    showLoading({ title: '提交中', mask: true })
+    expect(feedback.loading?.mask).toBe(true)
+    void request('/probe.json', 'POST')
+    await outcome(new Promise(() => {}))
+    await page.settle()
+    expect(page.top()?.path).toBe(LOGIN)
+    expect(feedback.loading).toBeNull()
+    expect(feedback.toast).toBeNull()
+    page.wrapper.unmount()
+  })
+
+  it('several -2 replies in flight relaunch the login page once; a later call relaunches again', async () => {
+    const relaunch = vi.spyOn(stack, 'reLaunch')
+    probe(async () => {
+      await delay(5)
+      return HttpResponse.json({ status: -2, info: '' })
+    })
+    await outcome(Promise.race([request('/probe.json'), request('/probe.json', 'POST'), imrequest('/probe.json')]))
+    expect(relaunch).toHaveBeenCalledTimes(1)
+    expect(relaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(stack.top?.path).toBe(LOGIN)
+    await outcome(request('/probe.json'))
+    expect(relaunch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('token', () => {
+  const sentToken = async (call = request) => {
+    const seen = probe()
+    await call('/probe.json')
+    return seen[0].headers.get('authorization')
+  }
+
+  it.each([
+    ['the store token before the stored one', 'S-TOKEN', 'T-STORED', 'S-TOKEN'],
+    ['the stored token when the store has none', '', 'T-STORED', 'T-STORED'],
+    ['0 when there is none at all', '', undefined, '0'],
+    ['0 for a stored empty text', '', '', '0'],
+  ])('sends %s', async (_name, inStore, stored, expected) => {
+    useStore().getToken(inStore)
+    if (stored !== undefined) setStorageSync('token', stored)
+    expect(await sentToken()).toBe(expected)
+  })
+
+  it('after a restart sends the stored token; after a sign-in the store token, even once storage lost it', async () => {
+    useStore().login({ token: { token: 'OLD', uid: 1 }, userInfo: {} })
+    setActivePinia(createPinia()) // a restart: a fresh store, the storage kept
+    expect(useStore().token).toBe('')
+    expect(await sentToken()).toBe('OLD')
+    useStore().login({ token: { token: 'NEW', uid: 1 }, userInfo: {} })
+    removeStorageSync('token') // what the login page does when it opens
+    expect(await sentToken()).toBe('NEW')
+  })
+
+  it('a wrapper over a second store (the face-check sub-window) sends the stored token', async () => {
+    useStore().getToken('MAIN')
+    setStorageSync('token', 'STORED')
+    const useSubStore = defineSessionStore('request-test-sub')
+    const subRequest = createRequest({ baseUrl: () => baseconfig.baseUrl, getToken: sessionToken(useSubStore) })
+    expect(await sentToken(subRequest)).toBe('STORED')
+    expect(await sentToken()).toBe('MAIN')
+  })
+
+  it('is taken when the call is made', async () => {
+    setStorageSync('token', 'FIRST')
+    const seen = probe()
+    const p = request('/probe.json')
+    setStorageSync('token', 'LATER')
+    await p
+    expect(seen[0].headers.get('authorization')).toBe('FIRST')
+  })
+})
+
+describe('GET and POST', () => {
+  it('GET puts every data field, encoded, into the query and sends no body', async () => {
+    const seen = probe()
+    await request('/probe.json', 'GET', { keyword: 'a b&c=d', city: 610100, word: '兼职#?', skip: undefined, list: [1, 2] })
+    const url = new URL(seen[0].url)
+    expect(url.pathname).toBe(`${apiPath}/probe.json`)
+    expect(url.search).toBe('?keyword=a%20b%26c%3Dd&city=610100&word=%E5%85%BC%E8%81%8C%23%3F&list=%5B1%2C2%5D')
+    expect(Object.fromEntries(url.searchParams)).toEqual({ keyword: 'a b&c=d', city: '610100', word: '兼职#?', list: '[1,2]' })
+    expect(seen[0].method).toBe('GET')
+    expect(await seen[0].text()).toBe('')
+  })
+
+  it.each([
+    ['no method and no data: a GET without a query', () => request('/probe.json'), 'GET', '', ''],
+    ['GET without data', () => request('/probe.json', 'GET'), 'GET', '', ''],
+    ['POST without data: the body "{}"', () => request('/probe.json', 'POST'), 'POST', '', '{}'],
+    ['POST with data: the JSON body, no query', () => request('/probe.json', 'POST', { pid: 3001, name: '中 &' }), 'POST', '', '{"pid":3001,"name":"中 &"}'],
+    ['POST to a path with a fixed query: the query kept, the data as the body', () => request('/probe.json?type=def', 'POST', { email: 'a@b.cn' }), 'POST', '?type=def', '{"email":"a@b.cn"}'],
+    ['GET to a path with a fixed query: the data appended', () => request('/probe.json?type=def', 'GET', { a: 1 }), 'GET', '?type=def&a=1', ''],
+    ['a data argument that is no object sends none', () => request('/probe.json', 'POST', null as unknown as object), 'POST', '', '{}'],
+  ])('%s', async (_name, call, method, search, body) => {
+    const seen = probe()
+    await call()
+    const req = seen[0]
+    expect(req.method).toBe(method)
+    expect(new URL(req.url).search).toBe(search)
+    expect(await req.text()).toBe(body)
+    expect(req.headers.get('content-type')).toBe('application/json')
+    expect(req.headers.get('authorization')).toBe('0')
+  })
+})
+
+describe('imrequest', () => {
+  it('goes to the IM base with the stored imtoken and shows its own loading until the reply', async () => {
+    useStore().getToken('SESSION')
+    setStorageSync('token', 'SESSION')
+    setStorageSync('imtoken', 'IM-1')
+    const seen: Request[] = []
+    server.use(
+      http.post(`*${new URL(baseconfig.imbaseurl).pathname}/room.json`, ({ request: req }) => {
+        seen.push(req)
+        return HttpResponse.json({ status: 0, info: '', data: { room: 1 } })
+      }),
+    )
+    const p = imrequest('/room.json', 'POST', { to: 2 })
+    expect(feedback.loading).not.toBeNull()
+    await expect(p).resolves.toMatchObject({ data: { room: 1 } })
+    expect(feedback.loading).toBeNull()
+    expect(seen[0].url).toBe(`${baseconfig.imbaseurl}/room.json`)
+    expect(seen[0].headers.get('authorization')).toBe('IM-1')
+  })
+
+  it('sends 0 without a stored imtoken, whatever the session', async () => {
+    useStore().getToken('SESSION')
+    const seen: Request[] = []
+    server.use(http.get(`*${new URL(baseconfig.imbaseurl).pathname}/x.json`, ({ request: req }) => (seen.push(req), HttpResponse.json({ status: 0 }))))
+    await imrequest('/x.json')
+    expect(seen[0].headers.get('authorization')).toBe('0')
+  })
+})
