@@ -1,4 +1,16 @@
-import type { RequestHandler } from 'msw'
+import { http, HttpResponse, type RequestHandler } from 'msw'
+import { userHandlers } from './areas/user'
+import { homeHandlers } from './areas/home'
+import { memberHandlers } from './areas/member'
+import { imageHandlers } from './images'
+import { fail } from './envelope'
+import { apiPath } from './route'
 
-/** Every handler of the server double, by server area. */
-export const handlers: RequestHandler[] = []
+/** An operation the double does not answer yet: a failure whose text names the path. */
+const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
+  const path = new URL(request.url).pathname.slice(apiPath.length)
+  return HttpResponse.json(fail(`演示服务器暂不支持该接口：${path}`))
+})
+
+/** Every handler of the server double, by server area; the catch-all comes last. */
+export const handlers: RequestHandler[] = [...userHandlers, ...homeHandlers, ...memberHandlers, ...imageHandlers, unknownOperation]
