@@ -1,0 +1,37 @@
+import { getStorageSync } from '@/bridge/storage'
+import type { Json } from '@/utils/envelope'
+
+/**
+ * Gate levels: `begun` refuses only state 0 (not certified; -1, face check pending, passes);
+ * `certified` refuses anything but state 1.
+ */
+export type CertLevel = 'begun' | 'certified'
+
+/** The stored user record's certification state (`approveType.v`) as a number; NaN without one. */
+export function certState(): number {
+  const user = getStorageSync<Json>('userInfo')
+  const v = user && typeof user === 'object' ? user.approveType?.v : undefined
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
+
+export function certPasses(level: CertLevel, state = certState()): boolean {
+  return level === 'begun' ? state !== 0 : state === 1
+}
+
+/**
+ * The certification gate of a page: `gate(level, go)` runs `go` when the stored record passes the
+ * level and otherwise raises the page's certification prompt. Returns whether it passed.
+ */
+export function useCertGate(raisePrompt: () => void) {
+  function gate(level: CertLevel, go?: () => void): boolean {
+    if (!certPasses(level)) {
+      raisePrompt()
+      return false
+    }
+    go?.()
+    return true
+  }
+  return { gate }
+}
