@@ -7,9 +7,8 @@ import type { Json } from '@/utils/envelope'
  */
 export type CertLevel = 'begun' | 'certified'
 
-/** The stored user record's certification state (`approveType.v`) as a number; NaN without one. */
-export function certState(): number {
-  const user = getStorageSync<Json>('userInfo')
+/** A user record's certification state (`approveType.v`) as a number, by default the stored record's; NaN without one. */
+export function certState(user: Json = getStorageSync<Json>('userInfo')): number {
   const v = user && typeof user === 'object' ? user.approveType?.v : undefined
   if (typeof v === 'number') return v
   if (typeof v === 'string' && v.trim() !== '') return Number(v)
