@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw'
 import { userHandlers } from './areas/user'
 import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
+import { mineHandlers } from './areas/mine'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -13,4 +14,4 @@ const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
 })
 
 /** Every handler of the server double, by server area; the catch-all comes last. */
-export const handlers: RequestHandler[] = [...userHandlers, ...homeHandlers, ...memberHandlers, ...imageHandlers, unknownOperation]
+export const handlers: RequestHandler[] = [...userHandlers, ...homeHandlers, ...memberHandlers, ...mineHandlers, ...imageHandlers, unknownOperation]

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage } from '../../../test/mountPage'
+import { server } from '../../../mock/node'
+import { issueToken, memberById } from '../../../mock/db'
+import { memberRecord } from '../../../mock/records'
+import { setStorageSync } from '@/bridge/storage'
+import { stack } from '@/host'
+
+function signIn(uid: number, patch: object = {}) {
+  setStorageSync('token', issueToken(uid))
+  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
+}
+
+async function openMenu() {
+  const app = await mountPage('/pages/full/tabbar')
+  const titles = () => [...app.el().querySelectorAll('.datadd-title')].map((t) => t.textContent)
+  const tap = async (title: string) => {
+    const item = [...app.el().querySelectorAll<HTMLElement>('.datadd-item')].find((i) => i.textContent?.includes(title))
+    item!.click()
+    await app.settle()
+  }
+  const opened = () => stack.pages.slice(1).map((p) => p.url)
+  return { app, titles, tap, opened }
+}
+
+describe('release menu', () => {
+  it.each([
+    ['personal', 1001, ['发布兼职', '发布简历', '发布技能']],
+    ['company', 1004, ['发布兼职', '发布全职', '发布简历', '发布技能']],
+    ['self-employed', 1007, ['发布兼职', '发布全职', '发布简历', '发布技能']],
+  ])('a %s user sees %j', async (_role, uid, titles) => {
+    signIn(uid)
+    const menu = await openMenu()
+    expect(menu.titles()).toEqual(titles)
+    expect(menu.app.el().querySelector('.datadd-sub')?.textContent).toBe('海量兼职任你挑')
+  })
+
+  it.each([
+    ['part-time, certified', 1001, '发布兼职', ['/pages/releasePosi/partTimeJob']],
+    ['skill, certified', 1001, '发布技能', ['/pages/releasePosi/skillRelease']],
+    ['resume, with resumes: the first one', 1001, '发布简历', ['/pages/home/jobwanted/detail?types=2&id=7101']],
+    ['resume, without any: a new one', 1004, '发布简历', ['/pages/home/jobwanted/detail?types=1']],
+    ['full-time with the role "3"', 1004, '发布全职', ['/pages/releasePosi/fullTime']],
+    ['full-time without the role', 1007, '发布全职', []],
+  ])('%s', async (_name, uid, title, opened) => {
+    signIn(uid)
+    const menu = await openMenu()
+    await menu.tap(title)
+    expect(menu.opened()).toEqual(opened)
+    if (!opened.length) expect(menu.app.feedback.toast).toMatchObject({ title: '暂无发布权限', icon: 'none' })
+  })
+
+  it.each([
+    ['not certified', 1002, true, ['/pages/mine/personal_auth']],
+    ['face check pending', 1003, true, ['/pages/mine/personal_auth']],
+    ['not certified, "关闭"', 1002, false, []],
+  ])('%s: refused with the dialog', async (_name, uid, confirm, opened) => {
+    signIn(uid)
+    const menu = await openMenu()
+    await menu.tap('发布兼职')
+    expect(menu.app.feedback.modal).toMatchObject({
+      title: '提示',
+      content: '您还没有实名认证呢，请先实名认证',
+      cancelText: '关闭',
+      confirmText: '去认证',
+    })
+    menu.app.feedback.modal!.resolve({ confirm, cancel: !confirm })
+    await menu.app.settle()
+    expect(menu.opened()).toEqual(opened)
+  })
+
+  it('without a stored user it opens the login page', async () => {
+    const menu = await openMenu()
+    await menu.tap('发布技能')
+    expect(menu.opened()).toEqual(['/pages/login/login'])
+  })
+
+  it('a failed resume lookup shows the server text and opens nothing', async () => {
+    signIn(1001)
+    server.use(http.post('*/resume/self/list.json', () => HttpResponse.json({ status: 1, info: '简历服务繁忙', data: null })))
+    const menu = await openMenu()
+    await menu.tap('发布简历')
+    expect(menu.opened()).toEqual([])
+    expect(menu.app.feedback.toast?.title).toBe('简历服务繁忙')
+  })
+
+  it('reads the role stored at opening: a record refreshed to company shows the full-time entry', async () => {
+    signIn(1001, { rid: 2 })
+    const menu = await openMenu()
+    expect(menu.titles()).toContain('发布全职')
+  })
+})
