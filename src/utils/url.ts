@@ -1,0 +1,32 @@
+import { parseUrl } from '@/host/url'
+import type { Query } from '@/host/types'
+
+/** A query value: texts and numbers as they are, objects and lists as JSON; null and undefined are left out. */
+export type QueryValue = string | number | boolean | null | undefined | object
+
+/**
+ * An app url of a route path and query values, every key and value encoded with encodeURIComponent:
+ * buildUrl('/pages/home/partdatasils', { id: 7 }) is "/pages/home/partdatasils?id=7".
+ */
+export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  if (!parts.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`
+}
+
+/** The route path (without the leading "/") and the decoded query of an app url. */
+export function readUrl(url: string): { path: string; query: Query } {
+  const { path, query } = parseUrl(url)
+  return { path, query }
+}
+
+/** The decoded query of an app url, or of a query text with or without its "?". */
+export function readQuery(urlOrSearch: string): Query {
+  const s = String(urlOrSearch ?? '')
+  return parseUrl(s.includes('?') ? s : `?${s}`).query
+}
