@@ -3,6 +3,7 @@ import { userHandlers } from './areas/user'
 import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
 import { mineHandlers } from './areas/mine'
+import { optionHandlers } from './areas/options'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -14,4 +15,12 @@ const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
 })
 
 /** Every handler of the server double, by server area; the catch-all comes last. */
-export const handlers: RequestHandler[] = [...userHandlers, ...homeHandlers, ...memberHandlers, ...mineHandlers, ...imageHandlers, unknownOperation]
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...homeHandlers,
+  ...memberHandlers,
+  ...mineHandlers,
+  ...optionHandlers,
+  ...imageHandlers,
+  unknownOperation,
+]

@@ -1,4 +1,4 @@
-import { showModal } from '@/host/feedback'
+import { showModal } from '@/host'
 
 /** The phone's native alert: a message with one button; resolves when it is closed. */
 export async function nativeAlert(message: string, title = '提示'): Promise<void> {

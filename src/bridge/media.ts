@@ -1,4 +1,4 @@
-import { showActionSheet, toast } from '@/host/feedback'
+import { showActionSheet, toast } from '@/host'
 
 // Choosing pictures from the album or the camera. In a browser a file input opens the system
 // picker; each chosen file gets a local path (a blob: address) that later reads resolve.

@@ -1,5 +1,5 @@
 import { chooseImage, fileToDataUrl } from '@/bridge/media'
-import { toast } from '@/host/feedback'
+import { toast } from '@/host'
 import { setuploads } from '@/api/memberapi'
 import { isOk } from './envelope'
 

@@ -1,5 +1,5 @@
 import { setClipboardData } from '@/bridge/clipboard'
-import { showToast } from '@/host/feedback'
+import { showToast } from '@/host'
 
 /** Copies a text to the clipboard and shows "复制成功"; a failure shows nothing. */
 export async function handle(text: string | number): Promise<void> {

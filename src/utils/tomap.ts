@@ -1,7 +1,7 @@
 import { openAppUrl } from '@/bridge/apps'
 import { nativeAlert } from '@/bridge/alert'
 import { getSystemInfoSync } from '@/bridge/system'
-import { showActionSheet, toast } from '@/host/feedback'
+import { showActionSheet, toast } from '@/host'
 
 const APPS = ['腾讯地图', '百度地图', '高德地图'] as const
 

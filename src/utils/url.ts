@@ -1,5 +1,5 @@
 import { parseUrl } from '@/host/url'
-import type { Query } from '@/host/types'
+import type { Query } from '@/host'
 
 /** A query value: texts and numbers as they are, objects and lists as JSON; null and undefined are left out. */
 export type QueryValue = string | number | boolean | null | undefined | object

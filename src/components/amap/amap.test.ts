@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import Amap from './index.vue'
+import Amap from './amap.vue'
 import { readPlace } from './place'
 import { setLocationProvider } from '@/bridge/location'
 import { settings } from '@/config'

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import RichText from './index.vue'
+import RichText from './richText.vue'
 
 async function settle() {
   for (let i = 0; i < 5; i++) {

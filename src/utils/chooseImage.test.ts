@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { chooseImageToBase64, chooseImageUpload } from './chooseImage'
+import { setImagePicker, type ImagePicker } from '@/bridge/media'
+import { feedback, resetFeedback } from '@/host/feedback'
+
+const png = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
+const text = (name: string) => new File(['x'], name, { type: 'text/plain' })
+
+/** The album picker handing back these files; the source sheet is answered with "从相册选择". */
+function pick(files: File[] | null) {
+  const picker: ImagePicker = async () => files
+  setImagePicker(picker)
+  return watch(
+    () => feedback.sheet,
+    (sheet) => sheet?.resolve(1),
+    { flush: 'sync' },
+  )
+}
+
+afterEach(() => {
+  setImagePicker(null)
+  resetFeedback()
+})
+
+describe('chooseImageToBase64', () => {
+  it('calls back once per picture with all paths, its data URL and its position', async () => {
+    const stop = pick([png('a.png'), png('b.png'), png('c.png')])
+    const calls: [string[], string, number][] = []
+    await chooseImageToBase64(9, (paths, data, i) => calls.push([paths, data, i]))
+    stop()
+    expect(calls.map((c) => c[2]).sort()).toEqual([0, 1, 2])
+    expect(new Set(calls.map((c) => c[0].join()))).toHaveProperty('size', 1)
+    expect(calls[0][0]).toHaveLength(3)
+    expect(calls.every((c) => c[1] === 'data:image/png;base64,AQID')).toBe(true)
+  })
+
+  it('sends a failed conversion to the error path only, with a toast by default', async () => {
+    const stop = pick([png('a.png'), text('b.txt')])
+    const ok: number[] = []
+    const failed: number[] = []
+    await chooseImageToBase64(9, (_p, _d, i) => ok.push(i), (_e, i) => failed.push(i))
+    expect(ok).toEqual([0])
+    expect(failed).toEqual([1])
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await chooseImageToBase64(9, (_p, _d, i) => ok.push(i))
+    stop()
+    expect(ok).toEqual([0, 0])
+    expect(feedback.toast?.title).toBe('图片读取失败，请重新选择')
+  })
+
+  it('calls nothing when the user cancels', async () => {
+    const stop = pick(null)
+    const cb = vi.fn()
+    await chooseImageToBase64(1, cb)
+    stop()
+    expect(cb).not.toHaveBeenCalled()
+  })
+})
+
+describe('chooseImageUpload', () => {
+  it('uploads each readable picture as {data} and hands back data.src as it came; a failure adds nothing', async () => {
+    const sent: unknown[] = []
+    server.use(
+      http.post('*/uploads/base64.json', async ({ request }) => {
+        const body = (await request.json()) as { data: string }
+        sent.push(body)
+        return body.data.endsWith('AQID')
+          ? HttpResponse.json({ status: 0, info: '', data: { src: '/uploads/a.png' } })
+          : HttpResponse.json({ status: 1, info: '上传失败', data: null })
+      }),
+    )
+    const stop = pick([png('a.png'), text('b.txt'), new File([new Uint8Array([9])], 'c.png', { type: 'image/png' })])
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const got: [string, number][] = []
+    await chooseImageUpload(9, (src, i) => got.push([src, i]))
+    stop()
+    expect(sent).toEqual([{ data: 'data:image/png;base64,AQID' }, { data: 'data:image/png;base64,CQ==' }])
+    expect(got).toEqual([['/uploads/a.png', 0]])
+  })
+})

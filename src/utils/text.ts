@@ -1,0 +1,9 @@
+/** A server value shown as text: texts and numbers as they are, anything else as "". */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+/** A place or tag that comes either as a text or as a record with `name`. */
+export function nameOf(v: unknown): string {
+  return v && typeof v === 'object' ? textOf((v as { name?: unknown }).name) : textOf(v)
+}
