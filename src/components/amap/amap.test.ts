@@ -96,6 +96,17 @@ describe('amap', () => {
   })
 })
 
+describe('amap settings', () => {
+  it('loads no map page whose address is not http(s)', async () => {
+    vi.spyOn(settings, 'mapPageUrl', 'get').mockReturnValue('javascript:alert(1)')
+    setLocationProvider(fix)
+    const w = mount(Amap, { attachTo: document.body })
+    await flushPromises()
+    expect(w.find('iframe').exists()).toBe(false)
+    expect(w.find('.amap-leave').exists()).toBe(true)
+  })
+})
+
 describe('readPlace', () => {
   it.each([
     [place, true],
