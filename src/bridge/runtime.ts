@@ -4,6 +4,7 @@
 import { appVersion } from '@/config'
 import { downloadFile } from './network'
 import { getStorageSync, setStorageSync } from './storage'
+import { rpx } from '@/utils/rpx'
 
 /** 1 granted, 0 denied, -1 denied for good */
 export type PermissionResult = 1 | 0 | -1
@@ -69,17 +70,14 @@ function notice(text: string, button: string, onTap: () => void) {
   box.className = 'runtime-notice'
   box.setAttribute('role', 'alertdialog')
   box.style.cssText =
-    'position:fixed;inset:0;z-index:4000;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-    'gap:calc(40 * var(--rpx, 0.5px));padding:0 calc(60 * var(--rpx, 0.5px));background:rgba(255,255,255,0.97);color:#333;' +
-    'font-size:calc(30 * var(--rpx, 0.5px));text-align:center;line-height:1.6;'
+    `position:fixed;inset:0;z-index:4000;display:flex;flex-direction:column;align-items:center;justify-content:center;` +
+    `gap:${rpx(40)};padding:0 ${rpx(60)};background:rgba(255,255,255,0.97);color:#333;font-size:${rpx(30)};text-align:center;line-height:1.6;`
   const p = document.createElement('p')
   p.textContent = text
   const b = document.createElement('button')
   b.type = 'button'
   b.textContent = button
-  b.style.cssText =
-    'min-width:calc(240 * var(--rpx, 0.5px));height:calc(80 * var(--rpx, 0.5px));border:0;border-radius:calc(40 * var(--rpx, 0.5px));' +
-    'background:#448BFB;color:#fff;font-size:calc(30 * var(--rpx, 0.5px));'
+  b.style.cssText = `min-width:${rpx(240)};height:${rpx(80)};border:0;border-radius:${rpx(40)};background:#448BFB;color:#fff;font-size:${rpx(30)};`
   b.addEventListener('click', () => {
     box.remove()
     onTap()
