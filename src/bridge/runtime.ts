@@ -71,7 +71,7 @@ function notice(text: string, button: string, onTap: () => void) {
   box.setAttribute('role', 'alertdialog')
   box.style.cssText =
     `position:fixed;inset:0;z-index:4000;display:flex;flex-direction:column;align-items:center;justify-content:center;` +
-    `gap:${rpx(40)};padding:0 ${rpx(60)};background:rgba(255,255,255,0.97);color:#333;font-size:${rpx(30)};text-align:center;line-height:1.6;`
+    `gap:${rpx(40)};padding:0 ${rpx(60)};background:#fff;color:#333;font-size:${rpx(30)};text-align:center;line-height:1.6;`
   const p = document.createElement('p')
   p.textContent = text
   const b = document.createElement('button')
