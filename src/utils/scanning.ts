@@ -4,14 +4,8 @@
 import { scanner } from '@/bridge/scanner'
 import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/homeapi'
 import { navigateTo, showModal, showToast } from '@/host'
+import type { ReferrerCode } from '@/composables/useTabOverlays'
 import { isOk, type Envelope } from './envelope'
-
-export interface InviteCode {
-  /** the inviter's id */
-  id: string
-  /** the action character, "5" */
-  t: string
-}
 
 const ACTION_AT = 17
 const PAYLOAD_FROM = 34
@@ -68,7 +62,7 @@ async function workScan(scan: (typeof WORK_SCANS)[number], payload: string) {
 }
 
 /** Scans a QR code with the camera and acts on it; `callback` receives invite codes only. */
-export async function scanns(callback: (code: InviteCode) => void): Promise<void> {
+export async function scanns(callback: (code: ReferrerCode) => void): Promise<void> {
   const scanned = await scanner.scanCode()
   if (!scanned.ok) return
   const text = scanned.result
