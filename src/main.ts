@@ -2,7 +2,6 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo } from './host'
-import { closeSplashscreen } from './bridge/app'
 import { demoMode } from './config'
 
 async function boot() {
@@ -20,7 +19,6 @@ async function boot() {
     })
   }
   await startHost()
-  setTimeout(closeSplashscreen, 200)
 }
 
 void boot()

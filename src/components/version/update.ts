@@ -1,0 +1,46 @@
+// The version record the server offers, and where an update package may come from.
+import { demoMode, settings } from '@/config'
+
+export interface AppVersionRecord {
+  /** the newest version's name */
+  version?: string
+  /** the change list, one line each */
+  content?: unknown
+  /** 0 may be postponed, 1 update or quit */
+  force?: number | string
+  /** 1 full package, 0 hot update */
+  kind?: number | string
+  appurl?: string
+}
+
+/** The dialog's closing event: `bool` false dismisses it, true shows it again. */
+export interface VersionEvent {
+  ver: string
+  bool: boolean
+}
+
+/** The change list as lines of text, whatever shape came. */
+export function changeLines(content: unknown): string[] {
+  if (Array.isArray(content)) return content.filter((l) => l != null && l !== '').map(String)
+  if (typeof content === 'string') return content.split(/\r?\n/).filter((l) => l.trim() !== '')
+  return []
+}
+
+/**
+ * An update package is taken only over https from the configured server's host (in demo mode the
+ * server double answers on the app's own origin, plain http included).
+ */
+export function isTrustedPackageUrl(raw: unknown): boolean {
+  if (typeof raw !== 'string' || raw.trim() === '') return false
+  let url: URL
+  let base: URL
+  try {
+    url = new URL(raw.trim())
+    base = new URL(settings.baseUrl)
+  } catch {
+    return false
+  }
+  if (url.username || url.password || url.host !== base.host) return false
+  if (url.protocol === 'https:') return true
+  return demoMode && url.origin === base.origin
+}
