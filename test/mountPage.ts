@@ -19,12 +19,18 @@ export interface MountedPage {
  * Mounts the app's host with the given url as its only page (a tab page is switched to), with the
  * server double of mock/ answering, and waits until the page has loaded.
  */
+let mounted: VueWrapper | null = null
+
 export async function mountPage(url: string): Promise<MountedPage> {
+  // one host at a time: the previous test's host is taken down first
+  mounted?.unmount()
+  mounted = null
   resetHost()
   bindAppVisibility()
   const pinia = createPinia()
   setActivePinia(pinia)
   const wrapper = mount(HostRoot, { global: { plugins: [pinia] }, attachTo: document.body })
+  mounted = wrapper
   const path = url.split('?')[0].replace(/^\//, '')
   const ok = stack.route(path)?.meta.isTabBar ? await switchTab(url) : await reLaunch(url)
   if (!ok) throw new Error(`mountPage: could not open ${url}`)

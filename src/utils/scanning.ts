@@ -1,6 +1,7 @@
 // The QR code dispatcher behind the scan buttons: a JSON share code opens its post; an action code
 // (action character at index 17, payload from index 34) starts or ends work, approves a computer
 // sign-in, opens a handover, or hands an invite code back to the caller.
+import { buildUrl } from './url'
 import { scanner } from '@/bridge/scanner'
 import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/homeapi'
 import { navigateTo, showModal, showToast } from '@/host'
@@ -75,7 +76,7 @@ export async function scanns(callback: (code: ReferrerCode) => void): Promise<vo
     const action = Number(t)
     const payload = text.slice(PAYLOAD_FROM)
     if (ROUTES[action]) {
-      void navigateTo(`${ROUTES[action]}?code=${encodeURIComponent(payload)}`)
+      void navigateTo(buildUrl(ROUTES[action], { code: payload }))
     } else if (action === 5) {
       callback({ id: payload, t })
     } else if (WORK_SCANS[action]) {

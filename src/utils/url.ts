@@ -1,5 +1,5 @@
 import { parseUrl } from '@/host/url'
-import type { Query } from '@/host'
+import { stack, type Query } from '@/host'
 
 /** A query value: texts and numbers as they are, objects and lists as JSON; null and undefined are left out. */
 export type QueryValue = string | number | boolean | null | undefined | object
@@ -29,4 +29,19 @@ export function readUrl(url: string): { path: string; query: Query } {
 export function readQuery(urlOrSearch: string): Query {
   const s = String(urlOrSearch ?? '')
   return parseUrl(s.includes('?') ? s : `?${s}`).query
+}
+
+/**
+ * A link from outside the app (a push message, a server record) as an app url, or null: only a page of
+ * the route table that is not a tab page, with its query values decoded and encoded again, a fragment dropped.
+ */
+export function appLinkOf(link: unknown): string | null {
+  if (typeof link !== 'string') return null
+  const raw = link.trim().split('#')[0]
+  const q = raw.indexOf('?')
+  const path = q < 0 ? raw : raw.slice(0, q)
+  if (!/^\/pages\/[\w-]+(\/[\w-]+)*$/.test(path)) return null
+  const route = stack.route(path.slice(1))
+  if (!route || route.meta.isTabBar) return null
+  return buildUrl(path, Object.fromEntries(new URLSearchParams(q < 0 ? '' : raw.slice(q + 1))))
 }
