@@ -87,4 +87,16 @@ export const tests = [
       assert(await visiblePage(page).isVisible(), 'a page is still drawn')
     },
   },
+  {
+    name: 'an address changed by hand opens that page; an unknown one keeps the page',
+    async run({ page }) {
+      await open(page, '/pages/home/index')
+      await page.evaluate(() => (location.hash = '#/pages/mine/about'))
+      await waitForRoute(page, 'pages/mine/about')
+      await page.evaluate(() => (location.hash = '#/pages/nowhere/x'))
+      await page.waitForTimeout(300)
+      assert((await topRoute(page)) === 'pages/mine/about', 'the page stays')
+      assert(page.url().endsWith('#/pages/mine/about'), `address is ${page.url()}`)
+    },
+  },
 ]

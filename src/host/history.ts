@@ -17,16 +17,25 @@ export function initialUrl(): string {
   return h.startsWith('/pages/') ? h : ''
 }
 
-export function installHistory(onBackKey: () => void) {
+export function installHistory(onBackKey: () => void, onAddress?: (url: string) => void) {
   if (typeof window === 'undefined') return
   if (history.state?.[MARK] !== true) {
     history.replaceState({ [MARK]: false }, '', location.href)
     history.pushState({ [MARK]: true }, '', location.href)
   }
   window.addEventListener('popstate', (e) => {
-    if ((e.state as Record<string, unknown> | null)?.[MARK] === true) return
+    const state = e.state as Record<string, unknown> | null
+    // a new address (typed or changed by hand) has no state: the hashchange listener opens it
+    if (state === null || state[MARK] === true) return
     history.pushState({ [MARK]: true }, '', topAddress || location.href)
     onBackKey()
+  })
+  // an address typed or changed by hand opens that page; anything else puts the top page's address back
+  window.addEventListener('hashchange', () => {
+    if (!topAddress || location.href.endsWith(topAddress.slice(topAddress.indexOf('#')))) return
+    const url = initialUrl()
+    if (url && onAddress) onAddress(url)
+    else history.replaceState(history.state, '', topAddress)
   })
 }
 

@@ -93,7 +93,14 @@ let started = false
 export async function startHost(): Promise<void> {
   if (started) return
   started = true
-  installHistory(() => void pressBack())
+  installHistory(
+    () => void pressBack(),
+    async (url) => {
+      const route = stack.route(url.split('?')[0].slice(1))
+      const ok = route?.meta.isTabBar ? await stack.switchTab(url) : await stack.navigateTo(url)
+      if (!ok) showInAddress(stack.top)
+    },
+  )
   bindAppVisibility()
   const url = initialUrl()
   const route = url ? stack.route(url.split('?')[0].slice(1)) : undefined
