@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { feedback, navigateBack, navigateTo, resetHost } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { answer, ok, openPage, refused, signInReply } from '@/pages/login/login/fixtures'
 import { handOverSession, reportPushId } from './useSignIn'
-
-enableAutoUnmount(afterEach)
 
 const PHONE_CODE = '/get/phone/captcha.json'
 const EMAIL_CODE = '/get/email/captcha.json'

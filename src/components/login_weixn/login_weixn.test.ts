@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { stack } from '@/host'
 import { settings } from '@/config'
 import { openPage, tap } from '@/pages/login/login/fixtures'
 import LoginWeixin from './login_weixn.vue'
-
-enableAutoUnmount(afterEach)
 
 const platform = settings.platform
 afterEach(() => {

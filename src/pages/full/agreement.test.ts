@@ -1,10 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { answerGet, openPage } from '../login/login/fixtures'
-
-enableAutoUnmount(afterEach)
 
 const AGREEMENT = '/agreement/get/info.json'
 

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
-
-enableAutoUnmount(afterEach)
 
 const PHONE_LOGIN = '/user/phone/login.json'
 const EMAIL_LOGIN = '/user/email/login.json'

@@ -1,10 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
-
-enableAutoUnmount(afterEach)
 
 const RESET = '/set/new/password.json'
 const CID = '/member/set/code.json'

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { navigateTo, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { useStore } from '@/store'
 import LoginWeixin from '@/components/login_weixn/login_weixn.vue'
 import { answer, ok, openPage, refused, signInReply, tap, tapText } from './login/fixtures'
-
-enableAutoUnmount(afterEach)
 
 const LOGIN = '/user/login.json'
 const CID = '/member/set/code.json'

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount } from '@vue/test-utils'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
-
-enableAutoUnmount(afterEach)
 
 const PHONE_REG = '/get/phone/reg.json'
 const EMAIL_REG = '/get/email/reg.json'
