@@ -84,7 +84,7 @@ describe('reply outcomes', () => {
     expect(feedback.toast?.title ?? null).toBe(shown)
     if (shown) expect(feedback.toast?.icon).toBe('none')
     expect(!!feedback.loading).toBe(loadingKept)
-    expect(stack.top?.path).toBe(top)
+    await vi.waitFor(() => expect(stack.top?.path).toBe(top))
   })
 
   it('rejects after the time-out with "调用失败" and hides the loading indicator', async () => {

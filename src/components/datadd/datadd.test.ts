@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../test/mountPage'
 import { server } from '../../../mock/node'
@@ -73,7 +73,7 @@ describe('release menu', () => {
   it('without a stored user it opens the login page', async () => {
     const menu = await openMenu()
     await menu.tap('发布技能')
-    expect(menu.opened()).toEqual(['/pages/login/login'])
+    await vi.waitFor(() => expect(menu.opened()).toEqual(['/pages/login/login']))
   })
 
   it('a failed resume lookup shows the server text and opens nothing', async () => {
