@@ -8,4 +8,8 @@ beforeEach(() => {
   resetDb()
 })
 afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+afterAll(async () => {
+  // jsdom tears its window down at once; let Vant's delayed measurements (up to 300 ms) run first
+  if (navigator.userAgent.includes('jsdom')) await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})
