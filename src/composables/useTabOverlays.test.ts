@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage as mount } from '../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
@@ -24,14 +24,10 @@ vi.mock('../host/loader', async (orig) => {
   return { ...real, pageLoader: (path: string) => (path in tabs ? async () => tabPage(tabs[path]) : real.pageLoader(path)) }
 })
 
-// each test's host is unmounted, so that no earlier host draws the pages again
-let mounted: Awaited<ReturnType<typeof mount>> | undefined
 async function mountPage(url: string) {
   pages.clear()
-  mounted = await mount(url)
-  return mounted
+  return mount(url)
 }
-afterEach(() => mounted?.wrapper.unmount())
 
 const tab = (n: number) => pages.get(n)!
 const menus = () => [1, 2, 3, 4].filter((n) => pages.get(n)?.ishowadd.value)

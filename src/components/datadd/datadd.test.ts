@@ -12,6 +12,9 @@ function signIn(uid: number, patch: object = {}) {
   setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
 }
 
+const opened = () => stack.pages.slice(1).map((p) => p.url)
+const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))
+
 async function openMenu() {
   const app = await mountPage('/pages/full/tabbar')
   const titles = () => [...app.el().querySelectorAll('.datadd-title')].map((t) => t.textContent)
@@ -20,8 +23,7 @@ async function openMenu() {
     item!.click()
     await app.settle()
   }
-  const opened = () => stack.pages.slice(1).map((p) => p.url)
-  return { app, titles, tap, opened }
+  return { app, titles, tap }
 }
 
 describe('release menu', () => {
@@ -43,19 +45,19 @@ describe('release menu', () => {
     ['resume, without any: a new one', 1004, '发布简历', ['/pages/home/jobwanted/detail?types=1']],
     ['full-time with the role "3"', 1004, '发布全职', ['/pages/releasePosi/fullTime']],
     ['full-time without the role', 1007, '发布全职', []],
-  ])('%s', async (_name, uid, title, opened) => {
+  ])('%s', async (_name, uid, title, urls) => {
     signIn(uid)
     const menu = await openMenu()
     await menu.tap(title)
-    expect(menu.opened()).toEqual(opened)
-    if (!opened.length) expect(menu.app.feedback.toast).toMatchObject({ title: '暂无发布权限', icon: 'none' })
+    await expectOpened(urls)
+    if (!urls.length) expect(menu.app.feedback.toast).toMatchObject({ title: '暂无发布权限', icon: 'none' })
   })
 
   it.each([
     ['not certified', 1002, true, ['/pages/mine/personal_auth']],
     ['face check pending', 1003, true, ['/pages/mine/personal_auth']],
     ['not certified, "关闭"', 1002, false, []],
-  ])('%s: refused with the dialog', async (_name, uid, confirm, opened) => {
+  ])('%s: refused with the dialog', async (_name, uid, confirm, urls) => {
     signIn(uid)
     const menu = await openMenu()
     await menu.tap('发布兼职')
@@ -67,13 +69,13 @@ describe('release menu', () => {
     })
     menu.app.feedback.modal!.resolve({ confirm, cancel: !confirm })
     await menu.app.settle()
-    expect(menu.opened()).toEqual(opened)
+    await expectOpened(urls)
   })
 
   it('without a stored user it opens the login page', async () => {
     const menu = await openMenu()
     await menu.tap('发布技能')
-    await vi.waitFor(() => expect(menu.opened()).toEqual(['/pages/login/login']))
+    await expectOpened(['/pages/login/login'])
   })
 
   it('a failed resume lookup shows the server text and opens nothing', async () => {
@@ -81,7 +83,7 @@ describe('release menu', () => {
     server.use(http.post('*/resume/self/list.json', () => HttpResponse.json({ status: 1, info: '简历服务繁忙', data: null })))
     const menu = await openMenu()
     await menu.tap('发布简历')
-    expect(menu.opened()).toEqual([])
+    await expectOpened([])
     expect(menu.app.feedback.toast?.title).toBe('简历服务繁忙')
   })
 

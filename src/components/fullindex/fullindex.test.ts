@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { navigateTo, stack } from '@/host'
@@ -12,7 +12,8 @@ async function openPrompt(approveType: unknown) {
     ;[...app.el().querySelectorAll('button')].find((b) => b.textContent === text)!.click()
     await app.settle()
   }
-  return { app, press, paths: () => stack.pages.map((p) => p.path) }
+  const expectPaths = (paths: string[]) => vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual(paths))
+  return { app, press, expectPaths }
 }
 
 describe('certification prompt', () => {
@@ -33,19 +34,19 @@ describe('certification prompt', () => {
   ])('"立即认证" with the stored state %j leads to %j', async (state, paths) => {
     const prompt = await openPrompt(state)
     await prompt.press('立即认证')
-    expect(prompt.paths()).toEqual(paths)
+    await prompt.expectPaths(paths)
   })
 
   it('decides by the record stored at the tap', async () => {
     const prompt = await openPrompt(0)
     setStorageSync('userInfo', { approveType: { v: -1 } })
     await prompt.press('立即认证')
-    expect(prompt.paths()).toEqual(['pages/mine/about', 'pages/mine/recognition'])
+    await prompt.expectPaths(['pages/mine/about', 'pages/mine/recognition'])
   })
 
   it('"稍后认证" only closes', async () => {
     const prompt = await openPrompt(0)
     await prompt.press('稍后认证')
-    expect(prompt.paths()).toEqual(['pages/mine/about'])
+    await prompt.expectPaths(['pages/mine/about'])
   })
 })
