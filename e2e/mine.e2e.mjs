@@ -27,9 +27,18 @@ async function openMine(page, loginName) {
 
 export const tests = [
   {
-    name: 'the middle button opens the mine tab\'s release menu over the page',
+    name: 'signed out, the mine tab leads to the login page; signed in, its middle button opens the release menu',
     async run({ page, artifacts }) {
-      await openMine(page, '13900000004')
+      await open(page, '/pages/mine/index')
+      await waitForRoute(page, 'pages/login/login')
+      const form = visiblePage(page)
+      await form.locator('input[name="loginName"]').fill('13900000004')
+      await form.locator('input[name="loginPass"]').fill('demo1234')
+      await form.locator('.lw-tick').click()
+      await form.getByRole('button', { name: '登录', exact: true }).click()
+      await waitForRoute(page, 'pages/home/index')
+      await page.locator('[data-tab="pages/mine/index"]').click()
+      await waitForRoute(page, 'pages/mine/index')
       const mine = visiblePage(page)
       await mine.getByText('西安启航科技').waitFor()
       assert(await mine.getByText('企业管理').isVisible(), 'a company member sees 企业管理')
@@ -57,6 +66,8 @@ export const tests = [
       await mine.getByText('地址列表').click()
       await mine.getByText('立即认证').waitFor()
       assert(!(await page.locator('.host-tabbar').count()), 'the tab bar is hidden while the prompt is up')
+      // the sheet grows for 0.5 s
+      await page.waitForTimeout(600)
       await page.screenshot({ path: join(artifacts, 'mine-cert-prompt.png') })
       await mine.getByText('立即认证').click()
       await waitForRoute(page, 'pages/mine/personal_auth')
