@@ -29,8 +29,8 @@ export const tests = [
     name: 'switching tabs keeps the tab bar and marks the selected tab',
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
-      await page.locator('[data-tab="pages/mine/index"]').click()
-      await waitForRoute(page, 'pages/mine/index')
+      await page.locator('[data-tab="pages/service/index"]').click()
+      await waitForRoute(page, 'pages/service/index')
       await page.locator('[data-tab="pages/database/index"]').click()
       await waitForRoute(page, 'pages/database/index')
       const color = await page.locator('[data-tab="pages/database/index"]').evaluate((el) => getComputedStyle(el).color)

@@ -45,6 +45,13 @@ describe('tab bar', () => {
     expect(getStorageSync('istab')).toBe(4)
   })
 
+  it('a handler registered on the first show of the first tab works at once', async () => {
+    opened.length = 0
+    const app = await mountPage('/pages/home/index')
+    await app.wrapper.find('[data-tab="mid"]').trigger('click')
+    expect(opened).toEqual(['menu1'])
+  })
+
   it('is drawn only on tab pages and hides with hidetabbar', async () => {
     const app = await mountPage('/pages/home/index')
     expect(app.wrapper.find('.host-tabbar').exists()).toBe(true)

@@ -9,7 +9,8 @@ export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page')
 
 /** The page of the calling setup, or of the hook handler running now. */
 function current(hook: string): PageContext | null {
-  const ctx = getCurrentInstance() ? inject(PAGE_KEY, null) : runningPage()
+  // a hook handler's own page first: the first show runs inside the frame's mount, where inject finds nothing
+  const ctx = runningPage() ?? (getCurrentInstance() ? inject(PAGE_KEY, null) : null)
   if (!ctx) console.error(`${hook} was called outside a page of the host`)
   return ctx
 }
@@ -20,7 +21,7 @@ function hook<A = void>(name: HookName, label: string) {
 
 /** The page context of the calling component, or null outside a page. */
 export function usePage(): PageContext | null {
-  return getCurrentInstance() ? inject(PAGE_KEY, null) : runningPage()
+  return runningPage() ?? (getCurrentInstance() ? inject(PAGE_KEY, null) : null)
 }
 
 export const onLoad = hook<Query>('load', 'onLoad')
