@@ -4,6 +4,7 @@ import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
 import { mineHandlers } from './areas/mine'
 import { optionHandlers } from './areas/options'
+import { detailsHandlers } from './areas/details'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...memberHandlers,
   ...mineHandlers,
   ...optionHandlers,
+  ...detailsHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
