@@ -1,0 +1,130 @@
+import { textOf } from '@/utils/text'
+import { computed, reactive, ref } from 'vue'
+import { navigateBack, navigateTo, onLoad, toast } from '@/host'
+import { getStorageSync } from '@/bridge/storage'
+import { setdeliversend } from '@/api/deliverapi'
+import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { buildUrl } from '@/utils/url'
+import { publisherRoute } from '@/utils/post'
+import { useCertGate } from '@/composables/useCertGate'
+import { useSharePoster } from './useSharePoster'
+import { getDevice } from './device'
+import type { FooterButton } from './DetailFooter.vue'
+
+export interface PostDetailOptions {
+  /** post kind: 1 full-time, 2 part-time */
+  kind: 1 | 2
+  /** the detail operation */
+  load: (data: { id: string }) => Promise<Envelope>
+  /** the record as the page keeps it */
+  prepare: (data: unknown) => Json
+  /** runs once the post is kept */
+  loaded?: (info: Json) => void | Promise<void>
+}
+
+/**
+ * What the two post detail pages share: the query's `id` and `types`, the stored user record, the
+ * post, the certification prompt, the delivery road with the resume picker, report, publisher,
+ * share poster and the footer's visibility.
+ */
+export function usePostDetail(opts: PostDetailOptions) {
+  const id = ref('')
+  const types = ref('')
+  const userinfo = ref<Json>({})
+  const info = reactive<Json>(opts.prepare({}))
+  const loaded = ref(false)
+  const isfull = ref(false)
+  const isshowresume = ref(false)
+  let delivering = false
+
+  const { gate } = useCertGate(() => (isfull.value = true))
+  const poster = useSharePoster(() => ({ kind: info.kind, id: info.id }))
+
+  const hasPhone = computed(() => textOf(info.phone).trim() !== '')
+  /** Footer only for another member's loaded post, on the ordinary or the delivery road. */
+  const footer = computed(() => {
+    if (!loaded.value || (types.value !== '' && types.value !== 'service')) return false
+    const publisher = textOf(info.toMember?.id)
+    return publisher === '' || textOf(userinfo.value?.uid) !== publisher
+  })
+
+  /** The delivery road's footer: "电话报名", and "已投递" once delivered. */
+  const deliveryPhone = computed<FooterButton>(() => ({ label: '电话报名', grey: !hasPhone.value }))
+  const deliveryMain = computed<FooterButton>(() =>
+    Number(info.has_deliver) === 1 ? { label: '已投递', grey: true } : { label: '立即报名' },
+  )
+
+  onLoad(async (query) => {
+    id.value = textOf(query.id)
+    types.value = textOf(query.types)
+    const stored = getStorageSync<Json>('userInfo')
+    userinfo.value = stored && typeof stored === 'object' ? stored : {}
+    try {
+      const res = await opts.load({ id: id.value })
+      const data = isOk(res) ? res.data?.data : undefined
+      if (!data || typeof data !== 'object') return
+      Object.assign(info, opts.prepare(data))
+      loaded.value = true
+      await opts.loaded?.(info)
+    } catch {
+      // the request wrapper has shown the failure
+    }
+  })
+
+  function goback() {
+    void navigateBack()
+  }
+
+  function jubao() {
+    void navigateTo(buildUrl('/pages/public/jubao', { imid: textOf(info.id), kind: opts.kind }))
+  }
+
+  function linkmember() {
+    void navigateTo(publisherRoute(info.uid, info.toMember?.rid))
+  }
+
+  function openChat() {
+    void navigateTo(buildUrl('/pages/public/chatroom', { uid: textOf(info.uid), kind: opts.kind, pid: textOf(info.id) }))
+  }
+
+  function dial() {
+    if (hasPhone.value) getDevice().makePhoneCall(textOf(info.phone))
+  }
+
+  /** The delivery road's button: certification first, then the resume picker unless delivered. */
+  function deliver() {
+    if (!gate('begun')) return
+    if (Number(info.has_deliver) !== 1) isshowresume.value = true
+  }
+
+  /** The picker's choice: delivered once; no resume sends nothing. */
+  async function assignment(resume?: Json) {
+    isshowresume.value = false
+    const resumeId = resume && typeof resume === 'object' ? resume.id : undefined
+    if (resumeId == null || resumeId === '' || delivering) return
+    delivering = true
+    try {
+      const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
+      if (!isOk(res)) return
+      toast('投递成功')
+      info.has_deliver = 1
+    } catch {
+      // the request wrapper has shown the failure
+    } finally {
+      delivering = false
+    }
+  }
+
+  function hideres() {
+    isshowresume.value = false
+  }
+
+  function clonefull() {
+    isfull.value = false
+  }
+
+  return {
+    id, types, userinfo, info, loaded, isfull, isshowresume, hasPhone, footer, deliveryPhone, deliveryMain, poster, gate,
+    goback, jubao, linkmember, openChat, dial, deliver, assignment, hideres, clonefull,
+  }
+}
