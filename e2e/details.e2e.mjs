@@ -1,0 +1,50 @@
+import { join } from 'node:path'
+import { assert, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+
+/** Signs a demo account in the way the app keeps a session: token and user record in storage. */
+async function signIn(page, loginName) {
+  const status = await page.evaluate(async (name) => {
+    const res = await fetch('./demo-api/user/login.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
+    })
+    const body = await res.json()
+    if (body.status !== 0) return body.status
+    localStorage.setItem('token', JSON.stringify(body.data.token.token))
+    localStorage.setItem('userInfo', JSON.stringify({ ...body.data.userInfo, uid: body.data.token.uid }))
+    return 0
+  }, loginName)
+  assert(status === 0, `sign-in answered ${status}`)
+}
+
+export const tests = [
+  {
+    name: 'a certified member applies for a part-time post and lands on the apply-pending page',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/home/index')
+      await signIn(page, '13700000007')
+      await page.evaluate(() => window.__host.navigateTo('/pages/home/partdatasils?id=3001'))
+      await waitForRoute(page, 'pages/home/partdatasils')
+      const detail = visiblePage(page)
+      await detail.getByText('周末商场促销员').waitFor()
+      await detail.getByText('1人评价').waitFor()
+      await page.screenshot({ path: join(artifacts, 'part-detail.png') })
+      await detail.locator('[data-act="main"]', { hasText: '立即报名' }).click()
+      await waitForRoute(page, 'pages/home/candidatepending')
+      const pending = visiblePage(page)
+      await pending.getByText('订单待确认').waitFor()
+      await page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
+      await page.screenshot({ path: join(artifacts, 'apply-pending.png') })
+      await pending.locator('.van-nav-bar__left').click()
+      await waitForRoute(page, 'pages/home/partdatasils')
+      // applied already: a second tap sends nothing and stays
+      let applied = 0
+      page.on('request', (r) => r.url().includes('/relation/apply/pluralism.json') && applied++)
+      await visiblePage(page).locator('[data-act="main"]').click()
+      await page.waitForTimeout(500)
+      assert(applied === 0, `applied again ${applied} times`)
+      assert((await topRoute(page)) === 'pages/home/partdatasils', 'the detail page stays')
+    },
+  },
+]
