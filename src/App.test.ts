@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -12,6 +12,12 @@ import { simulateAppVisibility } from '@/bridge/app'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import * as system from '@/bridge/system'
 import App from './App.vue'
+import { settle } from '../test/mountPage'
+
+// the pages push links open are stand-ins: this tests the root, not the pages
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/missing/success'),
+)
 
 const order: string[] = []
 
@@ -27,11 +33,6 @@ vi.mock('@/bridge/system', async (importOriginal) => {
 })
 
 const START = '/pages/missing/success'
-const settle = async () => {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 5))
-  await flushPromises()
-}
 
 let reports: { cid: unknown; authorization: string | null }[]
 let wrapper: VueWrapper | undefined

@@ -21,6 +21,16 @@ export interface MountedPage {
  */
 let mounted: VueWrapper | null = null
 
+/** Lets replies, navigations (with their page loads) and renders run out. */
+export async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await stack.idle()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+  await flushPromises()
+}
+
 export async function mountPage(url: string): Promise<MountedPage> {
   // one host at a time: the previous test's host is taken down first
   mounted?.unmount()
@@ -34,11 +44,6 @@ export async function mountPage(url: string): Promise<MountedPage> {
   const path = url.split('?')[0].replace(/^\//, '')
   const ok = stack.route(path)?.meta.isTabBar ? await switchTab(url) : await reLaunch(url)
   if (!ok) throw new Error(`mountPage: could not open ${url}`)
-  const settle = async () => {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
-  }
   await settle()
   return {
     wrapper,

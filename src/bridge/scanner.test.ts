@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { scanner, scannerTest } from './scanner'
 
-const settle = async () => {
-  for (let i = 0; i < 20 && !document.querySelector('.scanner'); i++) await new Promise((r) => setTimeout(r, 10))
-}
+// the view is loaded on first use; wait until it is drawn
+const settle = () => vi.waitFor(() => expect(document.querySelector('.scanner')).not.toBeNull(), { timeout: 5000 })
 
 afterEach(() => scannerTest.reset())
 

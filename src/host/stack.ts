@@ -50,6 +50,11 @@ export class PageStack {
     return out
   }
 
+  /** Resolves once every navigation asked so far has finished. */
+  idle(): Promise<void> {
+    return this.chain.then(() => undefined)
+  }
+
   private queue<T>(run: () => Promise<T>): Promise<T> {
     const next = this.chain.then(run, run)
     this.chain = next.catch(() => undefined)

@@ -8,6 +8,11 @@ import { scannerTest } from '@/bridge/scanner'
 import { mountPage, type MountedPage } from '../../test/mountPage'
 import { scanns } from './scanning'
 
+// the pages these codes open are stand-ins: this tests the dispatcher, not the pages
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/missing/success'),
+)
+
 const START = '/pages/missing/success'
 
 /** An action code: the action character at index 17, the payload from index 34. */

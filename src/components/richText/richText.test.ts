@@ -7,7 +7,8 @@ describe('richText', () => {
   it('shows sanitized server HTML and follows a changed text', async () => {
     const w = mount(RichText, { props: { html: '<p onclick="x()">一<img src="https://x.test/a.png" onerror="y()"></p><script>z()</script>' } })
     const shown = () => w.find('.rich-text').element.innerHTML
-    await vi.waitFor(() => expect(shown()).toBe('<p>一<img src="https://x.test/a.png"></p>'))
+    // the sanitizer loads on first use
+    await vi.waitFor(() => expect(shown()).toBe('<p>一<img src="https://x.test/a.png"></p>'), { timeout: 5000 })
     await w.setProps({ html: '<b>二</b>' })
     await vi.waitFor(() => expect(shown()).toBe('<b>二</b>'))
     await w.setProps({ html: null })

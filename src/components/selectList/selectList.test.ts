@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '../../../test/mountPage'
 import { stack } from '@/host'
+
+// the detail pages are stand-ins: this tests where a card leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/about'),
+)
 import selectList from './selectList.vue'
 
 const part = [
