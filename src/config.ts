@@ -38,6 +38,10 @@ export const settings = {
   get mapPageUrl() {
     return setting(env.VITE_MAP_PAGE_URL, `${origin()}/static/map/picker.html`)
   },
+  /** the map vendor's static-map image service */
+  get staticMapUrl() {
+    return setting(env.VITE_STATIC_MAP_URL, `${origin()}/demo-map/v3/staticmap`)
+  },
   /** static-map web-service key (32 hex digits) */
   staticMapKey: setting(env.VITE_STATIC_MAP_KEY, '00000000000000000000000000000000'),
   /** App Store page opened for iOS full-package updates */

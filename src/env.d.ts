@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_SOCKET_URL?: string
   readonly VITE_MAP_PAGE_URL?: string
   readonly VITE_STATIC_MAP_KEY?: string
+  readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_PLATFORM?: string

@@ -55,8 +55,7 @@ export function staticMapUrl(point: unknown, base: string, key: string = setting
   return buildUrl(base, { location, zoom: 15, size: '750*300', markers: `large,,A:${location}`, key })
 }
 
-/** The static-map service address from the settings, or "" where none is set. */
+/** The static-map service address from the settings. */
 export function staticMapBase(): string {
-  const value = (settings as { staticMapUrl?: unknown }).staticMapUrl
-  return typeof value === 'string' ? value : ''
+  return settings.staticMapUrl
 }
