@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { $on, feedback, hideToast, navigateBack } from '@/host'
 import { server } from '../../../mock/node'
@@ -270,8 +270,8 @@ describe('part-time post: delivering a resume', () => {
 })
 
 describe('part-time post: work place', () => {
-  const withMapService = () => Object.assign(settings, { staticMapUrl: 'https://maps.test/v3/staticmap' })
-  afterEach(() => delete (settings as { staticMapUrl?: string }).staticMapUrl)
+  const mapService = (url: string) => vi.spyOn(settings, 'staticMapUrl', 'get').mockReturnValue(url)
+  const withMapService = () => mapService('https://maps.test/v3/staticmap')
 
   it('shows the static map of the work address and offers the map apps on a tap', async () => {
     withMapService()
@@ -288,7 +288,7 @@ describe('part-time post: work place', () => {
 
   it.each([
     ['an address that gives no point', () => server.use(http.get('*/basic/address/to/point.json', () => HttpResponse.json({ status: 0, info: '', data: [] })))],
-    ['no map service set', () => delete (settings as { staticMapUrl?: string }).staticMapUrl],
+    ['no map service set', () => mapService('')],
   ])('%s leaves the map out', async (_name, arrange) => {
     withMapService()
     arrange()
