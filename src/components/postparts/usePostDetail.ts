@@ -8,7 +8,7 @@ import { buildUrl } from '@/utils/url'
 import { publisherRoute } from '@/utils/post'
 import { useCertGate } from '@/composables/useCertGate'
 import { useSharePoster } from './useSharePoster'
-import { getDevice } from './device'
+import { getDevice } from '@/bridge/device'
 import type { FooterButton } from './DetailFooter.vue'
 
 export interface PostDetailOptions {

@@ -3,7 +3,7 @@ import { onReady, toast } from '@/host'
 import { getstrewm } from '@/api/homeapi'
 import { isOk } from '@/utils/envelope'
 import { shareCode } from '@/utils/post'
-import { getDevice } from './device'
+import { getDevice } from '@/bridge/device'
 import { POSTER_TOP, turnBase64Image } from './poster'
 
 /**

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { feedback } from '@/host'
 import { server } from '../../../mock/node'
 import { openPage, signIn, db } from '@/components/postparts/testkit'
-import { setDevice } from '@/components/postparts/device'
+import { setDevice } from '@/bridge/device'
 
 // 2001: company 1004, chat accepted, with a phone; 2003: self-employed 1007, no chat, with a phone.
 const VIEWER = 1009

@@ -1,4 +1,4 @@
-// Phone services the detail pages use that a browser lacks: the dialler, a bitmap saved as a file,
+// Phone services a browser lacks: the dialler, a bitmap saved as a file,
 // sharing a picture into a WeChat chat and saving it to the album. Browser stand-ins with test controls.
 import { showModal } from '@/host'
 
