@@ -5,6 +5,7 @@ import { memberHandlers } from './areas/member'
 import { mineHandlers } from './areas/mine'
 import { optionHandlers } from './areas/options'
 import { detailsHandlers } from './areas/details'
+import { accountHandlers } from './areas/account'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...mineHandlers,
   ...optionHandlers,
   ...detailsHandlers,
+  ...accountHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
