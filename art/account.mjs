@@ -1,5 +1,4 @@
 // Pictures of the account pages: settings, blacklist, follows and the personal data editor.
-const BLUE = '#448BFB'
 const LIGHT = '#DCE8FD'
 
 export const pictures = {

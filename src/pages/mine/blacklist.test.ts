@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { mountPage, type MountedPage } from '../../../test/mountPage'
+import type { MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.spy'
+import { openPage, sentTo } from '../../../mock/areas/account.testing'
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.black-name')].map((n) => n.textContent)
 const removeButtons = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.black-remove')]
 
 async function open(uid = 1001) {
   setStorageSync('token', issueToken(uid))
-  return mountPage('/pages/mine/blacklist')
+  return openPage('/pages/mine/blacklist')
 }
 
 describe('blacklist', () => {

@@ -1,0 +1,34 @@
+// Test support for the account pages: what the client sends to an operation, and pages mounted one at
+// a time (mountPage leaves the previous host mounted, whose pages would load and ask again).
+import { afterEach } from 'vitest'
+import { http } from 'msw'
+import { server } from '../node'
+import { apiPath } from '../route'
+import { mountPage, type MountedPage } from '../../test/mountPage'
+
+/** The data objects sent to one operation from now on: the query of a GET, the JSON body of a POST. */
+export function sentTo(method: 'GET' | 'POST', path: string): Record<string, unknown>[] {
+  const calls: Record<string, unknown>[] = []
+  const on = method === 'GET' ? http.get : http.post
+  server.use(
+    on(`*${apiPath}${path}`, async ({ request }) => {
+      calls.push(method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.clone().json()) as Record<string, unknown>))
+      return undefined
+    }),
+  )
+  return calls
+}
+
+let mounted: MountedPage | undefined
+
+afterEach(() => {
+  mounted?.wrapper.unmount()
+  mounted = undefined
+})
+
+/** mountPage, with the host of the previous test unmounted first. */
+export async function openPage(url: string): Promise<MountedPage> {
+  mounted?.wrapper.unmount()
+  mounted = await mountPage(url)
+  return mounted
+}
