@@ -228,7 +228,6 @@ export const accountHandlers = [
     if ([...lastName].length > 10) return fail('昵称最多10位')
     if ([...infos].length > 30) return fail('简介最多30字')
     const sex = text(data.sex)
-    if (sex !== '' && sex !== '1' && sex !== '2') return fail('性别不正确')
     if (lastName !== '') user.lastName = lastName
     if (sex !== '') user.sex = sex
     if (text(data.birthday) !== '') user.birthday = text(data.birthday)
