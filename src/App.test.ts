@@ -178,8 +178,9 @@ describe('push messages', () => {
     const href = location.href.split('#')[0]
     pushTest.deliverCustomMessage({ messageID: 'm1', content: 'x', extras: { link } })
     pushTest.tapNotification({ messageID: 'm1', content: 'x', extras: { link } })
+    // a built page takes a moment to load
+    await vi.waitFor(() => expect(stack.top?.path).toBe(opens ?? START.slice(1)))
     await settle()
-    expect(stack.top?.path).toBe(opens ?? START.slice(1))
     expect(stack.pages).toHaveLength(opens ? 2 : 1)
     if (query) expect(stack.top?.query).toEqual(query)
     expect(location.href.split('#')[0]).toBe(href)
@@ -192,11 +193,9 @@ describe('push messages', () => {
     const c = msg(3, '/pages/home/partdatasils?id=3')
     for (const m of [a, b, c]) pushTest.deliverCustomMessage(m)
     pushTest.tapNotification(b)
-    await settle()
-    expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo'])
+    await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo']))
     pushTest.tapNotification(c)
-    await settle()
-    expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo', 'pages/home/partdatasils'])
+    await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo', 'pages/home/partdatasils']))
     expect(stack.top?.query).toEqual({ id: '3' })
   })
 

@@ -1,10 +1,7 @@
-// Test support for the account pages: what the client sends to an operation, and pages mounted one at
-// a time (mountPage leaves the previous host mounted, whose pages would load and ask again).
-import { afterEach } from 'vitest'
+// Test support for the account pages: what the client sends to an operation.
 import { http } from 'msw'
 import { server } from '../node'
 import { apiPath } from '../route'
-import { mountPage, type MountedPage } from '../../test/mountPage'
 
 /** The data objects sent to one operation from now on: the query of a GET, the JSON body of a POST. */
 export function sentTo(method: 'GET' | 'POST', path: string): Record<string, unknown>[] {
@@ -17,18 +14,4 @@ export function sentTo(method: 'GET' | 'POST', path: string): Record<string, unk
     }),
   )
   return calls
-}
-
-let mounted: MountedPage | undefined
-
-afterEach(() => {
-  mounted?.wrapper.unmount()
-  mounted = undefined
-})
-
-/** mountPage, with the host of the previous test unmounted first. */
-export async function openPage(url: string): Promise<MountedPage> {
-  mounted?.wrapper.unmount()
-  mounted = await mountPage(url)
-  return mounted
 }

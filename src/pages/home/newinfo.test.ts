@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '../../../test/mountPage'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 
 describe('news article', () => {
   it('loads the article of the query id and shows title, time and content', async () => {
     const sent = sentTo('GET', '/get/news/info.json')
-    const app = await openPage('/pages/home/newinfo?id=802')
+    const app = await mountPage('/pages/home/newinfo?id=802')
     expect(sent).toEqual([{ id: '802' }])
     expect(app.el().querySelector('.article-title')?.textContent).toBe('兼职用工常见问题解答')
     expect(app.el().querySelector('.article-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
@@ -24,7 +25,7 @@ describe('news article', () => {
         }),
       ),
     )
-    const app = await openPage('/pages/home/newinfo?id=1')
+    const app = await mountPage('/pages/home/newinfo?id=1')
     await vi.waitFor(() => expect(app.el().querySelector('.article-body p')?.textContent).toBe('正文'))
     const html = app.el().querySelector('.article-body')!.innerHTML
     expect(html).not.toMatch(/onclick|onerror|<script|javascript:/)
@@ -37,7 +38,7 @@ describe('news article', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('%s leaves the page without content', async (_name, reply) => {
     server.use(http.get('*/get/news/info.json', reply))
-    const app = await openPage('/pages/home/newinfo?id=1')
+    const app = await mountPage('/pages/home/newinfo?id=1')
     expect(app.el().querySelector('.article-body')?.textContent).toBe('')
   })
 })

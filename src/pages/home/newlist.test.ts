@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { MountedPage } from '../../../test/mountPage'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { countedOf, ok } from '../../../mock/envelope'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.news-title')].map((t) => t.textContent)
 const foot = (app: MountedPage) => app.el().querySelector('.news-foot')?.textContent ?? null
@@ -29,7 +29,7 @@ async function bottom(app: MountedPage) {
 
 describe('news list', () => {
   it('shows the articles of the double, newest first, and opens one by its id', async () => {
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     expect(titles(app)[0]).toBe('灵活就业人员社保缴纳指南')
     expect(app.el().querySelector('.news-time')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(app.el().querySelector('.news-thumb')?.getAttribute('src')).toMatch(/\/demo-img\/demo\/news-801\.svg$/)
@@ -40,7 +40,7 @@ describe('news list', () => {
   it('a first page as long as count ends the loading', async () => {
     newsFrom(articles(7))
     const sent = sentTo('GET', '/get/news/list.json')
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     await bottom(app)
     await bottom(app)
     expect(sent).toEqual([{ page: '0', pageLength: '10' }])
@@ -51,7 +51,7 @@ describe('news list', () => {
   it('25 articles are asked for in pages 0, 1 and 2, then no more', async () => {
     newsFrom(articles(25))
     const sent = sentTo('GET', '/get/news/list.json')
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     for (let i = 0; i < 4; i++) await bottom(app)
     expect(sent.map((q) => q.page)).toEqual(['0', '1', '2'])
     expect(titles(app)).toEqual(articles(25).map((a) => a.title))
@@ -60,7 +60,7 @@ describe('news list', () => {
   it('without a count every bottom asks for the next page until one comes back empty', async () => {
     newsFrom(articles(12), false)
     const sent = sentTo('GET', '/get/news/list.json')
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     for (let i = 0; i < 4; i++) await bottom(app)
     expect(sent.map((q) => q.page)).toEqual(['0', '1', '2'])
     expect(titles(app)).toHaveLength(12)
@@ -68,7 +68,7 @@ describe('news list', () => {
 
   it('shows "正在加载中...." while a page loads', async () => {
     newsFrom(articles(15))
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     let release!: () => void
     server.use(http.get('*/get/news/list.json', () => new Promise<void>((r) => (release = r)).then(() => HttpResponse.json(countedOf(articles(15), { page: 1 })))))
     app.top()!.dispatch('reachBottom')
@@ -85,7 +85,7 @@ describe('news list', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('%s shows no rows and no footer', async (_name, reply) => {
     server.use(http.get('*/get/news/list.json', reply))
-    const app = await openPage('/pages/home/newlist')
+    const app = await mountPage('/pages/home/newlist')
     expect(titles(app)).toEqual([])
     expect(foot(app)).toBeNull()
   })

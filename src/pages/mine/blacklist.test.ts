@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { MountedPage } from '../../../test/mountPage'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.black-name')].map((n) => n.textContent)
 const removeButtons = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.black-remove')]
 
 async function open(uid = 1001) {
   setStorageSync('token', issueToken(uid))
-  return openPage('/pages/mine/blacklist')
+  return mountPage('/pages/mine/blacklist')
 }
 
 describe('blacklist', () => {

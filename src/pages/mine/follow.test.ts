@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { MountedPage } from '../../../test/mountPage'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 
 const rows = (app: MountedPage) =>
   [...app.el().querySelectorAll('.follow-row')].map((r) =>
@@ -24,7 +24,7 @@ describe('follows', () => {
   it('asks for both whole lists at once and opens on the companies', async () => {
     const companies = sentTo('POST', '/follow/company.json')
     const persons = sentTo('POST', '/follow/person.json')
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     expect(companies).toEqual([{ page: 0, pageLength: 1000000 }])
     expect(persons).toEqual([{ page: 0, pageLength: 1000000 }])
     expect(rows(app)).toEqual(['西安启航科技有限公司 民营企业'])
@@ -42,7 +42,7 @@ describe('follows', () => {
       http.get('*/follow/del.json', () => HttpResponse.json({ status: 0, info: '已取消关注', data: null })),
     )
     const sent = sentTo('GET', '/follow/del.json')
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     done(app)[2].click()
     await app.settle()
     expect(sent).toEqual([{ mid: '103' }])
@@ -52,7 +52,7 @@ describe('follows', () => {
 
   it('unfollowing the last person shows the placeholder on that tab', async () => {
     server.use(http.post('*/follow/person.json', reply([{ id: 1, mid: 1007, portrait: '', lastName: '老陈', rid: 3, follow_num: 1 }])))
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     await tab(app, '个体')
     done(app)[0].click()
     await app.settle()
@@ -65,7 +65,7 @@ describe('follows', () => {
 
   it('an unfollow the server refuses keeps the row', async () => {
     server.use(http.get('*/follow/del.json', () => HttpResponse.json({ status: 1, info: '取消失败', data: null })))
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     done(app)[0].click()
     await app.settle()
     expect(app.feedback.toast?.title).toBe('取消失败')
@@ -80,7 +80,7 @@ describe('follows', () => {
     [undefined, ''],
   ])('a person with rid %s is labelled "%s"', async (rid, label) => {
     server.use(http.post('*/follow/person.json', reply([{ id: 1, mid: 9, portrait: 'p.png', lastName: '某人', rid }])))
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     await tab(app, '个体')
     expect(rows(app)).toEqual([`某人 ${label}`.trim()])
     expect(app.el().querySelector('.follow-count')?.textContent).toBe('0人已关注')
@@ -92,7 +92,7 @@ describe('follows', () => {
     ['a network failure', () => HttpResponse.error()],
   ])('%s of the company list shows the placeholder and keeps the persons', async (_name, answer) => {
     server.use(http.post('*/follow/company.json', answer))
-    const app = await openPage('/pages/mine/follow')
+    const app = await mountPage('/pages/mine/follow')
     expect(app.el().textContent).toContain('暂无关注列表')
     await tab(app, '个体')
     expect(rows(app)).toHaveLength(3)

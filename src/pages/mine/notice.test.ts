@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { MountedPage } from '../../../test/mountPage'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 
 const KEYS = ['status', 'sound', 'job', 'news', 'interact']
 const states = (app: MountedPage) =>
@@ -16,7 +16,7 @@ beforeEach(() => setStorageSync('token', issueToken(1001)))
 
 describe('notification switches', () => {
   it('shows the rows in order with their descriptions', async () => {
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     const titles = [...app.el().querySelectorAll('.notice-title')].map((t) => t.textContent)
     expect(titles).toEqual(['消息免打扰', '声音与振动', '向我推荐职位', '内容推送', '内容互动'])
     expect(app.el().querySelector('[data-key="sound"] .notice-desc')).toBeNull()
@@ -29,13 +29,13 @@ describe('notification switches', () => {
         HttpResponse.json({ status: 0, info: '', data: { status: 1, sound: '1', job: 0, news: '' } }),
       ),
     )
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     expect(states(app)).toEqual([true, true, false, false, false])
   })
 
   it('turning do-not-disturb off turns all five off and saves only status', async () => {
     const sent = sentTo('POST', '/member/setting.json')
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     tap(app, 'status')
     await app.settle()
     expect(states(app)).toEqual([false, false, false, false, false])
@@ -46,7 +46,7 @@ describe('notification switches', () => {
   it('turning a single switch on saves that key with 1', async () => {
     account().switches[1001] = { status: 1, sound: 1, job: 0, news: 1, interact: 1 }
     const sent = sentTo('POST', '/member/setting.json')
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     expect(states(app)[2]).toBe(false)
     tap(app, 'job')
     await app.settle()
@@ -57,7 +57,7 @@ describe('notification switches', () => {
   it('a refused save shows the server text and restores every switch from the server', async () => {
     account().switches[1001] = { status: 1, sound: 0, job: 1, news: 1, interact: 1 }
     server.use(http.post('*/member/setting.json', () => HttpResponse.json({ status: 1, info: '设置失败', data: null })))
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     tap(app, 'status')
     await app.settle()
     expect(app.feedback.toast?.title).toBe('设置失败')
@@ -66,7 +66,7 @@ describe('notification switches', () => {
 
   it('a network failure leaves the switch as the user set it', async () => {
     server.use(http.post('*/member/setting.json', () => HttpResponse.error()))
-    const app = await openPage('/pages/mine/notice')
+    const app = await mountPage('/pages/mine/notice')
     tap(app, 'news')
     await app.settle()
     expect(app.feedback.toast?.title).toBe('调用失败')
@@ -79,7 +79,7 @@ describe('placeholder notification pages', () => {
     ['/pages/mine/wxInformSetting', '微信通知设置', '微信通知设置'],
     ['/pages/mine/newsPushsetting', '消息推送设置', ''],
   ])('%s', async (url, title, body) => {
-    const app = await openPage(url)
+    const app = await mountPage(url)
     expect(app.top()?.title.value).toBe(title)
     expect(app.el().querySelector('.host-scroll')?.textContent?.trim()).toBe(body)
   })

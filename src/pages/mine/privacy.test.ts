@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mountPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { issueToken } from '../../../mock/db'
-import { openPage } from '../../../mock/areas/account.testing'
 
 describe('privacy menu', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('privacy menu', () => {
     ['权限设置', 'pages/mine/jurisdiction'],
   ])('"%s" opens %s', async (row, route) => {
     setStorageSync('token', issueToken(1001))
-    const app = await openPage('/pages/mine/privacy')
+    const app = await mountPage('/pages/mine/privacy')
     ;[...app.el().querySelectorAll<HTMLElement>('.van-cell')].find((c) => c.textContent?.includes(row))!.click()
     await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/privacy', route]))
   })

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { MountedPage } from '../../../test/mountPage'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { putLocalFile } from '@/bridge/media'
 import avatar from '@/components/avatar/avatar.vue'
 import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
-import { openPage, sentTo } from '../../../mock/areas/account.testing'
+import { sentTo } from '../../../mock/areas/account.testing'
 import { account } from '../../../mock/areas/account'
 
 const field = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} input, .${cls} textarea`) as HTMLInputElement
@@ -36,7 +36,7 @@ beforeEach(() => setStorageSync('token', issueToken(1001)))
 
 describe('personal data editor', () => {
   it('shows the record: nickname, introduction, "未知" for a sex that is neither 1 nor 2, "未选" for the region', async () => {
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     expect(field(app, 'us-nickname').value).toBe('张晓明')
     expect(value(app, 'us-sex')).toBe('未知')
     expect(value(app, 'us-birthday')).toBe('1990-01-01')
@@ -46,7 +46,7 @@ describe('personal data editor', () => {
 
   it('saving untouched sends the pictures and the region empty, then stores the fresh record', async () => {
     const sent = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-nickname', '八个字的昵称好')
     await submit(app)
     expect(sent).toEqual([
@@ -62,7 +62,7 @@ describe('personal data editor', () => {
     ['nothing is sent', '', 1],
   ])('a nickname of %s', async (_name, nick, times) => {
     const sent = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-nickname', nick)
     await submit(app)
     expect(sent).toHaveLength(times)
@@ -70,7 +70,7 @@ describe('personal data editor', () => {
   })
 
   it('the introduction takes no 31st character', async () => {
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-infos', 'x'.repeat(31))
     expect(field(app, 'us-infos').value).toHaveLength(30)
   })
@@ -78,7 +78,7 @@ describe('personal data editor', () => {
   it('a cut avatar shows at once, is uploaded as a data URL and its path goes with the save', async () => {
     const uploads = sentTo('POST', '/uploads/base64.json')
     const saves = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(uploads).toEqual([{ data: 'data:image/png;base64,iVBORw==' }])
     expect(app.el().querySelector('.us-face .avatar-shown')?.getAttribute('src')).toBe('data:image/png;base64,iVBORw==')
@@ -94,7 +94,7 @@ describe('personal data editor', () => {
   it('a failed upload keeps the local picture on show and sends no path', async () => {
     server.use(http.post('*/uploads/base64.json', () => HttpResponse.json({ status: 1, info: '上传失败', data: null })))
     const saves = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(app.feedback.toast?.title).toBe('上传失败')
     expect(app.el().querySelector('.us-face .avatar-shown')?.getAttribute('src')).toMatch(/^data:image\/png/)
@@ -104,7 +104,7 @@ describe('personal data editor', () => {
 
   it('the sex picker sets 1 for "男"', async () => {
     const saves = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-sex') as HTMLElement).click()
     await app.settle()
     ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
@@ -116,7 +116,7 @@ describe('personal data editor', () => {
 
   it('the region picker joins province, city and district with blanks', async () => {
     const saves = sentTo('POST', '/member/update/info.json')
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-region') as HTMLElement).click()
     await app.settle()
     ;(document.body.querySelector('.van-area .van-picker__confirm') as HTMLElement).click()
@@ -129,7 +129,7 @@ describe('personal data editor', () => {
   it('a refused save keeps the edits and the stored record', async () => {
     server.use(http.post('*/member/update/info.json', () => HttpResponse.json({ status: 1, info: '昵称含有敏感词', data: null })))
     setStorageSync('userInfo', { uid: 1001, lastName: { v: '旧' } })
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-nickname', '新昵称')
     await submit(app)
     expect(app.feedback.toast).toMatchObject({ title: '昵称含有敏感词', icon: 'none' })
@@ -143,7 +143,7 @@ describe('personal data editor', () => {
     ['a list in place of the record', { status: 0, info: '', data: [] }],
   ])('%s shows empty fields and the default pictures', async (_name, reply) => {
     server.use(http.get('*/member/get/info.json', () => HttpResponse.json(reply), { once: true }))
-    const app = await openPage('/pages/mine/usersetting')
+    const app = await mountPage('/pages/mine/usersetting')
     expect(field(app, 'us-nickname').value).toBe('')
     expect(value(app, 'us-sex')).toBe('未知')
     expect(app.el().querySelector('.us-face .avatar-shown')?.getAttribute('src')).toBe('/static/images/mine/Avatar.png')
