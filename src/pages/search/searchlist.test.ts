@@ -10,7 +10,7 @@ import { recordSent, sentTo } from '../home/index/sent'
 
 // the detail pages are only where the rows lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>
-  (await import('../../../test/stubPages')).stubPages(await original(), ['pages/home/partdatasils', 'pages/home/positionDatails']),
+  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path)),
 )
 
 const SEARCH = '/recruit/search.json'
