@@ -6,6 +6,7 @@ import { mineHandlers } from './areas/mine'
 import { optionHandlers } from './areas/options'
 import { detailsHandlers } from './areas/details'
 import { accountHandlers } from './areas/account'
+import { discoveryHandlers } from './areas/discovery'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...optionHandlers,
   ...detailsHandlers,
   ...accountHandlers,
+  ...discoveryHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

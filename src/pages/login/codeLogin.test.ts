@@ -3,6 +3,11 @@ import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
 
+// the home tab is only where sign-in lands; its member refresh would meet these made-up sessions
+vi.mock('@/host/loader', async (original) =>
+  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => path !== 'pages/home/index'),
+)
+
 const PHONE_LOGIN = '/user/phone/login.json'
 const EMAIL_LOGIN = '/user/email/login.json'
 const PHONE_CODE = '/get/phone/captcha.json'

@@ -6,6 +6,11 @@ import { useStore } from '@/store'
 import LoginWeixin from '@/components/login_weixn/login_weixn.vue'
 import { answer, ok, openPage, refused, signInReply, tap, tapText } from './login/fixtures'
 
+// the home tab is only where sign-in lands; its member refresh would meet these made-up sessions
+vi.mock('@/host/loader', async (original) =>
+  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => path !== 'pages/home/index'),
+)
+
 const LOGIN = '/user/login.json'
 const CID = '/member/set/code.json'
 

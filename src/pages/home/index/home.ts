@@ -1,0 +1,48 @@
+// The home tab's small rules: the chosen city, the unread badge and where a category tile leads.
+import { getStorageSync } from '@/bridge/storage'
+import { buildUrl } from '@/utils/url'
+import { textOf } from '@/utils/text'
+import type { Json } from '@/utils/envelope'
+
+export interface CityRecord {
+  id: number | string
+  name: string
+  first_char?: string
+  [field: string]: unknown
+}
+
+export const DEFAULT_CITY: Readonly<CityRecord> = Object.freeze({ first_char: 'X', id: 610100, name: '西安市' })
+
+/** The stored city record, or the default one when nothing usable is stored. */
+export function readCity(): CityRecord {
+  const c = getStorageSync<Json>('checkcity')
+  const ok = c && typeof c === 'object' && !Array.isArray(c) && textOf(c.id) !== ''
+  return ok ? (c as CityRecord) : { ...DEFAULT_CITY }
+}
+
+/** A city id compared by value: "610100" and 610100 are one city. */
+export function cityKey(id: unknown): string {
+  const t = textOf(id).trim()
+  const n = Number(t)
+  return t !== '' && Number.isFinite(n) ? String(n) : t
+}
+
+/** The unread badge: none for 0 or less, the number up to 99, "99+" above. */
+export function badgeText(count: number): string {
+  if (!Number.isFinite(count) || count <= 0) return ''
+  return count > 99 ? '99+' : String(Math.floor(count))
+}
+
+/** A route the server gives, or null for anything but an app page (the host refuses routes it lacks). */
+export function serverLink(link: unknown): string | null {
+  const url = textOf(link).trim()
+  return url.startsWith('/pages/') ? url : null
+}
+
+/** Where the category tile at a position leads: 9 the activity list, 1 its own link, others the category page. */
+export function tileRoute(tile: Json, position: number): string | null {
+  const id = Number(tile?.id)
+  if (id === 9) return '/pages/home/activity/list'
+  if (id === 1) return serverLink(tile?.link)
+  return buildUrl('/pages/home/classlist', { index: position, id: textOf(tile?.id), param: textOf(tile?.param) })
+}
