@@ -9,7 +9,7 @@ beforeEach(() => {
 })
 afterEach(() => server.resetHandlers())
 afterAll(async () => {
-  // jsdom tears its window down at once; let Vant's delayed measurements (up to 300 ms) run first
-  if (navigator.userAgent.includes('jsdom')) await new Promise((r) => setTimeout(r, 350))
+  // the window goes when the file ends; let Vant's delayed measurements (up to 300 ms) run first
+  await new Promise((r) => setTimeout(r, 350))
   server.close()
 })

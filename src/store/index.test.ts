@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { reLaunch, resetHost, stack } from '@/host'
 import { defineSessionStore, useStore, type LoginReply } from './index'
+
+// the pages are stand-ins: this tests the store, not the login page
+vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), () => false))
 
 const reply = (over: Partial<LoginReply> = {}): LoginReply => ({
   token: { token: 'tok-1', uid: 1001 },

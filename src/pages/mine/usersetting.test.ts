@@ -118,10 +118,11 @@ describe('personal data editor', () => {
     const saves = sentTo('POST', '/member/update/info.json')
     const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-region') as HTMLElement).click()
+    // the national table loads on first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-area .van-picker__confirm')).not.toBeNull(), { timeout: 5000 })
     await app.settle()
     ;(document.body.querySelector('.van-area .van-picker__confirm') as HTMLElement).click()
-    await app.settle()
-    expect(value(app, 'us-region')).toBe('北京市 北京市 东城区')
+    await vi.waitFor(() => expect(value(app, 'us-region')).toBe('北京市 北京市 东城区'))
     await submit(app)
     expect(saves[0].address).toBe('北京市 北京市 东城区')
   })

@@ -1,6 +1,6 @@
 // The home tab's small rules: the chosen city, the unread badge and where a category tile leads.
 import { getStorageSync } from '@/bridge/storage'
-import { buildUrl } from '@/utils/url'
+import { appLinkOf, buildUrl } from '@/utils/url'
 import { textOf } from '@/utils/text'
 import type { Json } from '@/utils/envelope'
 
@@ -33,10 +33,9 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(Math.floor(count))
 }
 
-/** A route the server gives, or null for anything but an app page (the host refuses routes it lacks). */
+/** A route the server gives, or null for anything but a non-tab page of the route table. */
 export function serverLink(link: unknown): string | null {
-  const url = textOf(link).trim()
-  return url.startsWith('/pages/') ? url : null
+  return appLinkOf(textOf(link))
 }
 
 /** Where the category tile at a position leads: 9 the activity list, 1 its own link, others the category page. */
