@@ -1,20 +1,15 @@
 import { join } from 'node:path'
 import { assert, open, waitForRoute } from './helpers.mjs'
 
-/** Signs a demo account in against the demo server and writes the session as the app keeps it. */
+/** Signs a demo account in on the login page, which then shows the home tab. */
 async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { status, data } = await res.json()
-    if (status !== 0) throw new Error(`sign-in refused: ${status}`)
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-    localStorage.setItem('hasLogin', 'true')
-  }, loginName)
+  await open(page, '/pages/login/login')
+  const form = tabPage(page, 'pages/login/login')
+  await form.locator('input[name="loginName"]').fill(loginName)
+  await form.locator('input[name="loginPass"]').fill('demo1234')
+  await form.locator('.lw-tick').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await waitForRoute(page, 'pages/home/index')
 }
 
 const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]`)
@@ -51,9 +46,8 @@ export const tests = [
   {
     name: 'the discover and service tabs each open only their own release menu',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
       await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.switchTab('/pages/database/index'))
+      await page.locator(`[data-tab="${DISCOVER}"]`).click()
       await waitForRoute(page, DISCOVER)
       const discover = tabPage(page, DISCOVER)
       await discover.getByText('小编优选').waitFor()
@@ -97,11 +91,10 @@ export const tests = [
     },
   },
   {
-    name: 'the service tab gates its tiles and opens the sign-up list',
+    name: 'the service tab refuses an uncertified member; the sign-up list opens a post',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
       await signIn(page, '13800000002')
-      await page.evaluate(() => window.__host.switchTab('/pages/service/index'))
+      await page.locator(`[data-tab="${SERVICE}"]`).click()
       await waitForRoute(page, SERVICE)
       const service = tabPage(page, SERVICE)
       await service.getByText('报名入口').click()
@@ -115,7 +108,7 @@ export const tests = [
       await service.locator('.fullindex').waitFor({ state: 'detached' })
       await page.locator('.host-tabbar').waitFor()
 
-      await signIn(page, '13800000001')
+      // the list itself needs no certification
       await page.evaluate(() => window.__host.navigateTo('/pages/service/list'))
       await waitForRoute(page, 'pages/service/list')
       const list = tabPage(page, 'pages/service/list')

@@ -7,6 +7,11 @@ import { stack, switchTab, tabBarVisible } from '@/host'
 import { rpx } from '@/utils/rpx'
 import { bottom, companyRow, jobRow, pagedReplies, pagesOf, partRow, skillRow } from './index/testing'
 
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/index' || path === 'pages/service/index'),
+)
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const el = (app: App) => app.el()

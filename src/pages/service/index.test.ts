@@ -8,6 +8,11 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { stack, tabBarVisible } from '@/host'
 import { DAY_MS } from '@/utils/openmodal'
 
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/service/index'),
+)
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const el = (app: App) => app.el()

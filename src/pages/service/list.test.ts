@@ -5,7 +5,13 @@ import { server } from '../../../mock/node'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
+import { WELFARE_COLOURS } from '@/utils/post'
 import type { Json } from '@/utils/envelope'
+
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/service/list'),
+)
 
 type App = Awaited<ReturnType<typeof mountPage>>
 
@@ -44,7 +50,10 @@ describe('sign-up list', () => {
     const card = el(app).querySelector('.card')!
     expect(card.querySelector('.card-title')?.textContent).toBe('周末促销')
     expect(card.querySelector('.card-price')?.textContent).toBe('¥150/天')
-    expect([...card.querySelectorAll('.card-tag')].map((t) => t.textContent)).toEqual(['日结', '包餐'])
+    expect([...card.querySelectorAll<HTMLElement>('.card-tag')].map((t) => [t.textContent, t.style.color])).toEqual([
+      ['日结', WELFARE_COLOURS[0]],
+      ['包餐', WELFARE_COLOURS[1]],
+    ])
     expect(card.querySelector('.card-address')?.textContent).toBe('南大街 1 号')
     expect(card.querySelector('.card-portrait')?.getAttribute('src')).toBe('/p.png')
     expect(card.querySelector('.card-name')?.textContent).toBe('启航')
@@ -110,7 +119,7 @@ describe('sign-up list', () => {
     deliver(() => [null, 'x', { id: 5, kind: 2, title: { bad: 1 }, welfare: 'x', dateline: 'soon' }] as Json[])
     const app = await mountPage('/pages/service/list')
     expect(el(app).querySelectorAll('.card').length).toBe(1)
-    expect(el(app).querySelector('.card-price')?.textContent).toBe('¥/')
+    expect(el(app).querySelector('.card-price')?.textContent).toBe('¥')
     expect(el(app).querySelector('.card-date')?.textContent).toBe('')
   })
 })

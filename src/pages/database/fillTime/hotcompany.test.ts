@@ -4,6 +4,11 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { bottom, companyRow, pagedReplies, pagesOf, typeInto } from '../index/testing'
 
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/fillTime/hotcompany'),
+)
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const el = (app: App) => app.el()

@@ -4,6 +4,11 @@ import { mountPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 import { stack } from '@/host'
 
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/skill/skillClass'),
+)
+
 describe('skill categories page', () => {
   it('shows each top category over its children; a child opens its skill list', async () => {
     const app = await mountPage('/pages/database/skill/skillClass')

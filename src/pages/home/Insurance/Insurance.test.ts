@@ -4,6 +4,11 @@ import { mountPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 import { stack } from '@/host'
 
+// the pages opened are stand-ins: these tests check where the page leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/home/Insurance/Insurance'),
+)
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const policyNames = (app: App) => [...app.el().querySelectorAll('.section:nth-of-type(2) .row-name')].map((n) => n.textContent)
