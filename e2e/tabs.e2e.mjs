@@ -94,6 +94,9 @@ export const tests = [
     name: 'the service tab refuses an uncertified member; the sign-up list opens a post',
     async run({ page, artifacts }) {
       await signIn(page, '13800000002')
+      // the home tab asks an uncertified member once a day
+      await tabPage(page, 'pages/home/index').getByText('稍后认证').click()
+      await page.locator('.host-tabbar').waitFor()
       await page.locator(`[data-tab="${SERVICE}"]`).click()
       await waitForRoute(page, SERVICE)
       const service = tabPage(page, SERVICE)
