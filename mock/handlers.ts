@@ -7,6 +7,8 @@ import { optionHandlers } from './areas/options'
 import { detailsHandlers } from './areas/details'
 import { accountHandlers } from './areas/account'
 import { discoveryHandlers } from './areas/discovery'
+import { discoverHandlers } from './areas/discover'
+import { serviceHandlers } from './areas/service'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -27,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...detailsHandlers,
   ...accountHandlers,
   ...discoveryHandlers,
+  ...discoverHandlers,
+  ...serviceHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

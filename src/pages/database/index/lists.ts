@@ -1,0 +1,91 @@
+// Pieces the discover tab's lists share with the pages they open.
+import { shallowRef, watch } from 'vue'
+import { getStorageSync } from '@/bridge/storage'
+import { listOf, usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
+import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { textOf } from '@/utils/text'
+
+/** The bottom lines of the part-time and full-time lists, and of the skill list. */
+export const LIST_END = '~~~  我也是有底线的   ~~~'
+export const SKILL_END = '~~~ 我也是有底线的 ~~~'
+
+/** The city asked for when none has been chosen. */
+export const DEFAULT_CITY = 610100
+
+/** The id of the stored chosen city (`checkcity`), or 610100. */
+export function storedCityId(): number {
+  const city = getStorageSync<Json>('checkcity')
+  const id = city && typeof city === 'object' ? Number(city.id) : NaN
+  return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
+}
+
+export const isRecord = (v: unknown): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The records of a reply's list, without holes or values that are no record. */
+export function records(v: unknown): Json[] {
+  return Array.isArray(v) ? v.filter(isRecord) : []
+}
+
+/** Load-next of a list: a first page that failed is asked for again instead of being skipped. */
+export function loadNext(l: PagedList<Json>): Promise<void> | undefined {
+  if (l.loading.value) return
+  return l.failed.value && !l.list.value.length ? l.reload() : l.loadMore()
+}
+
+/** Kind, size and industry of a hot company joined by " | ". */
+export function companyLine(c: Json): string {
+  return [c?.nature, c?.num, c?.industry].map(textOf).join(' | ')
+}
+
+export interface CityListOptions {
+  /** one page of the main list for a city */
+  fetch: (city: number, page: number, pageLength: number) => Promise<Envelope>
+  rule?: PagedListOptions<Json>['rule']
+  /** a request beside the list (the editor's pick, the hot companies), asked again for a new city */
+  side?: (city: number) => Promise<Envelope>
+}
+
+/**
+ * A discover list of the city in `citys`: its pages, asked for by the tab through `next`, and a side
+ * request; both start again from the beginning when the city changes. A side reply for an older city is dropped.
+ */
+export function useCityList(props: { citys: number }, opts: CityListOptions) {
+  let city = props.citys
+  const side = shallowRef<Json[]>([])
+  const list = usePagedList<Json>({ fetch: (page, pageLength) => opts.fetch(city, page, pageLength), rule: opts.rule, bindPage: false })
+  let sideSeq = 0
+
+  async function loadSide() {
+    if (!opts.side) return
+    const mine = ++sideSeq
+    try {
+      const res = await opts.side(city)
+      if (mine === sideSeq && isOk(res)) side.value = records(listOf(res).list)
+    } catch {
+      // the wrapper has shown "调用失败"
+    }
+  }
+
+  /** the list from its first page, emptied at once */
+  function restart() {
+    list.list.value = []
+    void list.reload()
+  }
+
+  function start() {
+    side.value = []
+    void loadSide()
+    restart()
+  }
+
+  start()
+  watch(
+    () => props.citys,
+    (next) => {
+      city = next
+      start()
+    },
+  )
+
+  return { list, side, restart, next: () => loadNext(list) }
+}
