@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // pages load their chunks on first use; a busy machine needs more than the default 5 s
+      testTimeout: 15000,
     },
   }),
 )

@@ -99,4 +99,26 @@ export const tests = [
       assert(page.url().endsWith('#/pages/mine/about'), `address is ${page.url()}`)
     },
   },
+  {
+    name: 'the middle button opens the release menu of the tab shown only',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/home/index')
+      await page.locator('[data-tab="mid"]').click()
+      const menu = page.locator('.host-page[data-route="pages/home/index"] .datadd')
+      await menu.waitFor({ state: 'visible' })
+      assert(!(await page.locator('.host-tabbar').isVisible()), 'the tab bar hides under the menu')
+      await page.screenshot({ path: join(artifacts, 'release-menu.png') })
+      await menu.locator('.datadd-close').click()
+      await menu.waitFor({ state: 'hidden' })
+      await page.locator('[data-tab="pages/service/index"]').click()
+      await waitForRoute(page, 'pages/service/index')
+      await page.locator('[data-tab="pages/home/index"]').click()
+      await waitForRoute(page, 'pages/home/index')
+      await page.locator('[data-tab="pages/service/index"]').click()
+      await waitForRoute(page, 'pages/service/index')
+      await page.locator('[data-tab="mid"]').click()
+      await page.waitForTimeout(300)
+      assert((await page.locator('.host-page[data-route="pages/home/index"] .datadd').count()) === 0, "the home tab's handler stays quiet")
+    },
+  },
 ]

@@ -78,6 +78,16 @@ describe('usePagedList', () => {
     expect(l.finished.value).toBe(true)
   })
 
+  it('after a failed first page the next bottom asks for page 0 again', async () => {
+    let calls = 0
+    const fetch = vi.fn(async (_p: number) => (calls++ === 0 ? ({ status: 1, info: '失败', data: null } as Envelope) : reply([1], 1)))
+    const l = usePagedList<number>({ fetch, bindPage: false })
+    await l.reload()
+    await l.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 0])
+    expect(l.list.value).toEqual([1])
+  })
+
   it('a network failure rejects nothing to the page', async () => {
     const l = usePagedList<number>({ fetch: () => Promise.reject(new Error('offline')), bindPage: false })
     await expect(l.reload()).resolves.toBeUndefined()

@@ -102,7 +102,8 @@ export function usePagedList<T = Json>(opts: PagedListOptions<T>): PagedList<T> 
 
   async function loadMore() {
     if (loading.value || finished.value) return
-    if (!loaded.value) return reload()
+    // nothing shown yet (not asked, or the first page failed): start again from page 0
+    if (!loaded.value || (failed.value && list.value.length === 0)) return reload()
     if (rule === 'check' && list.value.length >= total.value) {
       finished.value = true
       return

@@ -7,6 +7,11 @@ import { stack } from '@/host'
 import { issueToken } from '../../../mock/db'
 import { setAppCache, type CacheEntry } from './setting/cache'
 
+// the pages the rows open are stand-ins: this tests where each row leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/setting'),
+)
+
 const row = (app: MountedPage, text: string) =>
   [...app.el().querySelectorAll<HTMLElement>('.set-row')].find((r) => r.querySelector('.van-cell__title')?.textContent?.trim() === text)!
 const cacheText = (app: MountedPage) => app.el().querySelector('.set-cache .van-cell__value')?.textContent
