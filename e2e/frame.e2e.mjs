@@ -117,8 +117,8 @@ export const tests = [
       await page.locator('[data-tab="pages/service/index"]').click()
       await waitForRoute(page, 'pages/service/index')
       await page.locator('[data-tab="mid"]').click()
-      await page.waitForTimeout(300)
-      assert((await page.locator('.host-page[data-route="pages/home/index"] .datadd').count()) === 0, "the home tab's handler stays quiet")
+      await page.locator('.host-page[data-route="pages/service/index"] .datadd').waitFor({ state: 'visible' })
+      assert(!(await menu.isVisible()), "the home tab's handler stays quiet")
     },
   },
 ]
