@@ -20,5 +20,4 @@ export const TILES: Tile[] = [
 ]
 
 export const INCOME_CHECK = '/pages/mine/verificationModel'
-export const SET_PAYPASS = '/pages/mine/verificationPhone?types=2'
 export const TALENTS = '/pages/home/eliteTalents/index'
