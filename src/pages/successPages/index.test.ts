@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { navigateTo, stack } from '@/host'
 
@@ -30,8 +30,8 @@ describe('result page', () => {
     await app.settle()
     const again = [...app.el().querySelectorAll('button')].find((b) => b.textContent === '继续发布')!
     again.click()
-    await app.settle()
-    expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/about', route])
+    // a built form takes longer to load than a placeholder page
+    await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/about', route]))
   })
 
   it('"完成" switches to the home tab and closes the result page', async () => {

@@ -34,7 +34,7 @@ export async function tap(app: MountedPage, target: string) {
 /** Types into a named input or text area of the top page. */
 export async function type(app: MountedPage, name: string, value: string) {
   const input = app.el().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)
-  if (!input) throw new Error(`no field ${name}`)
+  if (!input) throw new Error(`no field ${name} on ${stack.top?.path}: ${app.el()?.textContent?.slice(0, 200)}`)
   input.value = value
   input.dispatchEvent(new Event('input'))
   await idle(app)
