@@ -53,6 +53,24 @@ describe('publishing in the server double', () => {
     const list = await call('/personal/get/recuit.json', { uid: 1001, title: '', page: 0, kind: 2, pageLength: 10 }, 'GET')
     expect(list.data.list[0]).toMatchObject({ id, kind: 2, title: '展会临时搬运', active: 1, toRecruitPluralism: { num: 4, price: '200' } })
     expect(list.data.total).toBe(db.posts.filter((p) => p.uid === 1001 && p.kind === 2).length)
+    for (const path of ['/get/pluralism/homelist.json', '/find/pluralism/homelist.json']) {
+      const lists = await call(path, { city: 610100, page: 0, pageLength: 10 })
+      expect(lists.data.list[0]).toMatchObject({ id, title: '展会临时搬运' })
+    }
+  })
+
+  it('a published full-time or skill post is listed on the discover tab', async () => {
+    as(1004)
+    const job = { title: '仓储主管', infos: '仓'.repeat(30), duty: '管'.repeat(30), industry: '11,119', education: '大专', price: '5000-8000', num: '1', address: '西安', phone: '13900000004', is_im: 0, city: 610100, welfare: '', unit: '月', online: 0, exp: '' }
+    const jobId = ((await call('/publish/job.json', job)).data as { id: number }).id
+    const skill = { id: 0, title: '上门开锁', class_ids: '30,301', pics: ['p.png'], welfare: '21', advantage: '', address: '', city: 610100, skills: [{ title: '开锁', info: '十分钟上门', price: '60', unit: '次', pics: '' }], is_im: true, phone: '13900000004', online: 0 }
+    const skillId = ((await call('/publish/skill.json', skill)).data as { id: number }).id
+    const jobs = await call('/find/job/homelist.json', { city: 610100, page: 0, pageLength: 10 })
+    expect(jobs.data.list.map((p: { id: number }) => p.id)).toContain(jobId)
+    const skills = await call('/find/skill/homelist.json', { city: 610100, class_id: 0, page: 0, pageLength: 10, title: '' })
+    expect(skills.data.list.map((p: { id: number }) => p.id)).toContain(skillId)
+    const detail = await call('/get/skill/info.json', { id: skillId }, 'GET')
+    expect(detail.data.data).toMatchObject({ title: '上门开锁', welfare: ['上门服务'], class_ids: '30,301', toRecruitSkill: [{ title: '开锁', price: '60', pics: '' }] })
   })
 
   it.each([

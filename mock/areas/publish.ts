@@ -1,6 +1,6 @@
-// Publishing: the forms' option lists, tags, classes and skill categories; part-time, full-time and
-// skill posts (new and edited); the deposit of a post settled online, paid from the balance after a
-// checked payment password; picture uploads; the member's own posts.
+// Publishing: the forms' highlight tags and job classes; part-time, full-time and skill posts (new and
+// edited); the deposit of a post settled online, paid from the balance after a checked payment
+// password; the member's own posts.
 import { db, nextId, nowSeconds, postById, type Dataset, type Member, type Post, type SkillItem } from '../db'
 import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
@@ -368,29 +368,13 @@ function ownRow(p: Post) {
   }
 }
 
-const DATA_URL = /^data:image\/([\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/
-let uploadCount = 0
-
 export const publishHandlers = [
-  get('/get/config.json', ({ data }) => {
-    const list = db.config[Number(data.id)]
-    return list ? ok([...list]) : fail('配置不存在')
-  }),
   get('/welfare/get/list.json', ({ data }) => {
     const kind = Number(data.kind) as 1 | 2 | 3
     const tags = db.welfare[kind]
     return tags ? ok(tags.map((t) => ({ ...t }))) : fail('亮点类别不存在')
   }),
   get('/create/class/list.json', () => ok(structuredClone(db.jobClasses))),
-  get('/skill/categroy/list.json', () =>
-    ok(db.skillCategories.map((c) => ({ ...c, children: c.children.map((s) => ({ ...s, icon: picUrl(s.icon) })) }))),
-  ),
-  postSession('/uploads/base64.json', ({ data }) => {
-    const m = DATA_URL.exec(text(data.data))
-    if (!m) return fail('图片格式不正确')
-    // the double keeps no bytes: the address answers with a drawn picture
-    return ok({ src: picUrl(`uploads/publish-${++uploadCount}.${m[1].toLowerCase().replace('jpeg', 'jpg')}`) }, '上传成功')
-  }),
   getSession('/member/available/money.json', ({ user }) => ok({ money: yuan(user.balance) })),
   postSession('/member/check/paypass.json', ({ data, user }) => {
     if (!user.paypass) return fail('请先设置支付密码')

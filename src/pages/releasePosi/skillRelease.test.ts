@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
+import { extraSkillCategories } from '../../../mock/seed/discover'
 import { stack } from '@/host'
 import type { MountedPage } from '../../../test/mountPage'
 import { idle, openAs, toastText } from './partTimeJob/testing'
@@ -28,7 +29,8 @@ async function tapCategory(app: MountedPage, title: string) {
 describe('skill category chooser', () => {
   it('shows the categories with the first chosen and its sub-categories as tiles', async () => {
     const app = await openAs(CHOOSER)
-    expect([...app.el().querySelectorAll('.chooser-cat')].map((c) => c.textContent?.trim())).toEqual(['家政维修', '设计创意'])
+    const served = [...db.skillCategories, ...extraSkillCategories].map((c) => c.title)
+    expect([...app.el().querySelectorAll('.chooser-cat')].map((c) => c.textContent?.trim())).toEqual(served)
     expect(chosen(app)).toBe('家政维修')
     expect(head(app)).toBe('家政维修')
     expect(tiles(app)).toEqual(['家电维修', '保洁'])

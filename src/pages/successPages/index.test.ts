@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { navigateTo, stack } from '@/host'
 
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/successPages/index' || path === 'pages/missing/success'),
+)
+
 const buttons = (el: HTMLElement) => [...el.querySelectorAll('button')].map((b) => b.textContent)
 
 describe('result page', () => {
@@ -30,8 +34,8 @@ describe('result page', () => {
     await app.settle()
     const again = [...app.el().querySelectorAll('button')].find((b) => b.textContent === '继续发布')!
     again.click()
-    // a built form takes longer to load than a placeholder page
-    await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/about', route]))
+    await app.settle()
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/about', route])
   })
 
   it('"完成" switches to the home tab and closes the result page', async () => {

@@ -82,7 +82,7 @@ describe('skill-centre form', () => {
     expect(uploads).toHaveLength(1)
     expect(String(uploads[0].data)).toMatch(/^data:image\/[\w.+-]+;base64,/)
     const src = app.el().querySelector('.pf-pic img')?.getAttribute('src')
-    expect(src).toMatch(/\/uploads\/publish-\d+\.\w+$/)
+    expect(src).toMatch(/\/uploads\/.+\.png$/)
     await tap(app, '[aria-label="删除图片"]')
     expect(app.el().querySelector('.pf-pic')).toBeNull()
     await type(app, 'title', '老王家电清洗')
