@@ -1,0 +1,86 @@
+import { ref } from 'vue'
+import { getusermoney } from '@/api/memberapi'
+import { setpublishpluralismcount } from '@/api/homeapi'
+import { navigateTo, showModal, toast } from '@/host'
+import { isOk } from '@/utils/envelope'
+import { fenToYuan, toFen, type Fen } from '@/utils/money'
+
+/** The five values of a part-time post that its deposit depends on; dates as year-month-day texts. */
+export interface DepositPost {
+  num: number | string
+  price: number | string
+  unit: string
+  start_time: string
+  end_time: string
+}
+
+/** An amount in fen as the plain yuan number the sheet shows: 12000 gives "120", 12050 "120.5". */
+export function plainYuan(fen: Fen): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '')
+}
+
+export const SHORT_BALANCE_TEXT = '您选择线上支付，但是您账户可用余额不够本次需要支付金额'
+
+/**
+ * The deposit step of a part-time post settled online: reads the balance, asks the server for the
+ * deposit, and either offers the top-up page or opens the payment-password sheet, whose accepted
+ * password runs the follow-up. Bind `showapply`, `money`, `totalpay` and `paid` to the sheet.
+ */
+export function useDepositStep() {
+  /** the available balance and the deposit, as the plain yuan numbers the sheet shows */
+  const money = ref('0')
+  const totalpay = ref('0')
+  const showapply = ref(false)
+  const running = ref(false)
+  let followUp: (() => unknown) | null = null
+
+  async function start(post: DepositPost, then: () => unknown): Promise<void> {
+    if (running.value || showapply.value) return
+    running.value = true
+    try {
+      const balance = await getusermoney()
+      if (!isOk(balance)) return
+      const have = toFen(balance.data?.money)
+      if (have == null) {
+        toast('余额读取失败')
+        return
+      }
+      const count = await setpublishpluralismcount({
+        online: 1,
+        num: post.num,
+        price: post.price,
+        unit: post.unit,
+        start_time: post.start_time,
+        end_time: post.end_time,
+      })
+      if (!isOk(count)) return
+      const need = toFen(count.data?.deposit)
+      if (need == null) {
+        toast('押金计算失败')
+        return
+      }
+      money.value = plainYuan(have)
+      totalpay.value = plainYuan(need)
+      if (need - have > 0) {
+        const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
+        if (answer.confirm) void navigateTo('/pages/mine/recharge')
+        return
+      }
+      followUp = then
+      showapply.value = true
+    } catch {
+      // network failure: the wrapper has shown it and the step stops
+    } finally {
+      running.value = false
+    }
+  }
+
+  /** The sheet's follow-up: the caller's action, once. */
+  function paid() {
+    const run = followUp
+    followUp = null
+    return run?.()
+  }
+
+  return { money, totalpay, showapply, running, start, paid }
+}

@@ -1,0 +1,44 @@
+// A service item of a skill post, as the skill-centre form lists it and the item editor writes it.
+
+export interface ServiceItem {
+  title: string
+  info: string
+  price: string
+  unit: string
+  /** the item's one picture, or "" */
+  pics: string
+  /** only while the item travels to and from the editor: its position in the form's list */
+  editIndex?: number
+  [extra: string]: unknown
+}
+
+/** Storage key of the item handed to the editor. */
+export const ITEM_KEY = 'skillitem'
+/** App-wide event with the finished item. */
+export const ITEM_EVENT = 'skillInfo'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+
+export function emptyItem(): ServiceItem {
+  return { title: '', info: '', price: '', unit: '', pics: '' }
+}
+
+/** An item from storage, an event or the post's details; its further fields are kept; null when it is no record. */
+export function itemOf(value: unknown): ServiceItem | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const v = value as Record<string, unknown>
+  const pics = Array.isArray(v.pics) ? text(v.pics.find((p) => typeof p === 'string' && p !== '')) : text(v.pics)
+  const item: ServiceItem = { ...v, title: text(v.title), info: text(v.info), price: text(v.price), unit: text(v.unit), pics }
+  if (typeof v.editIndex === 'number' && Number.isInteger(v.editIndex)) item.editIndex = v.editIndex
+  else delete item.editIndex
+  return item
+}
+
+const chars = (v: string) => [...v].length
+
+/** The checks of the editor's "完成", in their order. */
+export const ITEM_CHECKS: [(i: ServiceItem) => boolean, string][] = [
+  [(i) => i.title.trim() === '' || chars(i.title) > 30, '请正确输入标题'],
+  [(i) => i.info.trim() === '', '请正确输入描述'],
+  [(i) => i.price.trim() === '', '请正确输入价格'],
+]
