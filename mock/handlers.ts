@@ -9,6 +9,7 @@ import { accountHandlers } from './areas/account'
 import { discoveryHandlers } from './areas/discovery'
 import { discoverHandlers } from './areas/discover'
 import { serviceHandlers } from './areas/service'
+import { securityHandlers } from './areas/security'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = [
   ...discoveryHandlers,
   ...discoverHandlers,
   ...serviceHandlers,
+  ...securityHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
