@@ -5,7 +5,9 @@ import { server } from '@mock/node'
 import { db, DEMO_CODE, issueToken, memberById } from '@mock/db'
 import { memberRecord } from '@mock/records'
 import { apiPath } from '@mock/route'
+import { navigateTo, stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
+import { openPage } from '@/pages/login/login/fixtures'
 import type { Json } from '@/utils/envelope'
 
 export { DEMO_CODE }
@@ -55,4 +57,21 @@ export function recordCalls() {
     paths: () => calls.map((c) => c.path),
     to: (path: string) => calls.filter((c) => c.path === path).map((c) => c.data),
   }
+}
+
+/** Mounts the first url and pushes the others on top, each once it has loaded. */
+export async function openOver(urls: string[]) {
+  const [first, ...rest] = urls
+  const p = await openPage(first)
+  for (const url of rest) {
+    await navigateTo(url)
+    await p.app.settle()
+  }
+  return p
+}
+
+/** The drawn top page, also when a page of the same route lies below it. */
+export function topPage(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`.host-page[data-route="${stack.top?.path}"]`)
+  return all[all.length - 1]
 }
