@@ -9,7 +9,7 @@ import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecent
 afterEach(() => vi.useRealTimers())
 
 const CARD = { id: 0, cardUser: '张晓明', cardNum: '6222020200112233445', mobile: '13912345678', idcard: '610102199001011234' }
-const cardUrl = (obj: unknown = CARD) => buildUrl('/pages/mine/verificationPhone', { obj })
+const cardUrl = (obj: object = CARD) => buildUrl('/pages/mine/verificationPhone', { obj })
 
 async function open(url: string) {
   const p = await openOver(['/pages/mine/securityCenter', url])
