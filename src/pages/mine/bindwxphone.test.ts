@@ -5,7 +5,7 @@ import { db, memberById } from '@mock/db'
 import { security } from '@mock/areas/security'
 import { DEMO_WECHAT_OPENID } from '@mock/seed/security'
 import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, recordCalls, signIn } from './safecenter/fixtures'
+import { DEMO_CODE, codeSentTo, holdTimers, recordCalls, signIn } from './safecenter/fixtures'
 
 afterEach(() => vi.useRealTimers())
 
@@ -95,7 +95,7 @@ describe('phone binding after a WeChat sign-in', () => {
 
 describe('Apple mode', () => {
   it('opened with openid: the title starts with ios, "登录" signs in with the three fields and goes home 1000 ms later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const timer = holdTimers(1000)
     codeSentTo('13612345678')
     const p = await open('/pages/mine/bindwxphone?openid=apple.test-3&type=1')
     expect(p.text('.bind-title')).toBe('ios授权成功')
@@ -105,8 +105,9 @@ describe('Apple mode', () => {
     await vi.waitFor(() => expect(p.app.feedback.toast?.title).toBe('绑定成功'))
     expect(p.calls.to('/user/ios/login.json')).toEqual([{ openid: 'apple.test-3', phone: '13612345678', code: DEMO_CODE }])
     expect(getStorageSync('hasLogin')).toBe(true)
+    expect(timer.count).toBeGreaterThan(0)
     expect(stack.top?.path).toBe('pages/mine/bindwxphone')
-    await vi.advanceTimersByTimeAsync(1000)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     const uid = getStorageSync<{ uid: number }>('userInfo')?.uid
     expect(security().apple['apple.test-3']).toBe(uid)

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { db, memberById } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { tap, tapText } from '@/pages/login/login/fixtures'
-import { openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
-
-afterEach(() => vi.useRealTimers())
+import { holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
 
 describe('account cancellation, the whole road', () => {
   it('notice, conditions, code, confirmation: the account is closed, the phone wiped, the login page opened', async () => {
@@ -43,13 +41,14 @@ describe('account cancellation, the whole road', () => {
     await p.app.settle()
     await step(() => tapText(topPage(), '确定'), 'pages/mine/cancellation_step4')
     expect(topPage().querySelector('.final-account')?.textContent).toBe('当前账户 1380****002')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const timer = holdTimers(2000)
     tapText(topPage(), '注销账号')
     await vi.waitFor(() => expect(p.app.feedback.toast?.title).toBe('注销成功!'))
     // the storage is empty at once; the login page follows 2000 ms later
     expect(localStorage.length).toBe(0)
+    expect(timer.count).toBeGreaterThan(0)
     expect(stack.top?.path).toBe('pages/mine/cancellation_step4')
-    await vi.advanceTimersByTimeAsync(2000)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/login/login'))
     expect(stack.pages).toHaveLength(1)
     expect(calls.paths()).toEqual(['/get/phone/captcha.json', '/check/phone/captcha.json', '/member/cancellation.json'])

@@ -1,19 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
-import { openOver, signIn } from './safecenter/fixtures'
-
-afterEach(() => vi.useRealTimers())
+import { holdTimers, openOver, signIn } from './safecenter/fixtures'
 
 describe('result page', () => {
   it('types 1: the card picture and text, then back three pages after 4000 ms', async () => {
     signIn(1001)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const timer = holdTimers(4000)
     const p = await openOver(['/pages/mine/securityCenter', '/pages/mine/safecenter', '/pages/mine/verificationType', '/pages/mine/complete_success?types=1'])
     expect(p.text('.done-text')).toBe('您已成功添加银行卡')
     expect(p.root().querySelector('img')?.getAttribute('src')).toBe('/static/images/mine/addbanksuccess.png')
-    await vi.advanceTimersByTimeAsync(3900)
+    expect(timer.count).toBeGreaterThan(0)
     expect(stack.top?.path).toBe('pages/mine/complete_success')
-    await vi.advanceTimersByTimeAsync(100)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/securityCenter'))
   })
 
@@ -21,10 +19,12 @@ describe('result page', () => {
     ['2', '密码修改成功'],
     ['7', ''],
   ])('types %s shows "%s" and stays', async (types, text) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const timer = holdTimers(4000)
     const p = await openOver(['/pages/mine/securityCenter', `/pages/mine/complete_success?types=${types}`])
     expect(p.text('.done')).toBe(text)
-    await vi.advanceTimersByTimeAsync(5000)
+    timer.fire()
+    await p.app.settle()
+    expect(stack.top?.path).toBe('pages/mine/complete_success')
     expect(stack.top?.path).toBe('pages/mine/complete_success')
   })
 })

@@ -5,10 +5,9 @@ import { memberById } from '@mock/db'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { fill, openPage, tap } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
+import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
 
 afterEach(() => vi.useRealTimers())
-const later = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
 const input = (root: HTMLElement, name: string) => root.querySelector(`input[name="${name}"]`) as HTMLInputElement
 const title = () => stack.top?.title.value
 const storedEmail = () => getStorageSync<{ loginEmail: { v: string | null } }>('userInfo')?.loginEmail.v
@@ -65,7 +64,7 @@ describe('e-mail page: the roads', () => {
     signIn(1002)
     const p = await openOver(['/pages/mine/securityCenter', '/pages/mine/safecenter', '/pages/mine/modifyEmail'])
     const calls = recordCalls()
-    later()
+    const timer = holdTimers(2000)
     await p.fill('email', 'lihong@example.com')
     await p.code()
     await p.fill('code', DEMO_CODE)
@@ -93,7 +92,8 @@ describe('e-mail page: the roads', () => {
       ['/user/save/loginemail.json', { email: 'xiaohong@example.cn', code: DEMO_CODE }],
       ['/member/get/info.json', {}],
     ])
-    await vi.advanceTimersByTimeAsync(2000)
+    expect(timer.count).toBeGreaterThan(0)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/safecenter'))
     expect(memberById(1002)?.email).toBe('xiaohong@example.cn')
   })
@@ -102,12 +102,13 @@ describe('e-mail page: the roads', () => {
     signIn(1002, (r) => (r.loginEmail = { v: '' }))
     codeSentTo('lihong@example.com')
     const p = await openOver(['/pages/mine/safecenter', '/pages/mine/modifyEmail'])
-    later()
+    const timer = holdTimers(2000)
     await p.fill('email', 'lihong@example.com')
     await p.fill('code', DEMO_CODE)
     await p.tap('.email-submit')
     await vi.waitFor(() => expect(storedEmail()).toBe('lihong@example.com'))
-    await vi.advanceTimersByTimeAsync(2000)
+    expect(timer.count).toBeGreaterThan(0)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/safecenter'))
   })
 
@@ -120,11 +121,13 @@ describe('e-mail page: the roads', () => {
     await p.tap('.email-submit')
     expect(p.app.feedback.toast?.title).toBe('验证码错误')
     server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 1, info: '系统繁忙', data: null })))
-    later()
+    const timer = holdTimers(2000)
     await p.fill('code', DEMO_CODE)
     await p.tap('.email-submit')
     await vi.waitFor(() => expect(memberById(1002)?.email).toBe('lihong@example.com'))
-    await vi.advanceTimersByTimeAsync(3000)
+    // no timer sends the page back
+    timer.fire()
+    await p.app.settle()
     expect(stack.top?.path).toBe('pages/mine/modifyEmail')
     expect(storedEmail()).toBe('')
   })

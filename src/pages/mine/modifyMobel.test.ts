@@ -3,12 +3,11 @@ import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn } from './safecenter/fixtures'
 
 const NEW = '13612345678'
 afterEach(() => vi.useRealTimers())
 
-const later = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
 const stored = () => getStorageSync<{ uid: number; loginName: { v: string | null } }>('userInfo')
 const input = (root: HTMLElement, name: string) => root.querySelector(`input[name="${name}"]`) as HTMLInputElement | null
 
@@ -72,7 +71,7 @@ describe('phone page: the roads', () => {
     signIn(1003)
     const p = await openOver(['/pages/mine/safecenter', '/pages/mine/modifyMobel'])
     const calls = recordCalls()
-    later()
+    const timer = holdTimers(2000)
     await p.fill('phone', NEW)
     await p.code()
     await p.fill('code', DEMO_CODE)
@@ -83,7 +82,8 @@ describe('phone page: the roads', () => {
     expect(calls.to('/get/phone/captcha.json')).toEqual([{ phone: NEW, len: 4 }])
     expect(memberById(1003)?.phone).toBe(NEW)
     expect(stack.top?.path).toBe('pages/mine/modifyMobel')
-    await vi.advanceTimersByTimeAsync(2000)
+    expect(timer.count).toBeGreaterThan(0)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/safecenter'))
     expect(stored()?.uid).toBe(1003)
   })
@@ -93,7 +93,7 @@ describe('phone page: the roads', () => {
     codeSentTo('13800000001')
     const p = await openOver(['/pages/mine/securityCenter', '/pages/mine/safecenter', '/pages/mine/modifyMobel'])
     const calls = recordCalls()
-    later()
+    const timer = holdTimers(2000)
     await p.fill('code', DEMO_CODE)
     await p.tap('.bind-submit')
     await vi.waitFor(() => expect(stack.top?.query).toEqual({ current: '2' }))
@@ -112,7 +112,8 @@ describe('phone page: the roads', () => {
       ['/user/save/loginname.json', { phone: NEW, code: DEMO_CODE }],
       ['/member/get/info.json', {}],
     ])
-    await vi.advanceTimersByTimeAsync(2000)
+    expect(timer.count).toBeGreaterThan(0)
+    timer.fire()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/securityCenter'))
     expect(memberById(1001)?.phone).toBe(NEW)
     expect(stored()?.loginName.v).toBe(NEW)

@@ -18,11 +18,6 @@ export function storedUser(): Record<string, Json> {
   return isRecord(u) ? u : {}
 }
 
-/** A wrapped field's value as text: '' for null, missing or anything that is not text or a number. */
-export function fieldText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
-
 /**
  * Asks the server for the member record and, on status 0, stores it as `userInfo` (keeping the
  * stored `uid` when the record brings none). True when the record was replaced.

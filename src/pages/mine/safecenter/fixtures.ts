@@ -1,5 +1,6 @@
 // Test fixtures of the account-security pages: a signed-in demo member, codes already sent, and a
 // recorder of every request the pages make to the server double (which still answers them).
+import { vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { db, DEMO_CODE, issueToken, memberById } from '@mock/db'
@@ -74,4 +75,28 @@ export async function openOver(urls: string[]) {
 export function topPage(): HTMLElement {
   const all = document.querySelectorAll<HTMLElement>(`.host-page[data-route="${stack.top?.path}"]`)
   return all[all.length - 1]
+}
+
+/**
+ * Holds back the page's timers of one delay (every other timer runs as usual): `count` tells how
+ * many were set, `fire()` runs them now. Restored after each test.
+ */
+export function holdTimers(ms: number) {
+  const real = globalThis.setTimeout
+  const held: (() => void)[] = []
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, delay?: number, ...args: unknown[]) => {
+    if (delay === ms) {
+      held.push(fn)
+      return 0
+    }
+    return real(fn, delay, ...args)
+  }) as typeof setTimeout)
+  return {
+    get count() {
+      return held.length
+    },
+    fire() {
+      for (const fn of held.splice(0)) fn()
+    },
+  }
 }
