@@ -18,8 +18,9 @@ export const pictures = {
     1624,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE2FF"/><stop offset=".42" stop-color="#F1F6FF"/><stop offset="1" stop-color="#FFFFFF"/></linearGradient></defs>` +
       `<rect width="750" height="1624" fill="url(#bg)"/>` +
+      `<defs><linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff" stop-opacity=".6"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient></defs>` +
       `<circle cx="660" cy="120" r="210" fill="#fff" opacity=".35"/><circle cx="80" cy="420" r="150" fill="#fff" opacity=".25"/>` +
-      `<path d="M0 560c160-70 320-70 470-20s220 40 280 10v140H0z" fill="#fff" opacity=".55"/>`,
+      `<path d="M0 560c160-70 320-70 470-20s220 40 280 10v400H0z" fill="url(#fade)"/>`,
     1,
   ),
   'public/static/images/mine/addbanksuccess.png': svg(

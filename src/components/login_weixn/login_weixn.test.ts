@@ -89,7 +89,6 @@ describe('WeChat and Apple sign-in', () => {
     oauthTest.answer('weixin', 'confirm')
     const f = await ticked()
     tap(f.el(), '.lw-wechat')
-    expect(f.app.feedback.loading).toEqual({ title: '', mask: false })
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
     expect(stack.top?.query).toEqual(query)
     await f.app.settle()
@@ -102,6 +101,23 @@ describe('WeChat and Apple sign-in', () => {
     expect(stored).toMatchObject({ uid: uid || expect.any(Number) })
     expect(f.calls.paths()).toEqual(['/user/wx/login.json', '/member/set/code.json'])
     expect(f.app.feedback.loading).toBeNull()
+  })
+
+  it('the loading indicator covers the sign-in request and is hidden when it ends', async () => {
+    oauthTest.answer('weixin', 'confirm')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/user/wx/login.json', async () => {
+        await held
+        return HttpResponse.json({ status: 1, info: '微信登录失败', data: null })
+      }),
+    )
+    const f = await ticked()
+    await f.tapProvider('.lw-wechat')
+    expect(f.app.feedback.loading).toEqual({ title: '', mask: false })
+    release()
+    await vi.waitFor(() => expect(f.app.feedback.loading).toBeNull())
   })
 
   it.each(['cancel', 'fail'] as const)('a WeChat login that ends in %s ends silently', async (outcome) => {

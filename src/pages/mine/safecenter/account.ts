@@ -66,24 +66,26 @@ export function useGuard() {
   return { busy, finished, run, finish: () => (finished.value = true) }
 }
 
-export const SENT = '发送成功'
-export const tickAgain = (n: number) => `${n}s后重新获取`
+const SENT = '发送成功'
+const tickAgain = (n: number) => `${n}s后重新获取`
 
 /**
  * The code button of the binding pages: the page's rule on the number or address first (its
- * message also during the count-down), then a four-digit code; the count-down only after status 0.
+ * message also during the count-down) unless `checked` is false, then a code of `len` digits
+ * (four unless given); the count-down only after status 0.
  */
-export function useBindingCode(kind: CodeTarget['kind'], to: () => string, len = 4) {
+export function useBindingCode(kind: CodeTarget['kind'], to: () => string, opts: { len?: number; checked?: boolean } = {}) {
   const valid = kind === 'phone' ? '请输入正确手机号' : '请输入正确邮箱'
+  const checked = opts.checked ?? true
   return useCodeButton({
-    len,
+    len: opts.len ?? 4,
     startOn: 'success',
     sentToast: () => SENT,
     tickText: tickAgain,
-    checkWhileLocked: true,
+    checkWhileLocked: checked,
     target: () => {
       const value = to()
-      if (kind === 'phone' ? isMobile(value) : isEmail(value)) return { kind, to: value }
+      if (!checked || (kind === 'phone' ? isMobile(value) : isEmail(value))) return { kind, to: value }
       toast(valid)
       return null
     },
