@@ -11,6 +11,9 @@ import { recordCalls } from '@/pages/mine/safecenter/fixtures'
 import { openPage, tap } from '@/pages/login/login/fixtures'
 import LoginWeixin from './login_weixn.vue'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/codeLogin'))
+
 const platform = settings.platform
 afterEach(() => {
   settings.platform = platform

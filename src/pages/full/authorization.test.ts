@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/host'
 import { openPage, tapText } from '@/pages/login/login/fixtures'
 import { recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
+
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/full/authorization', 'pages/mine/safecenter'].includes(path)))
 
 /** The scanning page with the confirmation pushed on top, as the QR dispatcher leaves it. */
 async function scanned(url: string) {

@@ -9,6 +9,9 @@ import { setAreaSource } from '@/pages/mine/usersetting/regions'
 import { openPage } from './login/fixtures'
 import { holdTimers, recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/firstUserInfo'))
+
 const AREAS = {
   province_list: { 610000: '陕西省' },
   city_list: { 610100: '西安市', 610300: '宝鸡市' },

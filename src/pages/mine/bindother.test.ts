@@ -6,6 +6,9 @@ import { security } from '@mock/areas/security'
 import { openPage } from '@/pages/login/login/fixtures'
 import { recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindother'))
+
 beforeEach(() => oauthTest.reset())
 
 async function open(uid: number) {

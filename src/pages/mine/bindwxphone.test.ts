@@ -7,6 +7,9 @@ import { DEMO_WECHAT_OPENID } from '@mock/seed/security'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, holdTimers, recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindwxphone'))
+
 afterEach(() => vi.useRealTimers())
 
 async function open(url = '/pages/mine/bindwxphone?type=1') {

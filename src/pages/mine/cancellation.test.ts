@@ -5,6 +5,9 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { tap, tapText } from '@/pages/login/login/fixtures'
 import { holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2', 'pages/mine/yanzheng_Mobel', 'pages/mine/cancellation_step4'].includes(path)))
+
 describe('account cancellation, the whole road', () => {
   it('notice, conditions, code, confirmation: the account is closed, the phone wiped, the login page opened', async () => {
     signIn(1002)

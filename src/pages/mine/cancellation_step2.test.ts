@@ -3,6 +3,9 @@ import { navigateBack, navigateTo, stack } from '@/host'
 import { openPage, tap, tapText } from '@/pages/login/login/fixtures'
 import { openOver, signIn, topPage } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2'].includes(path)))
+
 const ticked = () => topPage().querySelector('.agree-tick')?.getAttribute('aria-checked')
 
 describe('cancellation conditions', () => {

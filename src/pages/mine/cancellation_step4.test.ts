@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { signIn } from './safecenter/fixtures'
+
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/cancellation_step4'))
 
 describe('cancellation confirmation', () => {
   it('a refusal shows the server message and keeps the account and the stored data', async () => {

@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { holdTimers, openOver, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/complete_success'))
+
 describe('result page', () => {
   it('types 1: the card picture and text, then back three pages after 4000 ms', async () => {
     signIn(1001)

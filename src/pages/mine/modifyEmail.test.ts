@@ -7,6 +7,9 @@ import { getStorageSync } from '@/bridge/storage'
 import { fill, openPage, tap } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyEmail'))
+
 afterEach(() => vi.useRealTimers())
 const input = (root: HTMLElement, name: string) => root.querySelector(`input[name="${name}"]`) as HTMLInputElement
 const title = () => stack.top?.title.value

@@ -5,6 +5,9 @@ import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyMobel'))
+
 const NEW = '13612345678'
 afterEach(() => vi.useRealTimers())
 

@@ -5,6 +5,9 @@ import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { openOver, recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyPasd'))
+
 async function open() {
   signIn(1001)
   setStorageSync('checkcity', { id: 610100, name: '西安市', first_char: 'X' })

@@ -3,6 +3,9 @@ import { stack } from '@/host'
 import { openPage } from '@/pages/login/login/fixtures'
 import { signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/safecenter', 'pages/mine/securityCenter', 'pages/mine/verificationType'].includes(path)))
+
 const rowTitles = (root: HTMLElement) => [...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent?.trim())
 
 describe('security centre menus', () => {

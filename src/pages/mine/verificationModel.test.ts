@@ -4,6 +4,9 @@ import { getStorageSync } from '@/bridge/storage'
 import { codeTome, DAY_MS } from '@/utils/openmodal'
 import { DEMO_CODE, openOver, recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationModel'))
+
 afterEach(() => vi.useRealTimers())
 
 async function open() {

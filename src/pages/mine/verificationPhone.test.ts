@@ -6,6 +6,9 @@ import { buildUrl } from '@/utils/url'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationPhone'))
+
 afterEach(() => vi.useRealTimers())
 
 const CARD = { id: 0, cardUser: '张晓明', cardNum: '6222020200112233445', mobile: '13912345678', idcard: '610102199001011234' }

@@ -4,6 +4,9 @@ import { db } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { recordCalls, signIn } from './safecenter/fixtures'
 
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/yanzheng_Mobel'))
+
 async function open(uid: number) {
   signIn(uid)
   const p = await openPage('/pages/mine/yanzheng_Mobel?id=1')
