@@ -10,6 +10,7 @@ import { discoveryHandlers } from './areas/discovery'
 import { discoverHandlers } from './areas/discover'
 import { serviceHandlers } from './areas/service'
 import { publishHandlers } from './areas/publish'
+import { securityHandlers } from './areas/security'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -33,6 +34,7 @@ export const handlers: RequestHandler[] = [
   ...discoverHandlers,
   ...serviceHandlers,
   ...publishHandlers,
+  ...securityHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

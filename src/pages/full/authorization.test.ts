@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigateTo, stack } from '@/host'
+import { openPage, tapText } from '@/pages/login/login/fixtures'
+import { recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
+
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/full/authorization', 'pages/mine/safecenter'].includes(path)))
+
+/** The scanning page with the confirmation pushed on top, as the QR dispatcher leaves it. */
+async function scanned(url: string) {
+  signIn(1001)
+  const p = await openPage('/pages/mine/safecenter')
+  const calls = recordCalls()
+  await navigateTo(url)
+  await p.app.settle()
+  return { ...p, calls }
+}
+
+describe('computer login confirmation', () => {
+  it('approve: one request with the scanned code, then back to the scanning page without a toast', async () => {
+    const p = await scanned('/pages/full/authorization?code=pc-7f3a')
+    expect(p.text('.auth-text')).toBe('Vorlen电脑端登录确认')
+    // a second tap while the first approval runs sends nothing
+    tapText(p.root(), '授权登录')
+    tapText(p.root(), '授权登录')
+    await p.app.settle()
+    expect(p.calls.calls).toEqual([{ method: 'POST', path: '/member/scan/login/ewm.json', data: { code: 'pc-7f3a' } }])
+    expect(stack.top?.path).toBe('pages/mine/safecenter')
+    expect(p.app.feedback.toast).toBeNull()
+  })
+
+  it('a code is accepted once: the second approval is refused and the page stays', async () => {
+    const first = await scanned('/pages/full/authorization?code=pc-once')
+    await first.tapText('授权登录')
+    const p = await scanned('/pages/full/authorization?code=pc-once')
+    await p.tapText('授权登录')
+    expect(p.app.feedback.toast?.title).toBe('二维码已失效，请在电脑端刷新后重新扫码')
+    expect(stack.top?.path).toBe('pages/full/authorization')
+  })
+
+  it('cancel sends nothing and goes back', async () => {
+    const p = await scanned('/pages/full/authorization?code=pc-1')
+    await p.tapText('取消登录')
+    expect(p.calls.calls).toEqual([])
+    expect(stack.top?.path).toBe('pages/mine/safecenter')
+  })
+
+  it('opened without a code: the approval sends an empty code and the refusal is shown', async () => {
+    const p = await scanned('/pages/full/authorization')
+    await p.tapText('授权登录')
+    expect(p.calls.to('/member/scan/login/ewm.json')).toEqual([{ code: '' }])
+    expect(p.app.feedback.toast?.title).toBe('二维码已失效，请在电脑端刷新后重新扫码')
+    expect(stack.top?.path).toBe('pages/full/authorization')
+  })
+})

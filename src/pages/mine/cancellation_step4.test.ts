@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest'
+import { stack } from '@/host'
+import { getStorageSync, setStorageSync } from '@/bridge/storage'
+import { memberById } from '@mock/db'
+import { openPage } from '@/pages/login/login/fixtures'
+import { signIn } from './safecenter/fixtures'
+
+// the pages these steps lead to are stand-ins: this tests where each step leads
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/cancellation_step4'))
+
+describe('cancellation confirmation', () => {
+  it('a refusal shows the server message and keeps the account and the stored data', async () => {
+    const { token } = signIn(1001)
+    setStorageSync('checkcity', { id: 610100 })
+    const p = await openPage('/pages/mine/cancellation_step4')
+    expect(p.text('.notice-heading')).toBe('确定要注销该账号吗?')
+    expect(p.text('.final-account')).toBe('当前账户 1380****001')
+    expect(p.text('.final-note')).toBe('账户注销后不可恢复')
+    await p.tapText('注销账号')
+    expect(p.app.feedback.toast?.title).toBe('账户中还有余额或保证金，暂不能注销')
+    expect([getStorageSync('token'), getStorageSync('checkcity')]).toEqual([token, { id: 610100 }])
+    expect(memberById(1001)).toBeDefined()
+    expect(stack.top?.path).toBe('pages/mine/cancellation_step4')
+  })
+})

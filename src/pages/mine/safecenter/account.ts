@@ -1,0 +1,93 @@
+// What the account-security pages share: the stored member record, its refresh after a change,
+// the code button of the binding pages and a guard that lets one submit run at a time.
+import { ref } from 'vue'
+import { toast } from '@/host'
+import { getinfo } from '@/api/memberapi'
+import { getStorageSync, setStorageSync } from '@/bridge/storage'
+import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
+import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { isEmail, isMobile } from '@/utils/rules'
+
+function isRecord(v: unknown): v is Record<string, Json> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The stored member record; an empty one when none (or no record) is stored. */
+export function storedUser(): Record<string, Json> {
+  const u = getStorageSync('userInfo')
+  return isRecord(u) ? u : {}
+}
+
+/**
+ * Asks the server for the member record and, on status 0, stores it as `userInfo` (keeping the
+ * stored `uid` when the record brings none). True when the record was replaced.
+ */
+export async function refreshUserInfo(): Promise<boolean> {
+  let res: Envelope
+  try {
+    res = await getinfo()
+  } catch {
+    return false
+  }
+  if (!isOk(res) || !isRecord(res.data)) return false
+  const old = storedUser()
+  setStorageSync('userInfo', res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
+  return true
+}
+
+/** The reply, or null after a network failure (the request wrapper has shown "调用失败"). */
+export async function reply(call: () => Promise<Envelope>): Promise<Envelope | null> {
+  try {
+    return await call()
+  } catch {
+    return null
+  }
+}
+
+/** Shows a refusal's message once more, after the request wrapper's toast. */
+export function repeatInfo(res: unknown): void {
+  const info = (res as { info?: unknown } | null)?.info
+  if (typeof info === 'string' && info !== '') toast(info)
+}
+
+/** Lets one submit run at a time; `finish()` keeps it locked for good (the page is on its way out). */
+export function useGuard() {
+  const busy = ref(false)
+  const finished = ref(false)
+  async function run(fn: () => Promise<unknown>): Promise<void> {
+    if (busy.value || finished.value) return
+    busy.value = true
+    try {
+      await fn()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, finished, run, finish: () => (finished.value = true) }
+}
+
+const SENT = '发送成功'
+const tickAgain = (n: number) => `${n}s后重新获取`
+
+/**
+ * The code button of the binding pages: the page's rule on the number or address first (its
+ * message also during the count-down) unless `checked` is false, then a code of `len` digits
+ * (four unless given); the count-down only after status 0.
+ */
+export function useBindingCode(kind: CodeTarget['kind'], to: () => string, opts: { len?: number; checked?: boolean } = {}) {
+  const valid = kind === 'phone' ? '请输入正确手机号' : '请输入正确邮箱'
+  const checked = opts.checked ?? true
+  return useCodeButton({
+    len: opts.len ?? 4,
+    startOn: 'success',
+    sentToast: () => SENT,
+    tickText: tickAgain,
+    checkWhileLocked: checked,
+    target: () => {
+      const value = to()
+      if (!checked || (kind === 'phone' ? isMobile(value) : isEmail(value))) return { kind, to: value }
+      toast(valid)
+      return null
+    },
+  })
+}

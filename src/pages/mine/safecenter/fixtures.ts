@@ -1,0 +1,102 @@
+// Test fixtures of the account-security pages: a signed-in demo member, codes already sent, and a
+// recorder of every request the pages make to the server double (which still answers them).
+import { vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { db, DEMO_CODE, issueToken, memberById } from '@mock/db'
+import { memberRecord } from '@mock/records'
+import { apiPath } from '@mock/route'
+import { navigateTo, stack } from '@/host'
+import { setStorageSync } from '@/bridge/storage'
+import { openPage } from '@/pages/login/login/fixtures'
+import type { Json } from '@/utils/envelope'
+
+export { DEMO_CODE }
+
+/** Signs a seeded member in as the sign-in pages would leave it; `change` edits the stored record. */
+export function signIn(uid: number, change?: (record: Record<string, Json>) => void) {
+  const member = memberById(uid)
+  if (!member) throw new Error(`no member ${uid}`)
+  const token = issueToken(uid)
+  const record: Record<string, Json> = { ...memberRecord(member), uid }
+  change?.(record)
+  setStorageSync('token', token)
+  setStorageSync('hasLogin', true)
+  setStorageSync('userInfo', record)
+  return { member, token, record }
+}
+
+/** The double has sent the demo code to these phones or addresses. */
+export function codeSentTo(...to: string[]) {
+  for (const t of to) db.codes[t] = DEMO_CODE
+}
+
+export interface Call {
+  method: string
+  path: string
+  data: Record<string, unknown>
+}
+
+/** Records every request to the interface API, in order; the double answers them as usual. */
+export function recordCalls() {
+  const calls: Call[] = []
+  server.use(
+    http.all(`*${apiPath}/*`, async ({ request }) => {
+      const url = new URL(request.url)
+      const path = url.pathname.slice(url.pathname.indexOf(apiPath) + apiPath.length)
+      let data: Record<string, unknown> = Object.fromEntries(url.searchParams)
+      if (request.method !== 'GET') {
+        const text = await request.clone().text()
+        data = text ? (JSON.parse(text) as Record<string, unknown>) : {}
+      }
+      calls.push({ method: request.method, path, data })
+      return undefined
+    }),
+  )
+  return {
+    calls,
+    paths: () => calls.map((c) => c.path),
+    to: (path: string) => calls.filter((c) => c.path === path).map((c) => c.data),
+  }
+}
+
+/** Mounts the first url and pushes the others on top, each once it has loaded. */
+export async function openOver(urls: string[]) {
+  const [first, ...rest] = urls
+  const p = await openPage(first)
+  for (const url of rest) {
+    await navigateTo(url)
+    await p.app.settle()
+  }
+  return p
+}
+
+/** The drawn top page, also when a page of the same route lies below it. */
+export function topPage(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`.host-page[data-route="${stack.top?.path}"]`)
+  return all[all.length - 1]
+}
+
+/**
+ * Holds back the page's timers of one delay (every other timer runs as usual): `count` tells how
+ * many were set, `fire()` runs them now. Restored after each test.
+ */
+export function holdTimers(ms: number) {
+  const real = globalThis.setTimeout
+  const held: (() => void)[] = []
+  vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, delay?: number, ...args: unknown[]) => {
+    if (delay === ms) {
+      held.push(fn)
+      return 0
+    }
+    return real(fn, delay, ...args)
+  }) as typeof setTimeout)
+  return {
+    get count() {
+      return held.length
+    },
+    fire() {
+      for (const fn of held.splice(0)) fn()
+    },
+  }
+}
