@@ -1,5 +1,6 @@
 // Account security: WeChat and Apple sign-in, phone and e-mail binding, the login password, the
 // WeChat binding, computer sign-in confirmation, account cancellation and the preset portraits.
+import { codeMatches } from '../codes'
 import { http, HttpResponse } from 'msw'
 import { db, memberById, memberByLogin, nextId, type Dataset, type Member } from '../db'
 import { fail, ok } from '../envelope'
@@ -20,7 +21,7 @@ export function security(): SecurityState {
 
 /** A code is right when one was sent to that phone or address and it is the one typed. */
 function codeIsRight(to: string, code: unknown): boolean {
-  return to !== '' && db.codes[to] !== undefined && db.codes[to] === text(code)
+  return codeMatches(to, code)
 }
 
 /** A used code is gone, so a binding cannot be repeated with it. */

@@ -1,4 +1,5 @@
 // Sign-in, verification codes, registration, passwords, app version and push id.
+import { codeMatches } from '../codes'
 import { db, DEMO_CODE, memberByLogin, nextId, nowSeconds, type Member } from '../db'
 import { fail, ok } from '../envelope'
 import { loginReply } from '../records'
@@ -17,7 +18,7 @@ function sendCode(to: string) {
 
 /** A code is right when one was sent to that phone or address and it is the one typed. */
 function codeIsRight(to: string, code: unknown): boolean {
-  return to !== '' && db.codes[to] !== undefined && db.codes[to] === text(code)
+  return codeMatches(to, code)
 }
 
 function register(kind: 'phone' | 'email', to: string, code: unknown, password: unknown) {
