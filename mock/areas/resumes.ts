@@ -189,7 +189,7 @@ export const resumeHandlers = [
       id: existing?.id ?? nextId(),
       uid: user.uid,
       portrait: text(data.portrait),
-      stageName: existing?.stageName ?? '',
+      stageName: typeof data.stageName === 'string' ? data.stageName.trim() : (existing?.stageName ?? ''),
       realname: user.realname || user.lastName,
       kind,
       skill: text(data.skill),
