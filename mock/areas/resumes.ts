@@ -1,5 +1,5 @@
 // Resumes (the member's own, saving, deleting, the employers' list) and talent profiles, with the
-// base record, industries, option lists and picture uploads the resume pages use.
+// member's base record and the industries the resume pages use.
 import { regionName } from '@/pages/home/jobwanted/job_intention/regions'
 import { db, nextId, nowSeconds, type Dataset } from '../db'
 import { fail, listOf, listsOf, ok, recordOf } from '../envelope'
@@ -86,12 +86,6 @@ export const resumeHandlers = [
     ok({ uid: user.uid, realname: user.realname || user.lastName, sex: user.sex, age: ageOf(user.birthday) }),
   ),
   get('/get/industry.json', () => ok(structuredClone(db.industries))),
-  get('/get/config.json', ({ data }) => ok([...(db.config[Number(data.id)] ?? [])])),
-  postSession('/uploads/base64.json', ({ data }) => {
-    const src = text(data.data)
-    if (!/^data:image\/[\w.+-]+;base64,/.test(src)) return fail('图片格式不正确')
-    return ok({ src: picUrl(`uploads/${nextId()}.jpg`) })
-  }),
 
   postSession('/resume/self/list.json', ({ data, user }) => listOf(own(user.uid).map(resumeRecord), data)),
   getSession('/resume/get/info.json', ({ data }) => {
