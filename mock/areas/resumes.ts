@@ -1,5 +1,5 @@
 // Resumes (the member's own, saving, deleting, the employers' list) and talent profiles, with the
-// member's base record and the industries the resume pages use.
+// member's base record, the industries and job classes the resume pages use, and personal tags.
 import { regionName } from '@/pages/home/jobwanted/job_intention/regions'
 import { db, nextId, nowSeconds, type Dataset } from '../db'
 import { fail, listOf, listsOf, ok, recordOf } from '../envelope'
@@ -30,14 +30,25 @@ function industryOf(id: number) {
   return { id, name: '' }
 }
 
+function jobClassOf(id: number) {
+  for (const top of db.jobClasses) {
+    const child = top.children.find((c) => c.id === id)
+    if (child) return { id: child.id, name: child.name, toParent: { id: top.id, name: top.name } }
+  }
+  return { id, name: '' }
+}
+
 function resumeRecord(r: StoredResume) {
-  const { company, product, school, honor, published: _p, recommended: _r, ...rest } = r
+  const { company, product, school, honor, published: _p, recommended: _r, older, ...rest } = r
   void _p
   void _r
   return {
     ...rest,
+    education: r.edu,
+    infos: older?.infos ?? '',
+    tel: older?.tel ?? '',
     portrait: picUrl(r.portrait),
-    class_ids: industryOf(r.class_ids),
+    class_ids: older ? jobClassOf(r.class_ids) : industryOf(r.class_ids),
     city_name: regionName(r.province, r.city),
     dateline: dateText(r.dateline),
     toResumeOption: { company, product, school, ...(honor.length ? { honor } : {}) },
@@ -86,6 +97,8 @@ export const resumeHandlers = [
     ok({ uid: user.uid, realname: user.realname || user.lastName, sex: user.sex, age: ageOf(user.birthday) }),
   ),
   get('/get/industry.json', () => ok(structuredClone(db.industries))),
+  get('/create/class/list.json', () => ok(structuredClone(db.jobClasses))),
+  postSession('/personal/add.json', ({ data }) => (/^\d+,\d+$/.test(text(data.tag_ids)) ? ok(null, '修改成功') : fail('请选择标签'))),
 
   postSession('/resume/self/list.json', ({ data, user }) => listOf(own(user.uid).map(resumeRecord), data)),
   getSession('/resume/get/info.json', ({ data }) => {
@@ -107,7 +120,7 @@ export const resumeHandlers = [
       age: Number(ageOf(user.birthday)) || 0,
       portrait: text(data.portrait),
       exp: text(data.exp),
-      edu: text(data.edu),
+      edu: text(data.edu ?? data.education),
       active: text(data.active),
       kind: text(data.kind),
       class_ids: Number(data.class_ids) || 0,
@@ -122,6 +135,7 @@ export const resumeHandlers = [
       dateline: existing?.dateline ?? nowSeconds(),
       published: true,
       recommended: existing?.recommended ?? false,
+      ...(text(data.uk) === 'app' ? { older: { tel: text(data.tel), infos: text(data.infos) } } : {}),
     }
     const a = area()
     a.resumes = existing ? a.resumes.map((r) => (r === existing ? record : r)) : [record, ...a.resumes]

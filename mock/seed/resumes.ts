@@ -25,6 +25,8 @@ export interface StoredResume {
   /** shown in the employers' list */
   published: boolean
   recommended: boolean
+  /** saved by the older editor: `class_ids` is a job class, with a phone and a self-evaluation */
+  older?: { tel: string; infos: string }
 }
 
 export interface EliteKind {

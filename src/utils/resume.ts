@@ -20,6 +20,9 @@ export const HANDOFF_KEY = {
   school: 'schoolinfo',
 } as const
 
+/** The older editor hands a school entry over under a key of its own. */
+export const OLDER_SCHOOL_KEY = 'editedu'
+
 /** App-wide events the sub-pages emit just before they go back. */
 export const HANDOFF_EVENT = {
   basic: 'basicinfo',
@@ -237,6 +240,13 @@ export function optionColumn(texts: unknown): PickerColumn[] {
   return (Array.isArray(texts) ? texts : []).filter((t) => typeof t === 'string').map((t, i) => ({ text: t as string, value: String(i) }))
 }
 
+/** Both levels of the industry tree as linked picker columns. */
+export function industryTree(data: unknown): (PickerColumn & { children: PickerColumn[] })[] {
+  return objects(data)
+    .filter((n) => n.id !== undefined && n.name !== undefined)
+    .map((n) => ({ text: str(n.name), value: str(n.id), children: industryColumn(n.children) }))
+}
+
 /** Industries (first level) as picker options. */
 export function industryColumn(data: unknown): PickerColumn[] {
   return objects(data)
@@ -265,7 +275,7 @@ export function useEntryPage(key: string, event: string, fill: (entry: Json) => 
 }
 
 /** A picker's options from the server; a failure leaves them empty (the request wrapper has said why). */
-export async function loadColumn(fetch: () => Promise<Envelope>, map: (data: unknown) => PickerColumn[]): Promise<PickerColumn[]> {
+export async function loadColumn<T extends PickerColumn>(fetch: () => Promise<Envelope>, map: (data: unknown) => T[]): Promise<T[]> {
   try {
     const res = await fetch()
     return isOk(res) ? map(res.data) : []
