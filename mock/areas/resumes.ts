@@ -1,5 +1,5 @@
 // Resumes (the member's own, saving, deleting, the employers' list) and talent profiles, with the
-// member's base record, the industries and job classes the resume pages use, and personal tags.
+// member's base record, the industries the resume pages use, and personal tags.
 import { regionName } from '@/pages/home/jobwanted/job_intention/regions'
 import { db, nextId, nowSeconds, type Dataset } from '../db'
 import { fail, listOf, listsOf, ok, recordOf } from '../envelope'
@@ -97,7 +97,6 @@ export const resumeHandlers = [
     ok({ uid: user.uid, realname: user.realname || user.lastName, sex: user.sex, age: ageOf(user.birthday) }),
   ),
   get('/get/industry.json', () => ok(structuredClone(db.industries))),
-  get('/create/class/list.json', () => ok(structuredClone(db.jobClasses))),
   postSession('/personal/add.json', ({ data }) => (/^\d+,\d+$/.test(text(data.tag_ids)) ? ok(null, '修改成功') : fail('请选择标签'))),
 
   postSession('/resume/self/list.json', ({ data, user }) => listOf(own(user.uid).map(resumeRecord), data)),
