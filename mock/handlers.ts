@@ -3,6 +3,7 @@ import { userHandlers } from './areas/user'
 import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
 import { mineHandlers } from './areas/mine'
+import { resumeHandlers } from './areas/resumes'
 import { optionHandlers } from './areas/options'
 import { detailsHandlers } from './areas/details'
 import { accountHandlers } from './areas/account'
@@ -27,6 +28,7 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...memberHandlers,
   ...mineHandlers,
+  ...resumeHandlers,
   ...optionHandlers,
   ...detailsHandlers,
   ...accountHandlers,

@@ -1,20 +1,12 @@
 // The mine tab and its overlays: order badge counts, follow count, payment-password check, the
-// referrer check and binding, and the member's own resumes for the release menu.
+// referrer check and binding.
 import { db, memberById, type Relation } from '../db'
-import { fail, listOf, ok } from '../envelope'
+import { fail, ok } from '../envelope'
 import { getSession, postSession, text } from '../route'
 
 /** Follows by member until the dataset keeps follows of its own. */
 const FOLLOWS: Record<number, number> = { 1001: 3, 1004: 1, 1007: 2 }
 
-/** The members' own resumes, newest first. */
-const RESUMES: Record<number, { id: number; name: string; dateline: number }[]> = {
-  1001: [
-    { id: 7101, name: '张晓明的简历', dateline: 1735689600 },
-    { id: 7102, name: '兼职服务员简历', dateline: 1733011200 },
-  ],
-  1007: [{ id: 7103, name: '家电维修师傅简历', dateline: 1730419200 }],
-}
 
 /** Badge counts of the orders a member takes part in, as worker or as publisher. */
 function orderCounts(uid: number) {
@@ -36,5 +28,4 @@ export const mineHandlers = [
     user.referee = inviter.uid
     return ok(null, '绑定成功')
   }),
-  postSession('/resume/self/list.json', ({ data, user }) => listOf(RESUMES[user.uid] ?? [], data)),
 ]

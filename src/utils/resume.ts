@@ -1,0 +1,296 @@
+// The resume record, its save form, the four entry records and the hand-offs between the resume
+// editor and its sub-pages: a storage key written before a sub-page opens, an app-wide event back.
+import { ref } from 'vue'
+import { getStorageSync, removeStorageSync } from '@/bridge/storage'
+import { fileToDataUrl } from '@/bridge/media'
+import { setuploads } from '@/api/memberapi'
+import { $emit, navigateBack, onReady } from '@/host'
+import { isOk, type Envelope, type Json } from './envelope'
+import { textOf } from './text'
+
+/** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
+export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
+
+/** Storage keys the editor writes before it opens a sub-page. */
+export const HANDOFF_KEY = {
+  basic: 'basicinfo',
+  intention: 'jobinten',
+  work: 'editwork',
+  project: 'editproject',
+  school: 'schoolinfo',
+} as const
+
+/** The older editor hands a school entry over under a key of its own. */
+export const OLDER_SCHOOL_KEY = 'editedu'
+
+/** App-wide events the sub-pages emit just before they go back. */
+export const HANDOFF_EVENT = {
+  basic: 'basicinfo',
+  intention: 'wantedtype',
+  work: 'workinfo',
+  project: 'projectinfo',
+  school: 'schoolinfo',
+  honor: 'honorinfo',
+} as const
+
+export const HANDOFF_EVENTS = Object.values(HANDOFF_EVENT)
+
+export interface EntryBase {
+  /** position when last returned from its page; -1 for an added entry */
+  editIndex: number
+  /** position set by the editor when it opened the entry */
+  index?: number
+  /** set by a page's "删除" */
+  del?: boolean
+}
+
+export interface WorkEntry extends EntryBase {
+  corporateName: string
+  job: string
+  startTime: string
+  andtTime: string
+  workTime: string
+  positionName: string
+  positionPrice: string
+  content: string
+  chronize: boolean
+}
+
+export interface ProjectEntry extends EntryBase {
+  projectname: string
+  corporateName: string
+  positionName: string
+  describe: string
+  achievement: string
+  startTime: string
+  andtTime: string
+  workTime: string
+}
+
+export interface SchoolEntry extends EntryBase {
+  schoolname: string
+  education: string
+  major: string
+  attendTime: string
+  experience: string
+  chronize: boolean
+}
+
+export interface HonorEntry {
+  name: string
+  imglist: string[]
+}
+
+/** The editor's basic information: the person and the facts the user picks. */
+export interface BasicInfo {
+  realname: string
+  sex: string
+  age: number | string
+  portrait: string
+  exp: string
+  edu: string
+  active: string
+  [more: string]: unknown
+}
+
+/** The editor's job intention. */
+export interface JobIntention {
+  kind: string
+  class_ids: number | string
+  classtext: string
+  class_name: string
+  province: string
+  city: string
+  cityarea: string
+  salary: string
+}
+
+export interface ResumeSections {
+  basic: BasicInfo
+  usertypes: Partial<JobIntention>
+  worklist: WorkEntry[]
+  projectlist: ProjectEntry[]
+  schoollist: SchoolEntry[]
+  honorlist: HonorEntry[]
+}
+
+const str = (v: unknown) => textOf(v)
+const isObj = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v)
+const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObj) : [])
+
+/** Basic information of a new resume from the member's base record. */
+export function basicOfMember(member: unknown): BasicInfo {
+  const m = isObj(member) ? member : {}
+  return { ...m, realname: str(m.realname), sex: str(m.sex), age: str(m.age), exp: '', edu: '', active: '', portrait: PLACEHOLDER_PORTRAIT }
+}
+
+/** The editor's sections of a stored resume (`data.data` of the resume reply); missing fields read as empty. */
+export function sectionsOfResume(record: unknown): ResumeSections {
+  const r = isObj(record) ? record : {}
+  const cls = isObj(r.class_ids) ? r.class_ids : {}
+  const opt = isObj(r.toResumeOption) ? r.toResumeOption : {}
+  const kind = str(r.kind)
+  return {
+    basic: { realname: str(r.name), sex: str(r.sex), edu: str(r.edu), exp: str(r.exp), age: str(r.age), active: str(r.active), portrait: str(r.portrait) },
+    usertypes: kind
+      ? {
+          kind,
+          classtext: str(cls.name),
+          class_ids: typeof cls.id === 'number' || typeof cls.id === 'string' ? cls.id : '',
+          class_name: str(r.class_name),
+          cityarea: str(r.city_name),
+          city: str(r.city),
+          province: str(r.province),
+          salary: str(r.salary),
+        }
+      : {},
+    worklist: objects(opt.company) as WorkEntry[],
+    projectlist: objects(opt.product) as ProjectEntry[],
+    schoollist: objects(opt.school) as SchoolEntry[],
+    honorlist: objects(opt.honor).map((h) => ({ ...h, name: str(h.name), imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown) => typeof s === 'string') : [] })),
+  }
+}
+
+/** Applies an entry returned by its page: removed when `del`, replaced at `editIndex`, else appended. */
+export function applyEntry<T extends EntryBase>(list: T[], entry: T): T[] {
+  const at = Number(entry?.editIndex)
+  const next = [...list]
+  if (entry?.del === true) {
+    if (Number.isInteger(at) && at >= 0 && at < next.length) next.splice(at, 1)
+    return next
+  }
+  if (Number.isInteger(at) && at >= 0 && at < next.length) next[at] = entry
+  else next.push(entry)
+  return next
+}
+
+/** The first failing test of the preview check, or null when the resume may be previewed. */
+export function previewProblem(basic: Partial<BasicInfo>, usertypes: Partial<JobIntention>, schoollist: unknown[]): string | null {
+  if (!basic.portrait || basic.portrait === PLACEHOLDER_PORTRAIT || !basic.exp || !basic.edu || !basic.active) return '请填写个人信息'
+  const need = ['kind', 'class_ids', 'class_name', 'province', 'city', 'salary'] as const
+  if (need.some((k) => usertypes[k] === undefined || usertypes[k] === null || usertypes[k] === '')) return '请填写求职意向'
+  if (!schoollist.length) return '请填写教育经历'
+  return null
+}
+
+/** The body of POST /resume/add.json; the entry lists go as JSON texts. */
+export function saveForm(id: number, s: ResumeSections) {
+  return {
+    id,
+    portrait: s.basic.portrait,
+    exp: s.basic.exp,
+    edu: s.basic.edu,
+    active: s.basic.active,
+    kind: s.usertypes.kind ?? '',
+    class_ids: s.usertypes.class_ids ?? '',
+    class_name: s.usertypes.class_name ?? '',
+    province: s.usertypes.province ?? '',
+    city: s.usertypes.city ?? '',
+    salary: s.usertypes.salary ?? '',
+    company: JSON.stringify(s.worklist),
+    school: JSON.stringify(s.schoollist),
+    product: JSON.stringify(s.projectlist),
+    honor: JSON.stringify(s.honorlist),
+  }
+}
+
+/** Reads an entry handed to a page and removes the key; null when none (or a malformed one) was handed. */
+export function takeEntry(key: string): Json | null {
+  const v = getStorageSync<unknown>(key)
+  removeStorageSync(key)
+  return isObj(v) ? v : null
+}
+
+export interface PickerColumn {
+  text: string
+  value: string
+}
+
+/** Years from this year down to `last`, each "YYYY年". */
+export function yearColumn(from: number, last: number): PickerColumn[] {
+  const out: PickerColumn[] = []
+  for (let y = from; y >= last; y--) out.push({ text: `${y}年`, value: `${y}年` })
+  return out
+}
+
+/** The year-and-month picker of the work and project pages. */
+export function yearMonthColumns(now = new Date()): PickerColumn[][] {
+  const months = Array.from({ length: 12 }, (_, i) => ({ text: `${i + 1}月`, value: `${i + 1}月` }))
+  return [yearColumn(now.getFullYear(), 1980), months]
+}
+
+/** The school-years picker: start years down to 1990, end years from four years on down to 1990. */
+export function schoolYearColumns(now = new Date()): PickerColumn[][] {
+  const y = now.getFullYear()
+  return [yearColumn(y, 1990), yearColumn(y + 4, 1990)]
+}
+
+/** Experience options 0 to 39 years. */
+export const EXPERIENCE_OPTIONS: PickerColumn[] = Array.from({ length: 40 }, (_, i) => ({ text: `${i}年`, value: String(i) }))
+
+/** Salary bounds in thousands, each "NK". */
+export function salaryColumn(from: number, to: number): PickerColumn[] {
+  const out: PickerColumn[] = []
+  for (let k = from; k <= to; k++) out.push({ text: `${k}K`, value: `${k}K` })
+  return out
+}
+
+/** Server option texts as picker options (value: position in the list). */
+export function optionColumn(texts: unknown): PickerColumn[] {
+  return (Array.isArray(texts) ? texts : []).filter((t) => typeof t === 'string').map((t, i) => ({ text: t as string, value: String(i) }))
+}
+
+/** Both levels of the industry tree as linked picker columns. */
+export function industryTree(data: unknown): (PickerColumn & { children: PickerColumn[] })[] {
+  return objects(data)
+    .filter((n) => n.id !== undefined && n.name !== undefined)
+    .map((n) => ({ text: str(n.name), value: str(n.id), children: industryColumn(n.children) }))
+}
+
+/** Industries (first level) as picker options. */
+export function industryColumn(data: unknown): PickerColumn[] {
+  return objects(data)
+    .filter((n) => n.id !== undefined && n.name !== undefined)
+    .map((n) => ({ text: str(n.name), value: str(n.id) }))
+}
+
+/**
+ * The work, project and school pages: when ready, the handed entry (if any) fills the form and gives
+ * `editIndex`; "提交" and "删除" emit the entry with it and go back one page.
+ */
+export function useEntryPage(key: string, event: string, fill: (entry: Json) => void, build: () => object) {
+  const editIndex = ref(-1)
+  onReady(() => {
+    const entry = takeEntry(key)
+    if (!entry) return
+    fill(entry)
+    const at = Number(entry.index)
+    editIndex.value = Number.isInteger(at) && at >= 0 ? at : -1
+  })
+  function finish(del: boolean) {
+    $emit(event, { ...build(), editIndex: editIndex.value, ...(del ? { del: true } : {}) })
+    void navigateBack()
+  }
+  return { editIndex, submit: () => finish(false), remove: () => finish(true) }
+}
+
+/** A picker's options from the server; a failure leaves them empty (the request wrapper has said why). */
+export async function loadColumn<T extends PickerColumn>(fetch: () => Promise<Envelope>, map: (data: unknown) => T[]): Promise<T[]> {
+  try {
+    const res = await fetch()
+    return isOk(res) ? map(res.data) : []
+  } catch {
+    return []
+  }
+}
+
+/** Uploads a local picture as base64; the stored picture's address, or null when it could not be read or stored. */
+export async function uploadPicture(path: string): Promise<string | null> {
+  try {
+    const res = await setuploads({ data: await fileToDataUrl(path) })
+    const src = isOk(res) ? res.data?.src : undefined
+    return typeof src === 'string' && src ? src : null
+  } catch {
+    return null
+  }
+}
