@@ -11,6 +11,7 @@ import { discoverHandlers } from './areas/discover'
 import { serviceHandlers } from './areas/service'
 import { publishHandlers } from './areas/publish'
 import { securityHandlers } from './areas/security'
+import { orderHandlers } from './areas/orders'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -35,6 +36,7 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...publishHandlers,
   ...securityHandlers,
+  ...orderHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
