@@ -237,7 +237,10 @@ function pageOf<T>(rows: T[], data: Record<string, unknown>) {
 const otherSide = (r: Relation, viewer: Member) => (r.mid === viewer.uid ? r.worker : r.mid)
 
 function orderInfo(r: Relation, viewer: Member) {
-  const { lastName: _drop, ...rest } = row(r)
+  // a publisher who refused this applicant still sees the post's other applications
+  const others = r.status === 0 && r.mid === viewer.uid ? db.relations.filter((x) => x.pid === r.pid && (x.status === 1 || x.status === 2)) : []
+  const status = others.length ? (others.some((x) => x.status === 1) ? 1 : 2) : r.status
+  const { lastName: _drop, ...rest } = row(r, status as Relation['status'])
   return { ...rest, uid: otherSide(r, viewer), publisher: memberBrief(memberById(otherSide(r, viewer))) }
 }
 

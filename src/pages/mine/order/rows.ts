@@ -2,6 +2,7 @@
 import type { Json } from '@/utils/envelope'
 import { buildUrl } from '@/utils/url'
 import { textOf } from '@/utils/text'
+import { priceText } from '@/utils/post'
 import { formdateHM, formdateYMD } from '@/utils/formdate'
 import {
   APPLIED,
@@ -60,7 +61,7 @@ export interface RowView {
 const detailOf = (order: Json, extra: Record<string, string | number> = {}) =>
   buildUrl('/pages/mine/orderdatailslist', { id: textOf(order?.id), ...extra })
 
-const priceOf = (order: Json) => `${yuan(order?.price)}/${textOf(order?.unit)}`
+const priceOf = (order: Json) => priceText(yuan(order?.price), order?.unit)
 
 /** The row of an order in a tab, for the stored user. */
 export function rowView(order: Json, tab: Tab, userInfo: Json): RowView {
