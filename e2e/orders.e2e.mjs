@@ -78,7 +78,7 @@ export const tests = [
       await confirmed.locator('.order-title').click()
       await waitForRoute(page, 'pages/mine/candidategooddatail')
       const card = visiblePage(page)
-      const qr = card.locator('.checkin-qr')
+      const qr = card.locator('.work-code-qr')
       await qr.waitFor()
       await imagesLoaded(page)
       await page.screenshot({ path: join(artifacts, 'orders-worker-checkin.png') })

@@ -33,14 +33,14 @@ describe('in-progress detail', () => {
     expect(card.textContent).toContain('结束后请出示您的二维码')
     const date = card.querySelector('.progress-line.date')!.textContent!
     expect(date).toMatch(/^时间: {3}\d{4}-\d{2}-\d{2}$/)
-    for (let i = 0; i < 100 && !app.el().querySelector('.progress-qr'); i++) await new Promise((r) => setTimeout(r, 10))
-    expect(app.el().querySelector('.progress-qr')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    for (let i = 0; i < 100 && !app.el().querySelector('.work-code-qr'); i++) await new Promise((r) => setTimeout(r, 10))
+    expect(app.el().querySelector('.work-code-qr')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
   })
 
   it('shows a code picture as it comes', async () => {
     server.use(http.post('*/relation/end/info.json', () => HttpResponse.json({ status: 0, info: '', data: { list: { ewm: 'https://img.example/end.png', dateline: 1735689600 } } })))
     const app = await open(1)
-    expect(app.el().querySelector('.progress-qr')?.getAttribute('src')).toBe('https://img.example/end.png')
+    expect(app.el().querySelector('.work-code-qr')?.getAttribute('src')).toBe('https://img.example/end.png')
     expect(app.el().querySelector('.progress-line.date')?.textContent).toBe(`时间:   ${formdateYMD(1735689600)}`)
   })
 

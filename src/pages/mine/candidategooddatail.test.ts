@@ -26,8 +26,8 @@ async function open(id: number, status: number) {
 const text = (app: MountedPage) => app.el().querySelector('.candidate')?.textContent?.replace(/\s+/g, ' ') ?? ''
 /** waits until the lazily drawn code picture is there */
 async function codeOf(app: MountedPage) {
-  for (let i = 0; i < 100 && !app.el().querySelector('.checkin-qr'); i++) await new Promise((r) => setTimeout(r, 10))
-  return app.el().querySelector('.checkin-qr')?.getAttribute('src')
+  for (let i = 0; i < 100 && !app.el().querySelector('.work-code-qr'); i++) await new Promise((r) => setTimeout(r, 10))
+  return app.el().querySelector('.work-code-qr')?.getAttribute('src')
 }
 const publisher = (app: MountedPage) => app.el().querySelector('.candidate-publisher')?.textContent?.replace(/\s+/g, '')
 const tap = async (app: MountedPage, label: string) => {
@@ -132,7 +132,7 @@ describe('the check-in card (state 2)', () => {
       ),
     )
     const app = await open(1, 2)
-    expect(app.el().querySelector('.checkin-qr')?.getAttribute('src')).toBe('data:image/png;base64,ABCD')
+    expect(app.el().querySelector('.work-code-qr')?.getAttribute('src')).toBe('data:image/png;base64,ABCD')
     expect(app.el().querySelector('.candidate-portrait')?.getAttribute('src')).toBe('https://img.example/a.png')
     expect(text(app)).toContain('时间：2025年03月09日')
   })

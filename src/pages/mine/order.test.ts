@@ -251,6 +251,26 @@ describe('opening and loading', () => {
   })
 })
 
+describe('a failing network', () => {
+  it('shows "调用失败" and keeps the page', async () => {
+    server.use(http.post('*/relation/all/list.json', () => HttpResponse.error()))
+    const app = await open(0)
+    expect(feedback.toast?.title).toBe('调用失败')
+    expect(pane(app, 0).textContent).toContain('暂无数据')
+  })
+
+  it('a cancel lost on the way leaves the row', async () => {
+    server.use(http.post('*/relation/refuse.json', () => HttpResponse.error()))
+    const app = await open(1)
+    ;[...rowEl(app, 1, 11)!.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '取消订单')!.click()
+    await app.settle()
+    feedback.modal!.resolve({ confirm: true, cancel: false })
+    await app.settle()
+    expect(feedback.toast?.title).toBe('调用失败')
+    expect(rowEl(app, 1, 11)).not.toBeNull()
+  })
+})
+
 describe('actions', () => {
   async function answer(app: MountedPage, confirm: boolean) {
     expect(feedback.modal).not.toBeNull()

@@ -65,7 +65,7 @@ describe('applicants (states 1 and 2)', () => {
   it('shows the card, the two tabs and the batch toggle, with the post title in the bar', async () => {
     const app = await open(1004, 'id=5011')
     expect(stack.top?.title.value).toBe('周末商场促销员')
-    expect(app.el().querySelector('.detail-state')?.textContent).toBe('2条消息待确认')
+    expect(app.el().querySelector('.order-number-state')?.textContent).toBe('2条消息待确认')
     expect(app.el().querySelector('.detail-title')?.textContent?.replace(/\s+/g, '')).toBe('兼职周末商场促销员')
     expect(all(app, '.detail-tab').map((t) => t.textContent)).toEqual(['报名列表', '已确认'])
     expect(all(app, '.detail-batch button').map((b) => b.textContent)).toEqual(['批量操作'])
@@ -209,7 +209,7 @@ describe('workers (states 3, 4 and change mode)', () => {
   it('lists the workers in progress with their actions, and no batch controls', async () => {
     db.relations.find((r) => r.id === 5010)!.stars = 9
     const app = await open(1004, 'id=5003')
-    expect(app.el().querySelector('.detail-state')?.textContent).toBe('进行中')
+    expect(app.el().querySelector('.order-number-state')?.textContent).toBe('进行中')
     expect(all(app, '.detail-batch')).toHaveLength(0)
     expect(names(app, 'worker')).toEqual(['张晓明', '老陈家电维修'])
     const chen = person(app, '老陈家电维修')
@@ -250,7 +250,7 @@ describe('workers (states 3, 4 and change mode)', () => {
 
   it('an order in state 5 opened in order mode shows the card alone', async () => {
     const app = await open(1007, 'id=5008')
-    expect(app.el().querySelector('.detail-state')?.textContent).toBe('退改中')
+    expect(app.el().querySelector('.order-number-state')?.textContent).toBe('退改中')
     expect(app.el().querySelector('.detail-people')).toBeNull()
   })
 
@@ -297,7 +297,7 @@ describe('from application to work by scan', () => {
 
     await reLaunch('/pages/mine/orderdatailslist?id=5001')
     await app.settle()
-    expect(app.el().querySelector('.detail-state')?.textContent).toBe('进行中')
+    expect(app.el().querySelector('.order-number-state')?.textContent).toBe('进行中')
     expect(names(app, 'worker')).toEqual(['张晓明'])
   })
 })
