@@ -63,5 +63,4 @@ export const pictures = {
   'public/static/images/order/warning.svg': line(RED, '<circle cx="12" cy="12" r="9"/><path d="M12 7v6M12 16.5v.5"/>'),
   'public/static/images/order/arrow.svg': line('#999999', '<path d="m6 9 6 6 6-6"/>'),
   'public/static/images/order/nav.svg': line(BLUE, '<path d="M3 11 21 3l-8 18-2-8z"/>'),
-  'public/static/images/order/balance.svg': line('#FF9F2E', '<rect x="3" y="6" width="18" height="14" rx="2"/><path d="M3 10h18M16 15h2"/><path d="M6 6l9-3 2 3"/>'),
 }

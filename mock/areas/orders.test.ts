@@ -127,10 +127,4 @@ describe('price changes', () => {
     as(1004)
     expect(await post('/relation/change/price.json', data)).toMatchObject({ status: 1, info: text })
   })
-
-  it('checks the payment password', async () => {
-    as(1004)
-    expect(await post('/member/check/paypass.json', { password: '654321' })).toMatchObject({ status: 0 })
-    expect(await post('/member/check/paypass.json', { password: '000000' })).toMatchObject({ status: 1, info: '支付密码错误' })
-  })
 })

@@ -1,6 +1,6 @@
 // Orders of both sides: the lists, one order, the applicants of a post, confirm and refuse, withdraw
-// and cancel, price changes with their 24-hour automatic confirmation, the work codes, evaluation,
-// appeal and the payment-password check. Applying and the two scans are answered by the home area.
+// and cancel, price changes with their 24-hour automatic confirmation, the work codes, evaluation and
+// appeal. Applying and the two scans are answered by the home area, the payment password by the publish area.
 import { db, memberById, nextId, nowSeconds, postById, type Dataset, type Member, type Relation } from '../db'
 import { fail, ok, type Reply } from '../envelope'
 import { actionCode, memberBrief, picUrl, ratingsOf, yuan } from '../records'
@@ -551,9 +551,5 @@ export const orderHandlers = [
     const images = Array.isArray(data.images) ? data.images.filter((x): x is string => typeof x === 'string') : []
     orders().complaints.push({ id: nextId(), order: r.id, from: user.uid, title, kind: Number(data.kind) || r.kind, content, images, dateline: nowSeconds() })
     return ok(null, '申诉已提交，我们会尽快处理')
-  }),
-  session('post', '/member/check/paypass.json', ({ data, user }) => {
-    if (!user.paypass) return fail('请先设置支付密码')
-    return text(data.password) === user.paypass ? ok(null, '验证成功') : fail('支付密码错误')
   }),
 ]

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { setStorageSync } from '@/bridge/storage'
 import { feedback, stack } from '@/host'
 import { setPosterRenderer } from '@/components/postparts/poster'
-import { setDevice } from '@/components/postparts/device'
+import { setDevice } from '@/bridge/device'
 import { issueToken } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 

@@ -54,10 +54,14 @@ async function chooseTotal(app: MountedPage) {
   await app.settle()
 }
 async function typePassword(app: MountedPage, digits: string) {
-  for (const key of digits) window.dispatchEvent(new KeyboardEvent('keydown', { key }))
-  await app.settle()
+  const input = document.querySelector<HTMLInputElement>('.payinfo input')!
+  for (let i = 1; i <= digits.length; i++) {
+    input.value = digits.slice(0, i)
+    input.dispatchEvent(new Event('input'))
+  }
+  for (let i = 0; i < 4; i++) await app.settle()
 }
-const sheet = () => document.querySelector<HTMLElement>('.pay-sheet')
+const sheet = () => document.querySelector<HTMLElement>('.payinfo')
 const order = () => db.relations.find((r) => r.id === 5003)!
 
 describe('price change', () => {
@@ -124,13 +128,14 @@ describe('price change', () => {
     await typePassword(app, '000000')
     expect(feedback.toast?.title).toBe('支付密码错误')
     expect(sent).toEqual(['/relation/check/change/price.json', '/member/check/paypass.json'])
-    expect([...document.querySelectorAll<HTMLElement>('.van-password-input__item i')].filter((i) => i.style.visibility !== 'hidden')).toHaveLength(0)
+    expect(document.querySelector<HTMLInputElement>('.payinfo input')?.value).toBe('')
 
     await typePassword(app, '654321')
     expect(sent.slice(2)).toEqual(['/member/check/paypass.json', '/relation/change/price.json'])
     expect(feedback.toast?.title).toBe('改价成功，等待工作者确认')
     expect(stack.top?.path).toBe('pages/mine/changePrice')
-    // a second password while it waits is not taken
+    // the sheet stays locked while it waits
+    expect(document.querySelector('.payinfo [aria-busy="true"]')).not.toBeNull()
     await typePassword(app, '654321')
     expect(sent).toHaveLength(4)
     await new Promise((r) => setTimeout(r, 2100))

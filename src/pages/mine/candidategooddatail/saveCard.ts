@@ -1,7 +1,7 @@
 // Saving the check-in card to the album: the card drawn to a JPEG by the poster renderer, kept as a
 // file and saved by the device's album service.
 import { renderPoster } from '@/components/postparts/poster'
-import { getDevice } from '@/components/postparts/device'
+import { getDevice } from '@/bridge/device'
 
 /** Draws the element and saves the picture; resolves whether it was saved. */
 export async function saveCard(el: HTMLElement, name: string): Promise<boolean> {
