@@ -12,6 +12,7 @@ import { discoverHandlers } from './areas/discover'
 import { serviceHandlers } from './areas/service'
 import { publishHandlers } from './areas/publish'
 import { securityHandlers } from './areas/security'
+import { orderHandlers } from './areas/orders'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...publishHandlers,
   ...securityHandlers,
+  ...orderHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -1,4 +1,5 @@
 import type { Post, Relation } from '../db'
+import { seedMoreRelations } from './orders'
 
 const DAY = 86400
 
@@ -37,5 +38,6 @@ export function seedRelations(now: number, posts: Post[]): Relation[] {
     order(5005, 3002, 1009, 5),
     order(5006, 3004, 1009, 0),
     order(5007, 4001, 1001, 4),
+    ...seedMoreRelations(order),
   ]
 }

@@ -1,0 +1,134 @@
+import { join } from 'node:path'
+import { assert, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+
+/** Signs in through the login page; whoever was signed in is signed out first. */
+async function signInAs(page, loginName) {
+  await page.evaluate(() => ['token', 'userInfo', 'hasLogin', 'imtoken'].forEach((k) => localStorage.removeItem(k)))
+  await page.evaluate(() => window.__host.reLaunch('/pages/login/login'))
+  await waitForRoute(page, 'pages/login/login')
+  const form = visiblePage(page)
+  await form.locator('input[name="loginName"]').fill(loginName)
+  await form.locator('input[name="loginPass"]').fill('demo1234')
+  await form.locator('.lw-tick').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await waitForRoute(page, 'pages/home/index')
+}
+
+async function go(page, url, route) {
+  await page.evaluate((u) => window.__host.navigateTo(u), url)
+  await waitForRoute(page, route)
+  return visiblePage(page)
+}
+
+const imagesLoaded = (page) =>
+  page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
+
+/** The camera shows a picture: getUserMedia answers with a canvas stream that draws it. */
+async function cameraShowing(page, picture) {
+  await page.evaluate((src) => {
+    const img = new Image()
+    img.src = src
+    navigator.mediaDevices.getUserMedia = async () => {
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = 480
+      canvas.height = 480
+      const ctx = canvas.getContext('2d')
+      const draw = () => {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect(0, 0, 480, 480)
+        ctx.drawImage(img, 60, 60, 360, 360)
+      }
+      draw()
+      setInterval(draw, 100)
+      return canvas.captureStream(10)
+    }
+  }, picture)
+}
+
+export const tests = [
+  {
+    name: 'the publisher confirms an applicant, scans the worker\'s check-in code, and the order is in progress',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/home/index')
+
+      // the publisher confirms 张晓明 on 周末商场促销员
+      await signInAs(page, '13900000004')
+      const orders = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
+      const row = orders.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
+      await row.getByText('1条消息待确认').waitFor()
+      await page.screenshot({ path: join(artifacts, 'orders-publisher-pending.png') })
+      await row.getByRole('button', { name: '查看订单' }).click()
+      await waitForRoute(page, 'pages/mine/orderdatailslist')
+      const detail = visiblePage(page)
+      const applicant = detail.locator('.person', { hasText: '张晓明' })
+      await applicant.waitFor()
+      await page.screenshot({ path: join(artifacts, 'orders-publisher-detail.png') })
+      await applicant.locator('.person-more').click()
+      await applicant.locator('.person-menu').getByText('同意').click()
+      await page.locator('.van-toast', { hasText: '已同意' }).waitFor()
+      await detail.getByRole('button', { name: '已确认' }).click()
+      await detail.locator('.person[data-kind="confirmed"]', { hasText: '张晓明' }).waitFor()
+
+      // the worker opens the confirmed order and shows the check-in code
+      await signInAs(page, '13800000001')
+      const mine = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
+      const confirmed = mine.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
+      await confirmed.getByText('已确认').waitFor()
+      await confirmed.locator('.order-title').click()
+      await waitForRoute(page, 'pages/mine/candidategooddatail')
+      const card = visiblePage(page)
+      const qr = card.locator('.work-code-qr')
+      await qr.waitFor()
+      await imagesLoaded(page)
+      await page.screenshot({ path: join(artifacts, 'orders-worker-checkin.png') })
+      const code = await qr.getAttribute('src')
+      assert(code?.startsWith('data:image/png;base64,'), 'the check-in code is drawn')
+
+      // the publisher scans it from the mine tab's scan button
+      await signInAs(page, '13900000004')
+      await cameraShowing(page, code)
+      await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
+      await waitForRoute(page, 'pages/mine/index')
+      await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+      const dialog = page.locator('.van-dialog', { hasText: '请确认是否本人到场，点击确认视为开始工作' })
+      await dialog.waitFor({ timeout: 10000 })
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: join(artifacts, 'orders-scan-confirm.png') })
+      await dialog.getByRole('button', { name: '确定' }).click()
+      await page.locator('.van-toast', { hasText: '已确认到场，开始工作' }).waitFor()
+
+      // the order is in progress on both sides
+      const working = await go(page, '/pages/mine/order?a=2', 'pages/mine/order')
+      const inProgress = working.locator('.orders-pane[data-tab="2"] .order-row', { hasText: '周末商场促销员' })
+      await inProgress.getByText('进行中').waitFor()
+      await inProgress.getByRole('button', { name: '查看订单' }).click()
+      await waitForRoute(page, 'pages/mine/orderdatailslist')
+      await visiblePage(page).locator('.person[data-kind="worker"]', { hasText: '张晓明' }).waitFor()
+      await page.screenshot({ path: join(artifacts, 'orders-in-progress.png') })
+      assert((await topRoute(page)) === 'pages/mine/orderdatailslist', 'the publisher sees the order in progress')
+    },
+  },
+  {
+    name: 'the worker answers a price change with its count-down, and the lists follow',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/home/index')
+      await signInAs(page, '13800000001')
+      const orders = await go(page, '/pages/mine/order?a=3', 'pages/mine/order')
+      const row = orders.locator('.orders-pane[data-tab="3"] .order-row', { hasText: '快递分拣' })
+      await row.getByText('改价待确认').waitFor()
+      await row.getByRole('button', { name: '查看订单' }).click()
+      await waitForRoute(page, 'pages/mine/candidatedetailed')
+      const confirm = visiblePage(page)
+      const left = await confirm.locator('.confirm-time').textContent()
+      assert(/^2[23]时\d{2}分\d{2}秒$/.test(left ?? ''), `count-down reads ${left}`)
+      await page.waitForTimeout(1100)
+      assert((await confirm.locator('.confirm-time').textContent()) !== left, 'the count-down ticks')
+      await page.screenshot({ path: join(artifacts, 'orders-price-change.png') })
+      await confirm.getByRole('button', { name: '同意改价' }).click()
+      await page.locator('.van-dialog', { hasText: '确认同意改价' }).getByRole('button', { name: '确定' }).click()
+      await waitForRoute(page, 'pages/mine/order')
+      await visiblePage(page).locator('.orders-pane[data-tab="3"]').getByText('暂无数据').waitFor()
+    },
+  },
+]
