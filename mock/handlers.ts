@@ -11,6 +11,8 @@ import { discoverHandlers } from './areas/discover'
 import { serviceHandlers } from './areas/service'
 import { publishHandlers } from './areas/publish'
 import { securityHandlers } from './areas/security'
+import { certifyHandlers } from './areas/certify'
+import { companyHandlers } from './areas/company'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -35,6 +37,8 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...publishHandlers,
   ...securityHandlers,
+  ...certifyHandlers,
+  ...companyHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
