@@ -92,7 +92,7 @@ export function lowerColumns(data: RegionNode[], p: number, c: number): [RegionN
 }
 
 /** A column move: the new indexes (moving a column resets the columns after it). */
-export function moveColumn([p, c, d]: RegionIndexes, column: number, index: number): RegionIndexes {
+export function moveColumn([p, c, _d]: RegionIndexes, column: number, index: number): RegionIndexes {
   if (column === 0) return [index, 0, 0]
   if (column === 1) return [p, index, 0]
   return [p, c, index]
