@@ -234,7 +234,7 @@ export const companyHandlers = [
     if (!m) return fail('成员不存在')
     const self = uid === user.uid
     if (self) {
-      if (status !== -1) return fail('操作不允许')
+      if (status !== -1) return fail('不能对自己进行此操作')
       if (m.type === 1) return fail('超级管理员不能退出公司')
       if (heldPosts(uid) > 0) return fail('存在未交接数据')
     } else {
