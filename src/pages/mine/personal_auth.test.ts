@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { ocrTest, DEMO_IDENTITY, type OcrScript } from '@/bridge/ocr'
 import { runtimeTest, runtime } from '@/bridge/runtime'
 import { stack } from '@/host'
+import { feedback } from '@/host/feedback'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -28,6 +30,18 @@ async function next(app: MountedPage) {
 async function recognise(app: MountedPage, side: 'front' | 'back', script: Partial<OcrScript> = {}) {
   ocrTest.script({ outcome: 'success', picture: side === 'front' ? FRONT : BACK, ...script })
   await tap(app, side === 'front' ? front(app) : back(app))
+}
+
+
+/** Every toast shown from now on (a toast may be gone before a slow navigation has settled). */
+function recordToasts() {
+  const seen: { title: string; icon: string }[] = []
+  const stop = watch(
+    () => feedback.toast,
+    (t) => t && seen.push({ title: t.title, icon: t.icon }),
+    { flush: 'sync' },
+  )
+  return Object.assign(seen, { stop })
 }
 
 beforeEach(() => {
@@ -64,14 +78,16 @@ describe('personal certification', () => {
     expect(ocrTest.calls[0].secretId).toHaveLength(36)
     expect(ocrTest.calls[0].secretKey).toHaveLength(32)
     expect(front(app).classList.contains('done')).toBe(true)
+    const toasts = recordToasts()
     await next(app)
+    toasts.stop()
     expect(sent).toHaveLength(1)
     const { front: f, back: b, photo, ...fields } = sent[0] as Record<string, string>
     expect(fields).toEqual({ ...DEMO_IDENTITY })
     expect(f).toMatch(/\/demo-img\/uploads\//)
     expect(b).toMatch(/\/demo-img\/uploads\//)
     expect(photo).toMatch(/\/demo-img\/uploads\//)
-    expect(app.feedback.toast?.title).toBe('身份信息已提交')
+    expect(toasts.map((t) => t.title)).toContain('身份信息已提交')
     expect(db.members.find((m) => m.uid === 1002)?.approveType).toBe(-1)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/recognition'))
   })

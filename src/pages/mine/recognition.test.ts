@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
@@ -6,6 +7,7 @@ import { faceTest, facePassed } from '@/bridge/face'
 import { settings } from '@/config'
 import { stack } from '@/host'
 import { useStore } from '@/store'
+import { feedback } from '@/host/feedback'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -32,6 +34,18 @@ async function start(app: MountedPage) {
 }
 
 let token = ''
+
+/** Every toast shown from now on (a toast may be gone before a slow navigation has settled). */
+function recordToasts() {
+  const seen: { title: string; icon: string }[] = []
+  const stop = watch(
+    () => feedback.toast,
+    (t) => t && seen.push({ title: t.title, icon: t.icon }),
+    { flush: 'sync' },
+  )
+  return Object.assign(seen, { stop })
+}
+
 beforeEach(() => {
   token = issueToken(1003)
   setStorageSync('token', token)
@@ -53,7 +67,9 @@ describe('face verification', () => {
     const finish = sentTo('POST', '/member/auth/finish/person.json')
     const app = await mountPage('/pages/mine/recognition')
     faceTest.script({ pass: true })
+    const toasts = recordToasts()
     await start(app)
+    toasts.stop()
     expect(faceTest.calls).toHaveLength(1)
     const opts = faceTest.calls[0]
     expect(opts.userId).toBe('userID1003')
@@ -61,7 +77,7 @@ describe('face verification', () => {
     expect(opts.faceId).toMatch(/^face-/)
     expect(opts.sign).toMatch(/^sg-sdk-/)
     expect(finish).toEqual([{ pass: 1 }])
-    expect(app.feedback.toast).toMatchObject({ title: '认证成功', icon: 'none' })
+    expect(toasts).toContainEqual({ title: '认证成功', icon: 'none' })
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     await vi.waitFor(() => expect((getStorageSync('userInfo') as { approveType?: { v?: number } } | null)?.approveType?.v).toBe(1))
     expect(db.members.find((m) => m.uid === 1003)?.approveType).toBe(1)
