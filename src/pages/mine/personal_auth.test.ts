@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { ocrTest, DEMO_IDENTITY, type OcrScript } from '@/bridge/ocr'
 import { runtimeTest, runtime } from '@/bridge/runtime'
 import { stack } from '@/host'
-import { feedback } from '@/host/feedback'
+import { recordToasts } from '../../../test/toasts'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -33,16 +32,6 @@ async function recognise(app: MountedPage, side: 'front' | 'back', script: Parti
 }
 
 
-/** Every toast shown from now on (a toast may be gone before a slow navigation has settled). */
-function recordToasts() {
-  const seen: { title: string; icon: string }[] = []
-  const stop = watch(
-    () => feedback.toast,
-    (t) => t && seen.push({ title: t.title, icon: t.icon }),
-    { flush: 'sync' },
-  )
-  return Object.assign(seen, { stop })
-}
 
 beforeEach(() => {
   setStorageSync('token', issueToken(1002))

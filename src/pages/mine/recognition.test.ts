@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
@@ -7,7 +6,7 @@ import { faceTest, facePassed } from '@/bridge/face'
 import { settings } from '@/config'
 import { stack } from '@/host'
 import { useStore } from '@/store'
-import { feedback } from '@/host/feedback'
+import { recordToasts } from '../../../test/toasts'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -35,16 +34,6 @@ async function start(app: MountedPage) {
 
 let token = ''
 
-/** Every toast shown from now on (a toast may be gone before a slow navigation has settled). */
-function recordToasts() {
-  const seen: { title: string; icon: string }[] = []
-  const stop = watch(
-    () => feedback.toast,
-    (t) => t && seen.push({ title: t.title, icon: t.icon }),
-    { flush: 'sync' },
-  )
-  return Object.assign(seen, { stop })
-}
 
 beforeEach(() => {
   token = issueToken(1003)

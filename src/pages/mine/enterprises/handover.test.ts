@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { feedback } from '@/host/feedback'
+import { recordToasts } from '../../../../test/toasts'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
@@ -24,11 +23,6 @@ async function typePassword(app: MountedPage, digits: string) {
   input.value = digits
   input.dispatchEvent(new Event('input'))
   await app.settle()
-}
-function recordToasts() {
-  const seen: string[] = []
-  const stop = watch(() => feedback.toast, (t) => t && seen.push(t.title), { flush: 'sync' })
-  return Object.assign(seen, { stop })
 }
 
 beforeEach(() => {
@@ -82,7 +76,7 @@ describe('receiving a handover', () => {
     await typePassword(app, '123456')
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     toasts.stop()
-    expect(toasts.slice(0, 2)).toEqual(['支付成功', '接收成功'])
+    expect(toasts.titles().slice(0, 2)).toEqual(['支付成功', '接收成功'])
     expect(check).toEqual([{ password: '000000' }, { password: '123456' }])
     expect(received).toEqual([{ id: 7301, money: '900.00' }])
     expect(memberById(1001)!.balance).toBe(128650 - 90000)
