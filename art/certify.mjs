@@ -87,11 +87,6 @@ export const pictures = {
     120,
     `<circle cx="60" cy="60" r="56" fill="#FF9F1A"/><path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="86" r="6" fill="#fff"/>`,
   ),
-  'public/static/images/mine/icon-yue.png': svg(
-    40,
-    40,
-    `<rect x="3" y="8" width="34" height="26" rx="5" fill="#FF9F1A"/><rect x="3" y="14" width="34" height="5" fill="#E58600"/><circle cx="29" cy="26" r="3" fill="#fff"/>`,
-  ),
   'public/static/live-camera/back.png': live(`<path d="M40 14 22 32l18 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
   'public/static/live-camera/flip.png': live(
     `<path d="M14 26a18 18 0 0 1 32-8l4 4M50 38a18 18 0 0 1-32 8l-4-4" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M52 12v12H40M12 52V40h12" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,

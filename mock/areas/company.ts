@@ -143,7 +143,6 @@ export const companyHandlers = [
     return c ? ok(profileOf(c)) : fail('公司不存在')
   }),
 
-  get('/welfare/get/list.json', ({ data }) => ok([...(db.welfare[Number(data.kind) as 1 | 2 | 3] ?? [])])),
   get('/get/scale.json', () => ok([...SCALES])),
   get('/get/nature.json', () => ok([...NATURES])),
   get('/get/industry.json', () => ok(structuredClone(db.industries))),
@@ -374,12 +373,5 @@ export const companyHandlers = [
     user.balance -= total
     h.receivedBy = user.uid
     return ok(null, '接收成功')
-  }),
-
-  // money and payment password, as the handover receipt uses them
-  getSession('/member/available/money.json', ({ user }) => ok({ money: yuan(user.balance) })),
-  postSession('/member/check/paypass.json', ({ data, user }) => {
-    if (!user.paypass) return fail('您尚未设置支付密码')
-    return text(data.password) === user.paypass ? ok(null, '密码正确') : fail('支付密码错误')
   }),
 ]

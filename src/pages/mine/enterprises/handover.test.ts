@@ -17,9 +17,9 @@ async function tap(app: MountedPage, el: Element | null | undefined) {
   await app.settle()
 }
 const receive = (app: MountedPage) => tap(app, app.el().querySelector('.ho-receive'))
-const sheetShown = () => !!document.body.querySelector('.hs .validcode-input')
+const sheetShown = () => !!document.body.querySelector('.payinfo .validcode-input')
 async function typePassword(app: MountedPage, digits: string) {
-  const input = document.body.querySelector('.hs .validcode-input') as HTMLInputElement
+  const input = document.body.querySelector('.payinfo .validcode-input') as HTMLInputElement
   input.value = digits
   input.dispatchEvent(new Event('input'))
   await app.settle()
@@ -51,8 +51,8 @@ describe('receiving a handover', () => {
     await receive(app)
     expect(sheetShown()).toBe(opens)
     if (opens) {
-      expect(document.body.querySelector('.hs-amount')?.textContent).toBe('¥900.00')
-      expect(document.body.querySelector('.hs-mode')?.textContent).toContain(`余额支付 (¥${(fen / 100).toFixed(2)})`)
+      expect(document.body.querySelector('.payinfo-amount')?.textContent).toBe('¥900.00')
+      expect(document.body.querySelector('.payinfo-mode')?.textContent).toContain(`余额支付 (¥${(fen / 100).toFixed(2)})`)
     } else {
       expect(app.feedback.modal).toMatchObject({ content: '账户可用资金不足，请先充值', confirmText: '去充值', showCancel: true })
       app.feedback.modal!.resolve({ confirm: true, cancel: false })
@@ -101,7 +101,7 @@ describe('receiving a handover', () => {
     await receive(app)
     await tap(app, document.body.querySelector('.van-overlay'))
     expect(sheetShown()).toBe(true)
-    await tap(app, document.body.querySelector('.hs-close'))
+    await tap(app, document.body.querySelector('.payinfo-close'))
     await vi.waitFor(() => expect(sheetShown()).toBe(false))
   })
 
