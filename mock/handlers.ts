@@ -13,6 +13,8 @@ import { serviceHandlers } from './areas/service'
 import { publishHandlers } from './areas/publish'
 import { securityHandlers } from './areas/security'
 import { orderHandlers } from './areas/orders'
+import { certifyHandlers } from './areas/certify'
+import { companyHandlers } from './areas/company'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -39,6 +41,8 @@ export const handlers: RequestHandler[] = [
   ...publishHandlers,
   ...securityHandlers,
   ...orderHandlers,
+  ...certifyHandlers,
+  ...companyHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

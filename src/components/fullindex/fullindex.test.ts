@@ -3,6 +3,11 @@ import { mountPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { navigateTo, stack } from '@/host'
 
+// the certification pages are stand-ins: this tests where the prompt leads
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/about' || path === 'pages/full/index'),
+)
+
 async function openPrompt(approveType: unknown) {
   if (approveType !== undefined) setStorageSync('userInfo', { uid: 1002, approveType: { v: approveType } })
   const app = await mountPage('/pages/mine/about')

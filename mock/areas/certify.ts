@@ -1,0 +1,63 @@
+// Personal certification: the identity record (state 0 -> -1), the face-check preparation chain and
+// the passed check (-1 -> 1). State of this area lives with the dataset.
+import { db, type Dataset } from '../db'
+import { fail, ok } from '../envelope'
+import { get, getSession, postSession, text } from '../route'
+import { seedCompany, type CompanyState } from '../seed/company'
+
+type WithCompany = Dataset & { company?: CompanyState }
+
+/** The certification and company areas' part of the dataset; seeded with it and kept with it. */
+export function companyState(): CompanyState {
+  const d = db as WithCompany
+  if (!d.company) d.company = seedCompany(Date.now())
+  return d.company
+}
+
+export function stateId(): number {
+  return ++companyState().nextId
+}
+
+const IDNUM = /^\d{17}[\dXx]$/
+const rand = () => Math.random().toString(36).slice(2, 10)
+
+export const certifyHandlers = [
+  postSession('/member/auth/person.json', ({ data, user }) => {
+    if (user.approveType === 1) return fail('您已完成实名认证')
+    const name = text(data.Name).trim()
+    const idnum = text(data.IdNum).trim()
+    if (!name || !IDNUM.test(idnum)) return fail('身份证信息不完整，请重新识别')
+    if (!text(data.front) || !text(data.back)) return fail('请上传身份证正反面')
+    user.realname = name
+    user.idcard = idnum
+    user.approveType = -1
+    return ok(null, '身份信息已提交')
+  }),
+
+  getSession('/basic/get/face/token.json', () => ok({ access_token: `at-${rand()}` })),
+  get('/basic/get/face/ticket.json', ({ data }) =>
+    text(data.access_token).startsWith('at-') ? ok({ tickets: [{ value: `tk-${rand()}` }] }) : fail('access_token无效'),
+  ),
+  get('/basic/get/face/sdkticket.json', ({ data }) =>
+    text(data.access_token).startsWith('at-') ? ok({ tickets: [{ value: `sdk-${rand()}` }], nonce: rand() + rand() }) : fail('access_token无效'),
+  ),
+  postSession('/basic/get/face/sign.json', ({ data }) => {
+    const ticket = text(data.ticket)
+    if (!/^(tk|sdk)-/.test(ticket) || text(data.version) !== '1.0.0') return fail('签名参数错误')
+    return ok({ sign: `sg-${ticket}-${rand()}` })
+  }),
+  postSession('/basic/get/face/server.json', ({ data, user }) => {
+    if (!text(data.sign).startsWith('sg-tk-')) return fail('签名无效')
+    const orderNo = `FO${Date.now()}${rand()}`
+    companyState().faceOrders[user.uid] = orderNo
+    return ok({ result: { orderNo, faceId: `face-${rand()}` } })
+  }),
+  postSession('/member/auth/finish/person.json', ({ data, user }) => {
+    if (Number(data.pass) !== 1) return fail('人脸核验未通过')
+    if (!companyState().faceOrders[user.uid]) return fail('请先发起人脸核验')
+    if (user.approveType === 0) return fail('请先提交身份信息')
+    user.approveType = 1
+    delete companyState().faceOrders[user.uid]
+    return ok(null, '认证成功')
+  }),
+]

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { setStorageSync } from '@/bridge/storage'
+import { stack } from '@/host'
+import { server } from '../../../mock/node'
+import { issueToken, memberById } from '../../../mock/db'
+import { memberRecord } from '../../../mock/records'
+import { sentTo } from '../../../mock/areas/account.testing'
+import { companyState } from '../../../mock/areas/certify'
+
+function signIn(uid: number) {
+  setStorageSync('token', issueToken(uid))
+  setStorageSync('userInfo', memberRecord(memberById(uid)!))
+}
+
+async function type(app: MountedPage, text: string) {
+  const input = app.el().querySelector('.ei-input') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+const button = (app: MountedPage) => app.el().querySelector('.ei-next button') as HTMLButtonElement
+const listed = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.ei-item')]
+
+beforeEach(() => signIn(1001))
+
+describe('enterprise certification choice', () => {
+  it.each([0, -1])('a user at state %i reaches neither entry', async (state) => {
+    memberById(1001)!.approveType = state as 0 | -1
+    signIn(1001)
+    const app = await mountPage('/pages/mine/certlist')
+    for (const entry of app.el().querySelectorAll<HTMLElement>('.cl-entry')) {
+      entry.click()
+      await app.settle()
+      expect(app.feedback.toast?.title).toBe('请先认证为个人,在升级为企业用户')
+    }
+    expect(stack.top?.path).toBe('pages/mine/certlist')
+  })
+
+  it('a user without a stored record counts as not certified', async () => {
+    setStorageSync('userInfo', null)
+    const app = await mountPage('/pages/mine/certlist')
+    ;(app.el().querySelector('.cl-entry') as HTMLElement).click()
+    await app.settle()
+    expect(app.feedback.toast?.title).toBe('请先认证为个人,在升级为企业用户')
+  })
+
+  it.each([
+    [0, '1'],
+    [1, '2'],
+  ])('a certified user opens entry %i with qytype %s; the name page only leads to the search', async (i, qytype) => {
+    const app = await mountPage('/pages/mine/certlist')
+    app.el().querySelectorAll<HTMLElement>('.cl-entry')[i].click()
+    await app.settle()
+    expect(stack.top?.path).toBe('pages/mine/enterprise_auth')
+    expect(stack.top?.query).toEqual({ qytype })
+    expect((app.el().querySelector('.ea-next button') as HTMLButtonElement).disabled).toBe(true)
+    ;(app.el().querySelector('.ea-field') as HTMLElement).click()
+    await app.settle()
+    expect(stack.top?.path).toBe('pages/mine/enterprise_input')
+    expect((app.el().querySelector('.ei-input') as HTMLInputElement).value).toBe('')
+  })
+})
+
+describe('company name search', () => {
+  it('each change sends one search; clearing disables the button and empties the list without a request', async () => {
+    const sent = sentTo('POST', '/member/search/company.json')
+    const app = await mountPage('/pages/mine/enterprise_input')
+    expect(button(app).disabled).toBe(true)
+    await type(app, '启')
+    expect(sent).toEqual([{ name: '启' }])
+    expect(listed(app).map((l) => l.textContent)).toEqual(['西安启航科技有限公司'])
+    expect(button(app).disabled).toBe(false)
+    expect(app.el().querySelector('.ei-count')?.textContent).toBe('1/46')
+    await type(app, '')
+    expect(sent).toHaveLength(1)
+    expect(listed(app)).toEqual([])
+    expect(button(app).disabled).toBe(true)
+  })
+
+  it('choosing a company shows its card and asks to join; 1500 ms after the toast it goes back one page', async () => {
+    const app = await mountPage('/pages/mine/enterprise_auth?qytype=1')
+    await stack.navigateTo('/pages/mine/enterprise_input')
+    await app.settle()
+    await type(app, '启航')
+    listed(app)[0].click()
+    await app.settle()
+    expect(button(app).textContent?.trim()).toBe('加入公司')
+    expect(app.el().querySelector('.ei-name')?.textContent).toBe('西安启航科技有限公司')
+    expect(app.el().querySelector('.ei-meta')?.textContent).toBe('50-150人 | 互联网/IT')
+    expect(app.el().querySelector('.ei-logo')?.getAttribute('src')).toMatch(/\/demo-img\/demo\/logo-qihang\.svg$/)
+    button(app).click()
+    await app.settle()
+    expect(app.feedback.toast?.title).toBe('申请加入已提交，等待管理员确认')
+    expect(companyState().applies.some((a) => a.uid === 1001 && a.cid === 1 && a.status === 0)).toBe(true)
+    expect(stack.top?.path).toBe('pages/mine/enterprise_input')
+    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/enterprise_auth'), { timeout: 2500 })
+  })
+
+  it('a changed character after a choice undoes it; the next tap opens the profile form with the changed name', async () => {
+    const app = await mountPage('/pages/mine/enterprise_input')
+    await type(app, '启航')
+    listed(app)[0].click()
+    await app.settle()
+    await type(app, '西安启航科技有限公')
+    expect(button(app).textContent?.trim()).toBe('下一步')
+    expect(app.el().querySelector('.ei-card')).toBeNull()
+    button(app).click()
+    await app.settle()
+    expect(stack.top?.path).toBe('pages/mine/enterprise_info')
+    expect(stack.top?.query).toEqual({ name: '西安启航科技有限公' })
+  })
+
+  it('a typed name equal to a listed one, but not chosen, opens the profile form', async () => {
+    const app = await mountPage('/pages/mine/enterprise_input')
+    await type(app, '西安启航科技有限公司')
+    button(app).click()
+    await app.settle()
+    expect(stack.top?.path).toBe('pages/mine/enterprise_info')
+  })
+
+  it('a refused join shows the server text and the page stays', async () => {
+    server.use(http.post('*/company/apply/apply.json', () => HttpResponse.json({ status: 1, info: '您已提交过申请，请等待管理员确认', data: null })))
+    const app = await mountPage('/pages/mine/enterprise_input')
+    await type(app, '启航')
+    listed(app)[0].click()
+    await app.settle()
+    button(app).click()
+    await app.settle()
+    expect(app.feedback.toast?.title).toBe('您已提交过申请，请等待管理员确认')
+    await new Promise((r) => setTimeout(r, 1600))
+    expect(stack.top?.path).toBe('pages/mine/enterprise_input')
+  })
+})
