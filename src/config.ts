@@ -54,6 +54,11 @@ export const settings = {
   pushRegistrationId: setting(env.VITE_PUSH_REGISTRATION_ID, ''),
   /** push plugin logging */
   pushDebug: setting(env.VITE_PUSH_DEBUG, '') === 'true',
+  /** the operator's cloud OCR credentials, handed to the ID-card OCR plugin */
+  ocrSecretId: setting(env.VITE_OCR_SECRET_ID, 'AKID00000000000000000000000000000000'),
+  ocrSecretKey: setting(env.VITE_OCR_SECRET_KEY, '00000000000000000000000000000000'),
+  /** the operator's app id at the face-verification service */
+  faceAppId: setting(env.VITE_FACE_APP_ID, 'IDA00000'),
   /** network time-out for requests, sockets, uploads and downloads */
   networkTimeout: 60000,
 }

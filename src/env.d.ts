@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_OCR_SECRET_ID?: string
+  readonly VITE_OCR_SECRET_KEY?: string
+  readonly VITE_FACE_APP_ID?: string
   readonly VITE_PUSH_REGISTRATION_ID?: string
   readonly VITE_PUSH_DEBUG?: string
 }

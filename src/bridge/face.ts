@@ -1,6 +1,7 @@
 // Live face verification. On the phone a native plugin runs the vendor's check for an order the server
 // prepared (and, on Android, a preparation service starts just before it). In a browser the stand-in
 // checks that it was given the order, then asks the user for the outcome; tests script it.
+import { settings } from '@/config'
 import { showModal } from '@/host'
 
 export interface FaceVerifyOptions {
@@ -94,4 +95,4 @@ export const faceTest = {
 }
 
 /** The operator's app id at the face-verification service. */
-export const faceAppId = String(import.meta.env.VITE_FACE_APP_ID ?? '').trim() || 'IDA00000'
+export const faceAppId = settings.faceAppId

@@ -1,6 +1,7 @@
 // ID-card recognition. On the phone a native plugin photographs one side of a card and reads it; in a
 // browser the stand-in lets the user choose the picture, then answers with a scripted outcome over it
 // (success by default, so the demo can certify). The answer has the plugin's shape.
+import { settings } from '@/config'
 import { chooseImage, fileToDataUrl } from './media'
 
 export type OcrSide = 'idCardFront' | 'idCardBack'
@@ -133,9 +134,8 @@ export const ocrTest = {
   },
 }
 
-const env = import.meta.env
-/** The operator's cloud OCR credentials: an id of 36 and a key of 32 letters and digits. */
+/** The operator's cloud OCR credentials (settings): an id of 36 and a key of 32 letters and digits. */
 export const ocrCredentials = {
-  secretId: String(env.VITE_OCR_SECRET_ID ?? '').trim() || 'AKID00000000000000000000000000000000',
-  secretKey: String(env.VITE_OCR_SECRET_KEY ?? '').trim() || '00000000000000000000000000000000',
+  secretId: settings.ocrSecretId,
+  secretKey: settings.ocrSecretKey,
 }
