@@ -1,25 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 // the photographed ID card: the app's own card picture
 const CARD = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'public/static/images/mine/pid_logo3.png'))
 
-async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { status, data } = await res.json()
-    if (status !== 0) throw new Error(`sign-in refused: ${status}`)
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-    localStorage.setItem('hasLogin', 'true')
-  }, loginName)
-}
 
 async function picturesLoaded(page) {
   await page.waitForFunction(() => [...document.images].every((i) => !i.src.includes('/static/') || (i.complete && i.naturalWidth > 0)))

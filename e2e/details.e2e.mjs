@@ -1,22 +1,7 @@
 import { join } from 'node:path'
-import { assert, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, signIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs a demo account in the way the app keeps a session: token and user record in storage. */
-async function signIn(page, loginName) {
-  const status = await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const body = await res.json()
-    if (body.status !== 0) return body.status
-    localStorage.setItem('token', JSON.stringify(body.data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...body.data.userInfo, uid: body.data.token.uid }))
-    return 0
-  }, loginName)
-  assert(status === 0, `sign-in answered ${status}`)
-}
 
 export const tests = [
   {

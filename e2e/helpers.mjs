@@ -25,3 +25,35 @@ export function visiblePage(page) {
 export function assert(cond, message) {
   if (!cond) throw new Error(message)
 }
+
+/** Signs a demo account in through the double's sign-in operation and stores the session as the app does. */
+export async function signIn(page, loginName) {
+  const status = await page.evaluate(async (name) => {
+    const res = await fetch('./demo-api/user/login.json', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
+    })
+    const body = await res.json()
+    if (body.status !== 0) return body.status
+    localStorage.setItem('token', JSON.stringify(body.data.token.token))
+    localStorage.setItem('userInfo', JSON.stringify({ ...body.data.userInfo, uid: body.data.token.uid }))
+    localStorage.setItem('hasLogin', 'true')
+    return 0
+  }, loginName)
+  assert(status === 0, `sign-in answered ${status}`)
+}
+
+/** Signs a demo account in on the password login page, ticking the agreement; lands on the home tab. */
+export async function signInOnLoginPage(page, loginName) {
+  if (!(await page.evaluate(() => !!window.__host))) await open(page, '/pages/login/login')
+  await page.evaluate(() => ['token', 'userInfo', 'hasLogin', 'imtoken'].forEach((k) => localStorage.removeItem(k)))
+  await page.evaluate(() => window.__host.reLaunch('/pages/login/login'))
+  await waitForRoute(page, 'pages/login/login')
+  const form = visiblePage(page)
+  await form.locator('input[name="loginName"]').fill(loginName)
+  await form.locator('input[name="loginPass"]').fill('demo1234')
+  await form.locator('.lw-tick').click()
+  await form.getByRole('button', { name: '登录', exact: true }).click()
+  await waitForRoute(page, 'pages/home/index')
+}

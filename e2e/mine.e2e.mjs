@@ -1,21 +1,7 @@
 import { join } from 'node:path'
-import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs a demo account in against the demo server and writes the session as the app keeps it. */
-async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { status, data } = await res.json()
-    if (status !== 0) throw new Error(`sign-in refused: ${status}`)
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-    localStorage.setItem('hasLogin', 'true')
-  }, loginName)
-}
 
 async function openMine(page, loginName) {
   await open(page, '/pages/successPages/index?istype=1')

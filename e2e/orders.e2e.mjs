@@ -1,18 +1,7 @@
 import { join } from 'node:path'
-import { assert, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs in through the login page; whoever was signed in is signed out first. */
-async function signInAs(page, loginName) {
-  await page.evaluate(() => ['token', 'userInfo', 'hasLogin', 'imtoken'].forEach((k) => localStorage.removeItem(k)))
-  await page.evaluate(() => window.__host.reLaunch('/pages/login/login'))
-  await waitForRoute(page, 'pages/login/login')
-  const form = visiblePage(page)
-  await form.locator('input[name="loginName"]').fill(loginName)
-  await form.locator('input[name="loginPass"]').fill('demo1234')
-  await form.locator('.lw-tick').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await waitForRoute(page, 'pages/home/index')
-}
 
 async function go(page, url, route) {
   await page.evaluate((u) => window.__host.navigateTo(u), url)
@@ -53,7 +42,7 @@ export const tests = [
       await open(page, '/pages/home/index')
 
       // the publisher confirms 张晓明 on 周末商场促销员
-      await signInAs(page, '13900000004')
+      await signInOnLoginPage(page, '13900000004')
       const orders = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
       const row = orders.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
       await row.getByText('1条消息待确认').waitFor()
@@ -71,7 +60,7 @@ export const tests = [
       await detail.locator('.person[data-kind="confirmed"]', { hasText: '张晓明' }).waitFor()
 
       // the worker opens the confirmed order and shows the check-in code
-      await signInAs(page, '13800000001')
+      await signInOnLoginPage(page, '13800000001')
       const mine = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
       const confirmed = mine.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
       await confirmed.getByText('已确认').waitFor()
@@ -86,7 +75,7 @@ export const tests = [
       assert(code?.startsWith('data:image/png;base64,'), 'the check-in code is drawn')
 
       // the publisher scans it from the mine tab's scan button
-      await signInAs(page, '13900000004')
+      await signInOnLoginPage(page, '13900000004')
       await cameraShowing(page, code)
       await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
       await waitForRoute(page, 'pages/mine/index')
@@ -113,7 +102,7 @@ export const tests = [
     name: 'the worker answers a price change with its count-down, and the lists follow',
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
-      await signInAs(page, '13800000001')
+      await signInOnLoginPage(page, '13800000001')
       const orders = await go(page, '/pages/mine/order?a=3', 'pages/mine/order')
       const row = orders.locator('.orders-pane[data-tab="3"] .order-row', { hasText: '快递分拣' })
       await row.getByText('改价待确认').waitFor()

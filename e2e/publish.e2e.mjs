@@ -1,20 +1,7 @@
 import { join } from 'node:path'
-import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs a demo account in through the server double and keeps the session as the app does. */
-async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { data } = await res.json()
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-    localStorage.setItem('checkcity', JSON.stringify({ id: 610100, name: '西安市', first_char: 'X' }))
-  }, loginName)
-}
 
 export const tests = [
   {
@@ -28,6 +15,7 @@ export const tests = [
       })
       await open(page, '/pages/mine/about')
       await signIn(page, '13800000001')
+      await page.evaluate(() => localStorage.setItem('checkcity', JSON.stringify({ id: 610100, name: '西安市', first_char: 'X' })))
       await page.evaluate(() => window.__host.navigateTo('/pages/releasePosi/partTimeJob'))
       await waitForRoute(page, 'pages/releasePosi/partTimeJob')
       const form = visiblePage(page)

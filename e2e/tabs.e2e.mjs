@@ -1,16 +1,7 @@
 import { join } from 'node:path'
-import { assert, open, waitForRoute } from './helpers.mjs'
+import { assert, signInOnLoginPage, waitForRoute } from './helpers.mjs'
 
 /** Signs a demo account in on the login page, which then shows the home tab. */
-async function signIn(page, loginName) {
-  await open(page, '/pages/login/login')
-  const form = tabPage(page, 'pages/login/login')
-  await form.locator('input[name="loginName"]').fill(loginName)
-  await form.locator('input[name="loginPass"]').fill('demo1234')
-  await form.locator('.lw-tick').click()
-  await form.getByRole('button', { name: '登录', exact: true }).click()
-  await waitForRoute(page, 'pages/home/index')
-}
 
 const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]`)
 const DISCOVER = 'pages/database/index'
@@ -46,7 +37,7 @@ export const tests = [
   {
     name: 'the discover and service tabs each open only their own release menu',
     async run({ page, artifacts }) {
-      await signIn(page, '13800000001')
+      await signInOnLoginPage(page, '13800000001')
       await page.locator(`[data-tab="${DISCOVER}"]`).click()
       await waitForRoute(page, DISCOVER)
       const discover = tabPage(page, DISCOVER)
@@ -93,7 +84,7 @@ export const tests = [
   {
     name: 'the service tab refuses an uncertified member; the sign-up list opens a post',
     async run({ page, artifacts }) {
-      await signIn(page, '13800000002')
+      await signInOnLoginPage(page, '13800000002')
       // the home tab asks an uncertified member once a day
       await tabPage(page, 'pages/home/index').getByText('稍后认证').click()
       await page.locator('.host-tabbar').waitFor()
