@@ -5,7 +5,7 @@ import { memberById } from '@mock/db'
 import { stack } from '@/host'
 import { putLocalFile } from '@/bridge/media'
 import avatar from '@/components/avatar/avatar.vue'
-import { setAreaSource } from '@/pages/mine/usersetting/regions'
+import { setAreaSource } from '@/utils/regions'
 import { openPage } from './login/fixtures'
 import { holdTimers, recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
 

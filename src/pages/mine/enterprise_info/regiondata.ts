@@ -1,6 +1,6 @@
 // The national region table as a tree of provinces, cities and districts (codes of GB/T 2260), built
 // once from the pinned region data, and the three-column walk of the region picker over it.
-import { loadAreaList, type AreaList } from '@/pages/mine/usersetting/regions'
+import { loadAreaList, type AreaList } from '@/utils/regions'
 
 export interface RegionNode {
   id: number
