@@ -77,7 +77,8 @@ export function deliver(message: ImRecord, roomId: number, uids: number[]) {
 
 function markRead(uid: number, recordId: unknown) {
   const id = Number(recordId)
-  const rooms: (Room | CsRoom)[] = [...db.rooms, ...messaging().csRooms]
+  const cs = messaging().csRooms
+  const rooms: (Room | CsRoom)[] = [...db.rooms, ...cs]
   for (const room of rooms) {
     const m = (room.messages as ImRecord[]).find((x) => x.id === id)
     if (m && m.to_uid === uid) m.read = 1

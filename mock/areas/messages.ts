@@ -25,17 +25,26 @@ const brief = (m: Member | undefined) => ({ id: m?.uid ?? 0, portrait: picUrl(m?
 
 const other = (room: Room, uid: number) => (room.members[0] === uid ? room.members[1] : room.members[0])
 
-const roomsOf = (uid: number) => db.rooms.filter((r) => r.members.includes(uid))
+/** The conversations, with this area's seed in them. */
+function rooms(): Room[] {
+  messaging()
+  return db.rooms
+}
+
+/** A conversation of the member by its id. */
+const memberRoom = (id: unknown, uid: number) => rooms().find((r) => String(r.id) === text(id) && r.members.includes(uid))
+
+const roomsOf = (uid: number) => rooms().filter((r) => r.members.includes(uid))
 
 function roomWith(uid: number, peer: number): Room | undefined {
-  return db.rooms.find((r) => r.members.includes(uid) && r.members.includes(peer))
+  return rooms().find((r) => r.members.includes(uid) && r.members.includes(peer))
 }
 
 function roomFor(uid: number, peer: number): Room {
   let room = roomWith(uid, peer)
   if (!room) {
     room = { id: nextId(), members: [uid, peer], notes: {}, top: [], messages: [] }
-    db.rooms.push(room)
+    rooms().push(room)
   }
   return room
 }
@@ -97,7 +106,7 @@ function store(room: Room | CsRoom, from: number, to: number, fields: Partial<Im
 function answerLater(room: Room, m: ImRecord) {
   const dataset = db
   setTimeout(() => {
-    if (db !== dataset || !db.rooms.includes(room)) return
+    if (db !== dataset || !rooms().includes(room)) return
     const peer = m.to_uid
     if (isOnline(peer) || blocks(m.from_uid, peer) || !memberById(peer)) return
     const reply = store(room, peer, m.from_uid, { type: 'text', content: cannedReply(m), kind: m.kind, pid: m.pid })
@@ -156,7 +165,7 @@ function sendMessage(user: Member, data: Record<string, unknown>): Reply {
   const peer = memberById(text(data.to_uid))
   if (!peer || peer.uid === user.uid) return fail('对方用户不存在')
   const roomKey = text(data.room_id) || text(data.im_id)
-  const room = roomKey ? db.rooms.find((r) => String(r.id) === roomKey) : roomFor(user.uid, peer.uid)
+  const room = roomKey ? rooms().find((r) => String(r.id) === roomKey) : roomFor(user.uid, peer.uid)
   if (!room || !room.members.includes(user.uid) || !room.members.includes(peer.uid)) return fail('会话不存在')
   if (blocks(peer.uid, user.uid)) return fail('对方已将您加入黑名单，无法发送消息')
   const fields = messageFields(data)
@@ -290,13 +299,13 @@ export const messageHandlers = [
 
   // conversation settings
   getSession('/im/info.json', ({ data, user }) => {
-    const room = db.rooms.find((r) => String(r.id) === text(data.im_id) && r.members.includes(user.uid))
+    const room = memberRoom(data.im_id, user.uid)
     if (!room) return fail('会话不存在')
     const guest = memberById(other(room, user.uid))
     return ok({ id: room.id, guest: brief(guest), from_note: room.notes[user.uid] ?? '', is_top: room.top.includes(user.uid) ? 1 : 0, is_black: guest && blocks(user.uid, guest.uid) ? 1 : 0 })
   }),
   postSession('/im/note.json', ({ data, user }) => {
-    const room = db.rooms.find((r) => String(r.id) === text(data.im_id) && r.members.includes(user.uid))
+    const room = memberRoom(data.im_id, user.uid)
     if (!room) return fail('会话不存在')
     const note = text(data.note).trim().slice(0, 20)
     if (note) room.notes[user.uid] = note
@@ -304,19 +313,19 @@ export const messageHandlers = [
     return ok(null, '备注已保存')
   }),
   getSession('/im/set/top.json', ({ data, user }) => {
-    const room = db.rooms.find((r) => String(r.id) === text(data.room_id) && r.members.includes(user.uid))
+    const room = memberRoom(data.room_id, user.uid)
     if (!room) return fail('会话不存在')
     if (!room.top.includes(user.uid)) room.top.push(user.uid)
     return ok(null, '置顶成功')
   }),
   getSession('/im/cancel/top.json', ({ data, user }) => {
-    const room = db.rooms.find((r) => String(r.id) === text(data.room_id) && r.members.includes(user.uid))
+    const room = memberRoom(data.room_id, user.uid)
     if (!room) return fail('会话不存在')
     room.top = room.top.filter((u) => u !== user.uid)
     return ok(null, '已取消置顶')
   }),
   getSession('/im/del/all.json', ({ data, user }) => {
-    const room = db.rooms.find((r) => String(r.id) === text(data.room_id) && r.members.includes(user.uid))
+    const room = memberRoom(data.room_id, user.uid)
     if (!room) return fail('会话不存在')
     const last = (room.messages as ImRecord[]).reduce((n, m) => Math.max(n, m.id), 0)
     messaging().cleared[`${room.id}:${user.uid}`] = last

@@ -105,7 +105,7 @@ export function seedMessaging(now: number): { state: MessagingState; rooms: Room
       messages: [
         msg(604, 1008, 1001, 'text', '您好，海报设计需要几天交稿？', 3 * DAY),
         msg(604, 1001, 1008, 'text', '一般三天，加急可以两天[微笑]', 3 * DAY - 600),
-        msg(604, 1008, 1001, 'loc', JSON.stringify({ lon: 121.4365, lat: 31.1886, addr: '徐汇区漕溪北路 88 号' }), 3 * DAY - 300, {
+        msg(604, 1008, 1001, 'loc', JSON.stringify({ lon: 121.4365, lat: 31.1886, addr: '徐汇区漕溪北路 88 号' }), 3 * DAY - 900, {
           location: '31.1886|121.4365|上海市徐汇区漕溪北路 88 号',
         }),
       ],
