@@ -7,6 +7,7 @@ import { dateOf, fail, ok, pageOf, type Reply } from '../envelope'
 import { picUrl } from '../records'
 import { apiPath, get, getSession, imgPath, postSession, text } from '../route'
 import { LETTERS, type CsRoom, type ImRecord } from '../seed/messages'
+import { account, isFollowing } from './account'
 import { deliver, isOnline, messaging, wireRecord } from './im'
 
 /** The customer-service agent's id in the rooms of the double. */
@@ -55,7 +56,8 @@ function visible(room: Room, uid: number): ImRecord[] {
   return (room.messages as ImRecord[]).filter((m) => m.id > cut).sort((a, b) => a.dateline - b.dateline || a.id - b.id)
 }
 
-const blocks = (owner: number, mid: number) => messaging().blocked.some((b) => b.owner === owner && b.mid === mid)
+/** Whether `owner` has put `mid` on the blacklist (the account area keeps the list). */
+const blocks = (owner: number, mid: number) => account().blocked.some((b) => b.owner === owner && b.mid === mid)
 
 function companyName(m: Member | undefined): string {
   if (!m) return ''
@@ -280,7 +282,6 @@ export const messageHandlers = [
         return { uid, content: last.type === 'text' ? last.content : '', renewline: last.dateline }
       })
     for (const c of messaging().contacts) if (c.owner === user.uid && !rows.some((r) => r.uid === c.uid)) rows.push(c)
-    const follows = messaging().follows
     return ok({
       date: rows
         .sort((a, b) => b.renewline - a.renewline)
@@ -291,7 +292,7 @@ export const messageHandlers = [
             member: { portrait: picUrl(m?.portrait ?? ''), nickname: m?.lastName ?? '' },
             content: r.content,
             renewline: r.renewline,
-            is_follow: follows.some((f) => f.owner === user.uid && f.kind === 'person' && f.mid === r.uid) ? 1 : 0,
+            is_follow: isFollowing(user.uid, r.uid, 'person') ? 1 : 0,
           }
         }),
     })
@@ -331,18 +332,12 @@ export const messageHandlers = [
     messaging().cleared[`${room.id}:${user.uid}`] = last
     return ok(null, '聊天记录已清空')
   }),
+  // the account area lists the blacklist and answers /black/del.json
   postSession('/black/add.json', ({ data, user }) => {
     const m = memberById(text(data.mid))
     if (!m || m.uid === user.uid) return fail('用户不存在')
-    if (!blocks(user.uid, m.uid)) messaging().blocked.push({ owner: user.uid, mid: m.uid })
+    if (!blocks(user.uid, m.uid)) account().blocked.push({ id: nextId(), owner: user.uid, mid: m.uid })
     return ok(null, '已加入黑名单')
-  }),
-  getSession('/black/del.json', ({ data, user }) => {
-    const list = messaging().blocked
-    const at = list.findIndex((b) => b.owner === user.uid && String(b.mid) === text(data.id))
-    if (at < 0) return fail('该用户不在黑名单中')
-    list.splice(at, 1)
-    return ok(null, '从黑名单里面删除成功')
   }),
   postSession('/report/add.json', ({ data }) => {
     if (!text(data.title)) return fail('举报信息最少选1项')
@@ -350,11 +345,11 @@ export const messageHandlers = [
     return ok(null, '举报成功，我们会尽快处理')
   }),
 
-  // follows
+  // follows (the account area keeps them and answers /follow/del.json)
   postSession('/follow/py/person.json', ({ user }) =>
     ok(
       groups(
-        messaging()
+        account()
           .follows.filter((f) => f.owner === user.uid && f.kind === 'person')
           .map((f) => memberById(f.mid))
           .filter((m): m is Member => !!m)
@@ -365,7 +360,7 @@ export const messageHandlers = [
   postSession('/follow/py/company.json', ({ user }) =>
     ok(
       groups(
-        messaging()
+        account()
           .follows.filter((f) => f.owner === user.uid && f.kind === 'company')
           .map((f) => db.companies.find((c) => c.id === f.mid))
           .filter((c) => !!c)
@@ -377,17 +372,9 @@ export const messageHandlers = [
     const m = memberById(text(data.mid))
     if (!m || m.uid === user.uid) return fail('用户不存在')
     const company = text(data.rid) === '2' ? db.companies.find((c) => c.uid === m.uid) : undefined
-    const follow = company ? { owner: user.uid, mid: company.id, kind: 'company' as const } : { owner: user.uid, mid: m.uid, kind: 'person' as const }
-    const list = messaging().follows
-    if (!list.some((f) => f.owner === follow.owner && f.mid === follow.mid && f.kind === follow.kind)) list.push(follow)
+    const follow = company ? { mid: company.id, kind: 'company' as const } : { mid: m.uid, kind: 'person' as const }
+    if (!isFollowing(user.uid, follow.mid, follow.kind)) account().follows.push({ id: nextId(), owner: user.uid, ...follow })
     return ok(null, '关注成功')
-  }),
-  getSession('/follow/del.json', ({ data, user }) => {
-    const list = messaging().follows
-    const at = list.findIndex((f) => f.owner === user.uid && f.kind === 'person' && String(f.mid) === text(data.mid))
-    if (at < 0) return fail('您还没有关注')
-    list.splice(at, 1)
-    return ok(null, '已取消关注')
   }),
 
   // notices

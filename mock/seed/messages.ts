@@ -1,5 +1,5 @@
 // The messaging part of the dataset: notices, prepared questions and answers, customer-service
-// rooms, older chat contacts, the blacklist and follows, and a few more conversations.
+// rooms, older chat contacts, company requests, and one more conversation.
 import type { ChatMessage, Room } from '../db'
 
 /** A chat message as the double keeps it: the shared record plus what the chat pages send with it. */
@@ -52,8 +52,6 @@ export interface MessagingState {
   contacts: Contact[]
   /** room id ":" uid -> the last message id that member cleared */
   cleared: Record<string, number>
-  blocked: { owner: number; mid: number }[]
-  follows: { owner: number; mid: number; kind: 'person' | 'company' }[]
   /** company join requests and invitations by id, answered or not */
   requests: Record<number, { kind: 'companyapply' | 'companyadd'; status: 0 | 1 | -1 }>
 }
@@ -101,12 +99,12 @@ export function seedMessaging(now: number): { state: MessagingState; rooms: Room
 
   const rooms: Room[] = [
     {
-      id: 604, members: [1001, 1008], notes: {}, top: [],
+      id: 604, members: [1001, 1006], notes: {}, top: [],
       messages: [
-        msg(604, 1008, 1001, 'text', '您好，海报设计需要几天交稿？', 3 * DAY),
-        msg(604, 1001, 1008, 'text', '一般三天，加急可以两天[微笑]', 3 * DAY - 600),
-        msg(604, 1008, 1001, 'loc', JSON.stringify({ lon: 121.4365, lat: 31.1886, addr: '徐汇区漕溪北路 88 号' }), 3 * DAY - 900, {
-          location: '31.1886|121.4365|上海市徐汇区漕溪北路 88 号',
+        msg(604, 1006, 1001, 'text', '您好，搬家的货物明天上午送到可以吗？', 3 * DAY),
+        msg(604, 1001, 1006, 'text', '可以的，麻烦送到这个地址[微笑]', 3 * DAY - 600),
+        msg(604, 1001, 1006, 'loc', JSON.stringify({ lon: 108.9402, lat: 34.2610, addr: '钟楼' }), 3 * DAY - 900, {
+          location: '34.261|108.9402|陕西省西安市碑林区东大街钟楼',
         }),
       ],
     },
@@ -124,13 +122,6 @@ export function seedMessaging(now: number): { state: MessagingState; rooms: Room
         { owner: 1004, uid: 1002, content: '面试时间已发您手机', renewline: t - 5 * DAY },
       ],
       cleared: {},
-      blocked: [{ owner: 1001, mid: 1002 }],
-      follows: [
-        { owner: 1001, mid: 1007, kind: 'person' },
-        { owner: 1001, mid: 1003, kind: 'person' },
-        { owner: 1001, mid: 1004, kind: 'company' },
-        { owner: 1004, mid: 1001, kind: 'person' },
-      ],
       requests: { 8801: { kind: 'companyadd', status: 0 }, 8802: { kind: 'companyapply', status: 0 }, 8803: { kind: 'companyapply', status: 1 } },
     },
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settings } from '@/config'
 import { baseconfig } from './baseconfig'
 import {
@@ -14,9 +14,7 @@ import {
 } from './immessage'
 
 const pic = (url: string) => `${baseconfig.imgurl}static/app/emoji/${url}`
-const withMapService = (url: string | undefined) => Object.assign(settings, { staticMapUrl: url })
-
-afterEach(() => delete (settings as { staticMapUrl?: string }).staticMapUrl)
+const withMapService = (url: string) => vi.spyOn(settings, 'staticMapUrl', 'get').mockReturnValue(url)
 
 describe('emoji table', () => {
   it('holds the 35 pictures in pages of three rows of eight, each code bracketed', () => {
@@ -60,7 +58,8 @@ describe('decoding received records', () => {
     })
   })
 
-  it('gives no map picture without a map service', () => {
+  it('gives no map picture without an http(s) map service', () => {
+    withMapService('')
     expect(staticMapUrl(108.95, 34.27)).toBe('')
     withMapService('javascript:alert(1)')
     expect(staticMapUrl(108.95, 34.27)).toBe('')

@@ -105,9 +105,9 @@ export function pictureUrl(v: unknown): string {
   return typeof v === 'string' && HTTP.test(v.trim()) ? v.trim() : ''
 }
 
-/** The static-map service address from the settings, or "" where none is set. */
+/** The static-map service address from the settings, or "" unless it is an http(s) address. */
 export function staticMapBase(): string {
-  const value = (settings as { staticMapUrl?: unknown }).staticMapUrl
+  const value: unknown = settings.staticMapUrl
   return typeof value === 'string' && HTTP.test(value) ? value : ''
 }
 

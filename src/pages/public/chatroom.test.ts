@@ -8,6 +8,7 @@ import type { ImRecord } from '../../../mock/seed/messages'
 import { setStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
 import { $on, navigateBack, stack } from '@/host'
+import { feedback } from '@/host/feedback'
 import { baseconfig } from '@/utils/baseconfig'
 import amap from '@/components/amap/amap.vue'
 
@@ -161,24 +162,28 @@ describe('chat room', () => {
     await vi.waitFor(() => expect(el(app).querySelector('.msg-loc-addr')?.textContent).toBe('钟楼'))
   })
 
-  it('sends a chosen resume as a card; "投递" with none chosen sends nothing and brings the bar back', async () => {
+  it('sends a chosen resume as a card; without a choice nothing is sent, and closing brings the bar back', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     await tapButton(app, '更多')
     await tapButton(app, '简历')
     expect(el(app).querySelector('.chatroom-bar')).toBeNull()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.resume-picker-row')).toHaveLength(2))
+    await vi.waitFor(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     const before = stored(601).length
     await tapButton(app, '投递')
-    expect(el(app).querySelector('.resume-picker')).toBeNull()
+    expect(feedback.toast?.title).toBe('请选择简历')
+    await tapButton(app, '关闭')
+    expect(el(app).querySelector('.check-resume')).toBeNull()
     expect(el(app).querySelector('.chatroom-bar')).not.toBeNull()
     expect(stored(601)).toHaveLength(before)
 
     await tapButton(app, '更多')
     await tapButton(app, '简历')
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.resume-picker-row')).toHaveLength(2))
-    el(app).querySelector<HTMLElement>('.resume-picker-row')!.click()
+    await vi.waitFor(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
+    el(app).querySelector<HTMLElement>('.check-resume-row')!.click()
     await app.settle()
     await tapButton(app, '投递')
+    expect(el(app).querySelector('.check-resume')).toBeNull()
+    expect(el(app).querySelector('.chatroom-bar')).not.toBeNull()
     await vi.waitFor(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ name: '张晓明的简历个人简历', pid: 7101, kind: 4 })
     await vi.waitFor(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))

@@ -32,7 +32,7 @@ describe('message centre', () => {
   it('shows the notice counts, the conversations with previews and unread counts, pinned first', async () => {
     const app = await openCentre()
     expect(entryBadges(app)).toEqual([null, '2', '1'])
-    expect(names(app)).toEqual(['陈师傅', '西安启航科技', '小周设计工作室'])
+    expect(names(app)).toEqual(['陈师傅', '西安启航科技', '秦川物流'])
     const rows = [...el(app).querySelectorAll('.centre-row')]
     expect(rows.map((r) => r.querySelector('.centre-badge')?.textContent ?? null)).toEqual([null, '1', null])
     expect(rows.map((r) => r.querySelector('.centre-row-preview')?.textContent)).toEqual(['好的，谢谢！', '报名后我们会尽快确认。', '[ 位置 ]'])
@@ -106,7 +106,7 @@ describe('message centre', () => {
     await vi.waitFor(() => expect(contact('西安启航科技').querySelector('.centre-follow')?.textContent?.trim()).toBe('已关注'))
     expect(stack.top?.path).toBe('pages/public/index')
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-subtab')][1].click()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.centre-follow-row').length).toBe(3))
+    await vi.waitFor(() => expect(el(app).querySelectorAll('.centre-follow-row').length).toBe(4))
     const anchors = [...el(app).querySelectorAll('.van-index-anchor')].map((a) => a.textContent?.trim())
     expect(anchors).toEqual(['L', 'W', 'X'])
     expect(el(app).querySelector('.centre-follow-row')?.textContent).toContain('没有简介')

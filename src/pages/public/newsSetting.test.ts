@@ -4,6 +4,7 @@ import { mountPage } from '../../../test/mountPage'
 import { server } from '../../../mock/node'
 import { db, issueToken } from '../../../mock/db'
 import { messaging } from '../../../mock/areas/im'
+import { account } from '../../../mock/areas/account'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { setsendmessage } from '@/api/messageapi'
@@ -20,7 +21,7 @@ async function openSettings(imid = 601) {
 
 const switchOf = (app: App, label: string) => app.el().querySelector<HTMLElement>(`[aria-label="${label}"]`)!
 const isOn = (app: App, label: string) => switchOf(app, label).classList.contains('van-switch--on')
-const blocked = () => messaging().blocked.some((b) => b.owner === 1001 && b.mid === 1004)
+const blocked = () => account().blocked.some((b) => b.owner === 1001 && b.mid === 1004)
 const failing = (method: 'get' | 'post', path: string) =>
   server.use(http[method](`*${path}`, () => HttpResponse.json({ status: 1, info: '操作失败了', data: null })))
 
