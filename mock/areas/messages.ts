@@ -412,7 +412,7 @@ export const messageHandlers = [
   postSession('/ai/get/views.json', ({ data }) => ok({ lists: pageOf(messaging().questions, data).map(({ id, title, content }) => ({ id, title, content })) })),
   get('/ai/get/info.json', ({ data }) => {
     const q = messaging().questions.find((x) => String(x.id) === text(data.id))
-    return q ? ok({ list: { id: q.id, title: q.title, content: q.answer } }) : fail('问题不存在')
+    return q ? ok({ list: { title: q.title, content: q.answer } }) : fail('问题不存在')
   }),
   postSession('/ai/get/list.json', ({ data }) => {
     const word = text(data.keyword).trim()

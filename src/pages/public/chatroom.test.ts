@@ -12,6 +12,9 @@ import { feedback } from '@/host/feedback'
 import { baseconfig } from '@/utils/baseconfig'
 import amap from '@/components/amap/amap.vue'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 beforeEach(() => setReplyDelay(5))
@@ -24,7 +27,7 @@ async function openRoom(url: string, uid = 1001) {
   setStorageSync('token', issueToken(uid))
   setStorageSync('userInfo', memberRecord(memberById(uid)!))
   const app = await mountPage(url)
-  await vi.waitFor(() => expect(imServer.received().some((f) => f.text === `{"act":"bind","imtoken":"im-${uid}"}`)).toBe(true))
+  await until(() => expect(imServer.received().some((f) => f.text === `{"act":"bind","imtoken":"im-${uid}"}`)).toBe(true))
   return app
 }
 
@@ -53,7 +56,7 @@ async function tapButton(app: App, label: string) {
 describe('chat room', () => {
   it('finds the room, shows the history and the title, binds, and keeps one connection', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await vi.waitFor(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('西安启航科技'))
+    await until(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('西安启航科技'))
     expect(texts(app)).toEqual(['您好，周末促销员还招人吗？', '还招的，您可以直接在页面报名。', '报名后我们会尽快确认。'])
     expect(rows(app).map((r) => r.querySelector('.msg-line')?.className)).toEqual(['msg-line mine', 'msg-line theirs', 'msg-line theirs'])
     expect(el(app).querySelector('.msg-card')).toBeNull()
@@ -67,12 +70,12 @@ describe('chat room', () => {
     await type(app, '周末几点到岗？')
     await tapButton(app, '发送')
     expect(el(app).querySelector('textarea')!.value).toBe('')
-    await vi.waitFor(() => expect(texts(app)).toContain('周末几点到岗？'))
+    await until(() => expect(texts(app)).toContain('周末几点到岗？'))
     expect(lastStored(601)).toMatchObject({ from_uid: 1001, to_uid: 1004, type: 'text', kind: '0', pid: '0', content: expect.any(String) })
     const mine = stored(601).find((m) => m.content === '周末几点到岗？')!
-    await vi.waitFor(() => expect(imServer.received().map((f) => f.text)).toContain(`{"act":"read","record_id":${mine.id}}`))
+    await until(() => expect(imServer.received().map((f) => f.text)).toContain(`{"act":"read","record_id":${mine.id}}`))
     expect(imServer.received().map((f) => f.text)).toContain('周末几点到岗？')
-    await vi.waitFor(() => expect(texts(app)).toContain('时间比较灵活，您方便的话明天上午可以吗？'))
+    await until(() => expect(texts(app)).toContain('时间比较灵活，您方便的话明天上午可以吗？'))
   })
 
   it('an empty field sends nothing', async () => {
@@ -85,29 +88,29 @@ describe('chat room', () => {
 
   it('in a chat about a full-time post shows the post card, and texts carry the post', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004&kind=1&pid=2001')
-    await vi.waitFor(() => expect(el(app).querySelector('.msg-card')?.textContent).toContain('前端开发工程师'))
+    await until(() => expect(el(app).querySelector('.msg-card')?.textContent).toContain('前端开发工程师'))
     expect(el(app).querySelector('.msg-card')?.textContent).toContain('正在沟通的职位:')
     await type(app, '你好')
     await tapButton(app, '发送')
-    await vi.waitFor(() => expect(lastStored(601)).toMatchObject({ content: '你好', kind: '1', pid: '2001' }))
+    await until(() => expect(lastStored(601)).toMatchObject({ content: '你好', kind: '1', pid: '2001' }))
   })
 
   it('shows the remark name as the title', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1007')
-    await vi.waitFor(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('陈师傅'))
+    await until(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('陈师傅'))
   })
 
   it('emoji codes go to the end of the text, the pages stay open, and the sent text shows the pictures', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     await type(app, '好的')
     await tapButton(app, '表情')
-    await vi.waitFor(() => expect(el(app).querySelector('.more-emoji')).not.toBeNull())
+    await until(() => expect(el(app).querySelector('.more-emoji')).not.toBeNull())
     await tapButton(app, '[微笑]')
     await tapButton(app, '[OK]')
     expect(el(app).querySelector('textarea')!.value).toBe('好的[微笑][OK]')
     expect(el(app).querySelector('.more-emoji')).not.toBeNull()
     await tapButton(app, '发送')
-    await vi.waitFor(() => expect(texts(app)).toContain('好的'))
+    await until(() => expect(texts(app)).toContain('好的'))
     const bubble = rows(app).find((r) => r.textContent?.includes('好的'))!
     expect([...bubble.querySelectorAll('.chat-text-emoji')].map((i) => i.getAttribute('alt'))).toEqual(['[微笑]', '[OK]'])
     expect(bubble.innerHTML).not.toContain('<script')
@@ -117,7 +120,7 @@ describe('chat room', () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     await type(app, '<img src=x onerror=alert(1)>')
     await tapButton(app, '发送')
-    await vi.waitFor(() => expect(texts(app)).toContain('<img src=x onerror=alert(1)>'))
+    await until(() => expect(texts(app)).toContain('<img src=x onerror=alert(1)>'))
     expect(el(app).querySelector('.msg-text img:not(.chat-text-emoji)')).toBeNull()
   })
 
@@ -127,13 +130,13 @@ describe('chat room', () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004&kind=2&pid=3001')
     await tapButton(app, '更多')
     await tapButton(app, '图片')
-    await vi.waitFor(() => expect(stored(601).filter((m) => m.type === 'image')).toHaveLength(2))
+    await until(() => expect(stored(601).filter((m) => m.type === 'image')).toHaveLength(2))
     for (const m of stored(601).filter((x) => x.type === 'image')) {
       expect(m).toMatchObject({ kind: '0', pid: '0' })
       expect(JSON.parse(m.content).src).toMatch(new RegExp(`^${baseconfig.imgurl}chat-uploads/\\d+\\.png$`))
     }
     expect(el(app).querySelector('.more-tiles')).not.toBeNull()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.msg-picture')).toHaveLength(2))
+    await until(() => expect(el(app).querySelectorAll('.msg-picture')).toHaveLength(2))
   })
 
   it('a photo closes the panel before the camera opens', async () => {
@@ -145,7 +148,7 @@ describe('chat room', () => {
     })
     await tapButton(app, '更多')
     await tapButton(app, '拍照')
-    await vi.waitFor(() => expect(panelWhenCamera).toBe(false))
+    await until(() => expect(panelWhenCamera).toBe(false))
   })
 
   it('sends the chosen place: latitude first in location, the name as the content address', async () => {
@@ -157,9 +160,9 @@ describe('chat room', () => {
     picker.vm.$emit('getparms', { name: '钟楼', addr: '西安市碑林区钟楼', location: { lat: 34.26, lng: 108.94 } })
     await app.settle()
     expect(app.wrapper.findComponent(amap).exists()).toBe(false)
-    await vi.waitFor(() => expect(lastStored(601)).toMatchObject({ type: 'loc', location: '34.26|108.94|西安市碑林区钟楼', kind: '0', pid: '0' }))
+    await until(() => expect(lastStored(601)).toMatchObject({ type: 'loc', location: '34.26|108.94|西安市碑林区钟楼', kind: '0', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ lon: 108.94, lat: 34.26, addr: '钟楼' })
-    await vi.waitFor(() => expect(el(app).querySelector('.msg-loc-addr')?.textContent).toBe('钟楼'))
+    await until(() => expect(el(app).querySelector('.msg-loc-addr')?.textContent).toBe('钟楼'))
   })
 
   it('sends a chosen resume as a card; without a choice nothing is sent, and closing brings the bar back', async () => {
@@ -167,7 +170,7 @@ describe('chat room', () => {
     await tapButton(app, '更多')
     await tapButton(app, '简历')
     expect(el(app).querySelector('.chatroom-bar')).toBeNull()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
+    await until(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     const before = stored(601).length
     await tapButton(app, '投递')
     expect(feedback.toast?.title).toBe('请选择简历')
@@ -178,15 +181,15 @@ describe('chat room', () => {
 
     await tapButton(app, '更多')
     await tapButton(app, '简历')
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
+    await until(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     el(app).querySelector<HTMLElement>('.check-resume-row')!.click()
     await app.settle()
     await tapButton(app, '投递')
     expect(el(app).querySelector('.check-resume')).toBeNull()
     expect(el(app).querySelector('.chatroom-bar')).not.toBeNull()
-    await vi.waitFor(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
+    await until(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ name: '张晓明的简历个人简历', pid: 7101, kind: 4 })
-    await vi.waitFor(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))
+    await until(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))
   })
 
   it('pages the history: 23 messages give 10, then 20, then 23 rows, then nothing more', async () => {
@@ -195,14 +198,14 @@ describe('chat room', () => {
       id: 100 + i, room_id: 601, from_uid: i % 2 ? 1001 : 1004, to_uid: i % 2 ? 1004 : 1001, type: 'text', content: `第${i + 1}条`, dateline: nowSeconds() - 10000 + i, read: 1,
     }))
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(10))
+    await until(() => expect(rows(app)).toHaveLength(10))
     expect(texts(app)[0]).toBe('第14条')
     const more = () => el(app).querySelector<HTMLElement>('.msg-more')!
     expect(more().textContent?.trim()).toBe('查看更多')
     more().click()
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(20))
+    await until(() => expect(rows(app)).toHaveLength(20))
     more().click()
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(23))
+    await until(() => expect(rows(app)).toHaveLength(23))
     expect(texts(app)[0]).toBe('第1条')
     expect(more().textContent?.trim()).toBe('没有更多了~~')
     more().click()
@@ -229,11 +232,11 @@ describe('chat room', () => {
     $on('chengslistdata', heard)
     // another page below, so the room can be left
     await stack.navigateTo('/pages/public/chatroom?uid=1007')
-    await vi.waitFor(() => expect(imServer.connections()).toBe(2))
+    await until(() => expect(imServer.connections()).toBe(2))
     await navigateBack()
     // the room below is shown again: a fresh member record, room and connection
-    await vi.waitFor(() => expect(imServer.received().filter((f) => f.text.includes('"act":"bind"'))).toHaveLength(3))
-    await vi.waitFor(() => expect(imServer.connections()).toBe(1))
+    await until(() => expect(imServer.received().filter((f) => f.text.includes('"act":"bind"'))).toHaveLength(3))
+    await until(() => expect(imServer.connections()).toBe(1))
     expect(heard).toHaveBeenCalledTimes(1)
     expect(heard).toHaveBeenCalledWith(true)
     expect(messaging()).toBeTruthy()

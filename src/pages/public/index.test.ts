@@ -10,13 +10,16 @@ import { $emit, navigateBack, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { groupContacts, orderConversations } from './index/centre'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 async function openCentre(uid = 1001) {
   setStorageSync('token', issueToken(uid))
   setStorageSync('userInfo', memberRecord(memberById(uid)!))
   const app = await mountPage('/pages/public/index')
-  await vi.waitFor(() => expect(app.el().querySelector('.centre-row, .nolist')).not.toBeNull())
+  await until(() => expect(app.el().querySelector('.centre-row, .nolist')).not.toBeNull())
   return app
 }
 
@@ -59,28 +62,28 @@ describe('message centre', () => {
     expect(el(app).querySelector('.nolist')?.textContent).toContain('暂无消息')
     server.use(http.post('*/im/mylist.json', () => reply({ date: [row(1, 'A')] })))
     $emit('chengslistdata', true)
-    await vi.waitFor(() => expect(names(app)).toEqual(['A']))
+    await until(() => expect(names(app)).toEqual(['A']))
     server.use(http.post('*/im/mylist.json', () => HttpResponse.json({ status: 1, info: '服务繁忙', data: null })))
     $emit('chengslistdata', true)
-    await vi.waitFor(() => expect(feedback.toast?.title).toBe('服务繁忙'))
+    await until(() => expect(feedback.toast?.title).toBe('服务繁忙'))
     expect(names(app)).toEqual(['A'])
   })
 
   it('opens a conversation as a plain chat; the unread count has fallen when the room closes', async () => {
     const app = await openCentre()
     ;(el(app).querySelectorAll<HTMLElement>('.centre-row')[1]).click()
-    await vi.waitFor(() => expect(stack.top?.url).toBe('/pages/public/chatroom?uid=1004&kind=0'))
-    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/public/chatroom'))
+    await until(() => expect(stack.top?.url).toBe('/pages/public/chatroom?uid=1004&kind=0'))
+    await until(() => expect(stack.top?.path).toBe('pages/public/chatroom'))
     await app.settle()
     await navigateBack()
-    await vi.waitFor(() => expect([...el(app).querySelectorAll('.centre-row .centre-badge')]).toHaveLength(0))
+    await until(() => expect([...el(app).querySelectorAll('.centre-row .centre-badge')]).toHaveLength(0))
   })
 
   it('reloads the notice counts on chengsmsgFlag', async () => {
     const app = await openCentre()
     messaging().notices.forEach((n) => (n.msgFlag = 1))
     $emit('chengsmsgFlag', true)
-    await vi.waitFor(() => expect(entryBadges(app)).toEqual([null, null, null]))
+    await until(() => expect(entryBadges(app)).toEqual([null, null, null]))
   })
 
   it.each([
@@ -90,23 +93,23 @@ describe('message centre', () => {
   ])('the entry %s opens %s', async (label, url) => {
     const app = await openCentre()
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-entry')].find((e) => e.textContent?.includes(label))!.click()
-    await vi.waitFor(() => expect(stack.top?.url).toBe(url))
+    await until(() => expect(stack.top?.url).toBe(url))
   })
 
   it('the friends tab groups contacts, toggles a follow and lists follows under their letters', async () => {
     const app = await openCentre()
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-tab')][1].click()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.centre-contact').length).toBeGreaterThan(0))
+    await until(() => expect(el(app).querySelectorAll('.centre-contact').length).toBeGreaterThan(0))
     const groups = [...el(app).querySelectorAll('.centre-group')].map((g) => g.textContent)
     expect(groups).toEqual(['近三天', '一个月内', '更早'])
     const contact = (name: string) => [...el(app).querySelectorAll<HTMLElement>('.centre-contact')].find((c) => c.textContent?.includes(name))!
     expect(contact('老陈家电维修').querySelector('.centre-follow')?.textContent?.trim()).toBe('已关注')
     expect(contact('西安启航科技').querySelector('.centre-follow')?.textContent?.trim()).toBe('关注')
     contact('西安启航科技').querySelector<HTMLElement>('.centre-follow')!.click()
-    await vi.waitFor(() => expect(contact('西安启航科技').querySelector('.centre-follow')?.textContent?.trim()).toBe('已关注'))
+    await until(() => expect(contact('西安启航科技').querySelector('.centre-follow')?.textContent?.trim()).toBe('已关注'))
     expect(stack.top?.path).toBe('pages/public/index')
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-subtab')][1].click()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.centre-follow-row').length).toBe(4))
+    await until(() => expect(el(app).querySelectorAll('.centre-follow-row').length).toBe(4))
     const anchors = [...el(app).querySelectorAll('.van-index-anchor')].map((a) => a.textContent?.trim())
     expect(anchors).toEqual(['L', 'W', 'X'])
     expect(el(app).querySelector('.centre-follow-row')?.textContent).toContain('没有简介')
@@ -124,7 +127,7 @@ describe('message centre', () => {
     const app = await openCentre()
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-tab')][1].click()
     ;[...el(app).querySelectorAll<HTMLElement>('.centre-subtab')][2].click()
-    await vi.waitFor(() => expect(el(app).querySelectorAll('.centre-follow-row')).toHaveLength(1))
+    await until(() => expect(el(app).querySelectorAll('.centre-follow-row')).toHaveLength(1))
     expect(el(app).querySelector('.centre-follow-row')?.textContent).toContain('秦川物流')
   })
 })

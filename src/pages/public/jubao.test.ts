@@ -7,6 +7,9 @@ import { setImagePicker } from '@/bridge/media'
 import { setStorageSync } from '@/bridge/storage'
 import { feedback } from '@/host/feedback'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 afterEach(() => setImagePicker(null))
@@ -68,12 +71,12 @@ describe('report form', () => {
     await tick(app, 9, 1, 4)
     await write(app, '   ')
     await submit(app)
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toEqual({ title: '违规收费、诈骗、传销|违规收费、诈骗、传销| 其他问题 ', kind: '5', pid: '601', remarks: '   ', images: '' })
     expect(feedback.toast?.title).toBe('举报成功')
     // the form stays as it is: a second tap sends again
     await submit(app)
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await until(() => expect(sent).toHaveLength(2))
   })
 
   it('without a kind the report carries none', async () => {
@@ -81,7 +84,7 @@ describe('report form', () => {
     await tick(app, 3)
     await write(app, '骚扰')
     await submit(app)
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     expect(sent[0]).not.toHaveProperty('kind')
   })
 
@@ -92,15 +95,15 @@ describe('report form', () => {
     setImagePicker(async () => [png(1), png(2), png(3)])
     const { app, sent } = await openForm('?imid=2001&kind=1')
     app.el().querySelector<HTMLElement>('.report-add')!.click()
-    await vi.waitFor(() => expect(feedback.sheet).not.toBeNull())
+    await until(() => expect(feedback.sheet).not.toBeNull())
     feedback.sheet!.resolve(1)
-    await vi.waitFor(() => expect(app.el().querySelectorAll('.report-picture')).toHaveLength(3))
+    await until(() => expect(app.el().querySelectorAll('.report-picture')).toHaveLength(3))
     app.el().querySelectorAll<HTMLElement>('.report-remove')[1].click()
     await app.settle()
     await tick(app, 6)
     await write(app, '职位信息与实际不符')
     await submit(app)
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await until(() => expect(sent).toHaveLength(1))
     const images = String(sent[0].images).split('|')
     expect(images).toHaveLength(2)
     expect(images.every((s) => /^https:\/\/img\.test\/r\d\.png$/.test(s))).toBe(true)

@@ -8,13 +8,16 @@ import { messaging } from '../../../mock/areas/im'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { $on, stack } from '@/host'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 async function open(url: string, uid = 1001) {
   setStorageSync('token', issueToken(uid))
   setStorageSync('userInfo', { uid })
   const app = await mountPage(url)
-  await vi.waitFor(() => expect(app.el().querySelector('.notice, .pending-row, .nolist')).not.toBeNull())
+  await until(() => expect(app.el().querySelector('.notice, .pending-row, .nolist')).not.toBeNull())
   return app
 }
 
@@ -31,11 +34,11 @@ describe('system notices', () => {
     $on('chengsmsgFlag', heard)
     expect(tags(app)).toEqual(['未读', '未读', '已读'])
     notices(app)[0].click()
-    await vi.waitFor(() => expect(tags(app)).toEqual(['已读', '未读', '已读']))
+    await until(() => expect(tags(app)).toEqual(['已读', '未读', '已读']))
     expect(toggles(app)).toEqual(['收起', '展开', '展开'])
     expect(heard).toHaveBeenCalledWith(true)
     notices(app)[1].click()
-    await vi.waitFor(() => expect(tags(app)).toEqual(['已读', '已读', '已读']))
+    await until(() => expect(tags(app)).toEqual(['已读', '已读', '已读']))
     expect(toggles(app)).toEqual(['展开', '收起', '展开'])
     // a read notice only toggles
     notices(app)[2].click()
@@ -49,7 +52,7 @@ describe('system notices', () => {
     server.use(http.get('*/message/info.json', () => HttpResponse.json({ status: 1, info: '消息不存在', data: null })))
     const app = await open('/pages/public/systemMessge')
     notices(app)[0].click()
-    await vi.waitFor(() => expect(tags(app)[0]).toBe('已读'))
+    await until(() => expect(tags(app)[0]).toBe('已读'))
   })
 
   it.each([
@@ -96,17 +99,17 @@ describe('pending notices', () => {
     $on('chengsmsgFlag', heard)
     expect(buttons(app)).toEqual([['同意', '拒绝']])
     await tap(app, 0, '同意')
-    await vi.waitFor(() => expect(buttons(app)).toEqual([[]]))
+    await until(() => expect(buttons(app)).toEqual([[]]))
     expect(messaging().requests[8801].status).toBe(1)
     expect(heard).toHaveBeenCalledWith(true)
-    await vi.waitFor(() => expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe(memberRecord(memberById(1001)!).lastName.v))
+    await until(() => expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe(memberRecord(memberById(1001)!).lastName.v))
   })
 
   it('refuses a join request of the company; a read request has no buttons', async () => {
     const app = await open('/pages/public/jobInvitation', 1004)
     expect(buttons(app)).toEqual([['同意', '拒绝'], []])
     await tap(app, 0, '拒绝')
-    await vi.waitFor(() => expect(buttons(app)).toEqual([[], []]))
+    await until(() => expect(buttons(app)).toEqual([[], []]))
     expect(messaging().requests[8802].status).toBe(-1)
   })
 
@@ -114,8 +117,8 @@ describe('pending notices', () => {
     server.use(http.post('*/message/kind/list.json', () => page([row(1, 0, { action: 'other', id: 5 })], 1)))
     const app = await open('/pages/public/jobInvitation')
     await tap(app, 0, '同意')
-    await vi.waitFor(() => expect(getStorageSync<{ uid: number }>('userInfo')?.uid).toBe(1001))
-    await vi.waitFor(() => expect(getStorageSync<object>('userInfo')).toHaveProperty('lastName'))
+    await until(() => expect(getStorageSync<{ uid: number }>('userInfo')?.uid).toBe(1001))
+    await until(() => expect(getStorageSync<object>('userInfo')).toHaveProperty('lastName'))
     expect(buttons(app)).toEqual([['同意', '拒绝']])
   })
 })

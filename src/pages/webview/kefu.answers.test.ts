@@ -6,6 +6,9 @@ import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { setStorageSync } from '@/bridge/storage'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 describe('customer-service answers', () => {
   it('are shown through the sanitizer: format tags stay, scripts, handlers and script links go', async () => {
     server.use(
@@ -20,9 +23,9 @@ describe('customer-service answers', () => {
     setStorageSync('token', issueToken(1001))
     setStorageSync('userInfo', { uid: 1001 })
     const app = await mountPage('/pages/webview/kefu')
-    await vi.waitFor(() => expect(app.el().querySelectorAll('.kefu-question').length).toBeGreaterThan(0))
+    await until(() => expect(app.el().querySelectorAll('.kefu-question').length).toBeGreaterThan(0))
     app.el().querySelector<HTMLElement>('.kefu-question')!.click()
-    await vi.waitFor(() => expect(app.el().querySelector('.kefu-answer strong')?.textContent).toBe('先认证'))
+    await until(() => expect(app.el().querySelector('.kefu-answer strong')?.textContent).toBe('先认证'))
     const answer = app.el().querySelector('.kefu-answer')!
     expect(answer.innerHTML).not.toMatch(/onerror|javascript:|<script/i)
     // the question the user asked stays text

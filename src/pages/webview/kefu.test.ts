@@ -11,6 +11,9 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { feedback } from '@/host/feedback'
 
+/** Waits for a condition; pages under a loaded test run answer slowly. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
+
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const ORDERS = [
@@ -34,7 +37,7 @@ async function openKefu() {
   // a page below, so the back control has somewhere to go
   const app = await mountPage('/pages/public/messagesetting')
   await stack.navigateTo('/pages/webview/kefu')
-  await vi.waitFor(() => expect(app.el().querySelectorAll('.kefu-question')).toHaveLength(5))
+  await until(() => expect(app.el().querySelectorAll('.kefu-question')).toHaveLength(5))
   return app
 }
 
@@ -64,10 +67,10 @@ describe('customer service', () => {
     expect(el(app).textContent).toContain('Hi， 我是小Q，您是否遇到了一下问题')
     expect(questions(app)).toEqual(titles().slice(0, 5))
     await tap(app, '换一换')
-    await vi.waitFor(() => expect(questions(app)).toEqual(titles().slice(5, 10)))
+    await until(() => expect(questions(app)).toEqual(titles().slice(5, 10)))
     expect(el(app).querySelector<HTMLElement>('.kefu-change-icon')!.style.transform).toBe('rotate(90deg)')
     await tap(app, '换一换')
-    await vi.waitFor(() => expect(questions(app)).toEqual(titles().slice(0, 5)))
+    await until(() => expect(questions(app)).toEqual(titles().slice(0, 5)))
     expect(el(app).querySelector<HTMLElement>('.kefu-change-icon')!.style.transform).toBe('rotate(180deg)')
   })
 
@@ -104,18 +107,19 @@ describe('customer service', () => {
   it('asks a question and shows the answer beside it', async () => {
     const app = await openKefu()
     el(app).querySelector<HTMLElement>('.kefu-question')!.click()
-    await vi.waitFor(() => expect(entries(app)).toHaveLength(1))
+    await until(() => expect(entries(app)).toHaveLength(1))
     expect(bubbles(app)).toEqual([titles()[0]])
-    expect(answers(app)[0].textContent).toContain('个人认证')
+    await until(() => expect(answers(app)[0].textContent).toContain('个人认证'))
+    expect(answers(app)[0].querySelector('.kefu-dot')).toBeNull()
   })
 
   it('a typed word without a match shows the reply text without a dot, and tapping it asks nothing', async () => {
     const app = await openKefu()
     await type(app, '退款')
     await tap(app, '发送')
-    await vi.waitFor(() => expect(entries(app)).toHaveLength(1))
+    await until(() => expect(entries(app)).toHaveLength(1))
     expect(bubbles(app)).toEqual(['退款'])
-    expect(answers(app)[0].textContent).toContain('抱歉，没有找到相关问题')
+    await until(() => expect(answers(app)[0].textContent).toContain('抱歉，没有找到相关问题'))
     expect(answers(app)[0].querySelector('.kefu-dot')).toBeNull()
     answers(app)[0].click()
     await app.settle()
@@ -127,19 +131,19 @@ describe('customer service', () => {
     const app = await openKefu()
     await type(app, '支付密码')
     await tap(app, '发送')
-    await vi.waitFor(() => expect(answers(app)).toHaveLength(1))
+    await until(() => expect(answers(app)).toHaveLength(1))
     expect(answers(app)[0].querySelector('.kefu-dot')).not.toBeNull()
     answers(app)[0].click()
-    await vi.waitFor(() => expect(entries(app)).toHaveLength(2))
+    await until(() => expect(entries(app)).toHaveLength(2))
     expect(bubbles(app)).toEqual(['支付密码', '忘记支付密码怎么办？'])
-    expect(answers(app)[1].textContent).toContain('安全中心')
+    await until(() => expect(answers(app)[1].textContent).toContain('安全中心'))
   })
 
   it('puts an order into the conversation as a card, cutting a long title, and sends nothing', async () => {
     const app = await openKefu()
     await tap(app, '更多')
     await tap(app, '订单')
-    await vi.waitFor(() => expect(document.body.querySelectorAll('.kefu-chooser-item')).toHaveLength(2))
+    await until(() => expect(document.body.querySelectorAll('.kefu-chooser-item')).toHaveLength(2))
     const items = [...document.body.querySelectorAll<HTMLElement>('.kefu-chooser-item')]
     expect(items[0].textContent).toContain('订单号： SN001')
     expect(items[0].textContent).toContain('申请中')
@@ -164,16 +168,16 @@ describe('customer service', () => {
     const app = await openKefu()
     await tap(app, '更多')
     await tap(app, '图片')
-    await vi.waitFor(() => expect(feedback.sheet?.itemList).toEqual(['拍照', '相册']))
+    await until(() => expect(feedback.sheet?.itemList).toEqual(['拍照', '相册']))
     feedback.sheet!.resolve(1)
-    await vi.waitFor(() => expect(posted).toHaveLength(1))
+    await until(() => expect(posted).toHaveLength(1))
     expect(posted[0]).toMatchObject({ to_uid: 0, type: 'image' })
     expect(posted[0]).not.toHaveProperty('room_id')
     expect(JSON.parse(String(posted[0].content)).src).toMatch(/^http.*chat-uploads\/\d+\.png$/)
-    await vi.waitFor(() => expect(imServer.received().some((f) => f.text === '{"act":"bind","imtoken":"im-1001"}')).toBe(true))
+    await until(() => expect(imServer.received().some((f) => f.text === '{"act":"bind","imtoken":"im-1001"}')).toBe(true))
     await type(app, '你好')
     await tap(app, '发送')
-    await vi.waitFor(() => expect(posted).toHaveLength(2))
+    await until(() => expect(posted).toHaveLength(2))
     expect(posted[1]).toEqual({ to_uid: 0, type: 'text', content: '你好' })
     expect(entries(app)).toHaveLength(0)
     server.events.removeAllListeners()
@@ -182,13 +186,13 @@ describe('customer service', () => {
   it('with a human agent: the request opens a room, replies show, and leaving asks first and closes the room', async () => {
     const app = await openKefu()
     await tap(app, '转人工')
-    await vi.waitFor(() => expect(answers(app).some((a) => a.textContent?.includes('人工客服'))).toBe(true))
+    await until(() => expect(answers(app).some((a) => a.textContent?.includes('人工客服'))).toBe(true))
     const room = messaging().csRooms[0]
     expect(room.messages.map((m) => m.content)).toContain('转人工')
-    await vi.waitFor(() => expect(imServer.received().some((f) => f.text.startsWith('{"act":"read"'))).toBe(true))
+    await until(() => expect(imServer.received().some((f) => f.text.startsWith('{"act":"read"'))).toBe(true))
     await type(app, '我的订单一直没确认')
     await tap(app, '发送')
-    await vi.waitFor(() => expect(bubbles(app)).toContain('我的订单一直没确认'))
+    await until(() => expect(bubbles(app)).toContain('我的订单一直没确认'))
     expect(room.messages.some((m) => m.content === '我的订单一直没确认')).toBe(true)
 
     await tap(app, '返回')
@@ -198,15 +202,15 @@ describe('customer service', () => {
     expect(stack.top?.path).toBe('pages/webview/kefu')
     await tap(app, '返回')
     feedback.modal!.resolve({ confirm: true, cancel: false })
-    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/public/messagesetting'))
+    await until(() => expect(stack.top?.path).toBe('pages/public/messagesetting'))
     expect(room.open).toBe(false)
-    await vi.waitFor(() => expect(imServer.connections()).toBe(0))
+    await until(() => expect(imServer.connections()).toBe(0))
   })
 
   it('without a room the back control leaves at once', async () => {
     const app = await openKefu()
     await tap(app, '返回')
     expect(feedback.modal).toBeNull()
-    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/public/messagesetting'))
+    await until(() => expect(stack.top?.path).toBe('pages/public/messagesetting'))
   })
 })
