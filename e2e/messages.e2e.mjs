@@ -40,7 +40,7 @@ export const tests = [
       await centre.locator('.centre-row', { hasText: '西安启航科技' }).click()
       await waitForRoute(page, 'pages/public/chatroom')
       const room = visiblePage(page)
-      await room.locator('.chatroom-title', { hasText: '西安启航科技' }).waitFor()
+      await room.locator('.chat-bar-title', { hasText: '西安启航科技' }).waitFor()
       await room.getByText('报名后我们会尽快确认。').waitFor()
       await room.locator('textarea').fill('请问周末几点到岗？[微笑]')
       await room.getByRole('button', { name: '发送', exact: true }).click()

@@ -36,7 +36,7 @@ const stored = () => db.rooms.find((r) => r.id === 601)!.messages as ImRecord[]
 describe('older chat page', () => {
   it('shows the history with a time label on every row and the other member as the title', async () => {
     const app = await openChat()
-    expect(el(app).querySelector('.old-title')?.textContent).toBe('西安启航科技')
+    expect(el(app).querySelector('.chat-bar-title')?.textContent).toBe('西安启航科技')
     expect(texts(app)).toEqual(['您好，周末促销员还招人吗？', '还招的，您可以直接在页面报名。', '报名后我们会尽快确认。'])
     expect(rows(app).every((r) => r.querySelector('.old-time'))).toBe(true)
     expect(rows(app).map((r) => r.querySelector('.old-line')?.classList.contains('mine'))).toEqual([true, false, false])

@@ -56,7 +56,7 @@ async function tapButton(app: App, label: string) {
 describe('chat room', () => {
   it('finds the room, shows the history and the title, binds, and keeps one connection', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await until(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('西安启航科技'))
+    await until(() => expect(el(app).querySelector('.chat-bar-title')?.textContent).toBe('西安启航科技'))
     expect(texts(app)).toEqual(['您好，周末促销员还招人吗？', '还招的，您可以直接在页面报名。', '报名后我们会尽快确认。'])
     expect(rows(app).map((r) => r.querySelector('.msg-line')?.className)).toEqual(['msg-line mine', 'msg-line theirs', 'msg-line theirs'])
     expect(el(app).querySelector('.msg-card')).toBeNull()
@@ -97,7 +97,7 @@ describe('chat room', () => {
 
   it('shows the remark name as the title', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1007')
-    await until(() => expect(el(app).querySelector('.chatroom-title')?.textContent).toBe('陈师傅'))
+    await until(() => expect(el(app).querySelector('.chat-bar-title')?.textContent).toBe('陈师傅'))
   })
 
   it('emoji codes go to the end of the text, the pages stay open, and the sent text shows the pictures', async () => {
@@ -169,14 +169,14 @@ describe('chat room', () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     await tapButton(app, '更多')
     await tapButton(app, '简历')
-    expect(el(app).querySelector('.chatroom-bar')).toBeNull()
+    expect(el(app).querySelector('.chat-bar')).toBeNull()
     await until(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     const before = stored(601).length
     await tapButton(app, '投递')
     expect(feedback.toast?.title).toBe('请选择简历')
     await tapButton(app, '关闭')
     expect(el(app).querySelector('.check-resume')).toBeNull()
-    expect(el(app).querySelector('.chatroom-bar')).not.toBeNull()
+    expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     expect(stored(601)).toHaveLength(before)
 
     await tapButton(app, '更多')
@@ -186,10 +186,16 @@ describe('chat room', () => {
     await app.settle()
     await tapButton(app, '投递')
     expect(el(app).querySelector('.check-resume')).toBeNull()
-    expect(el(app).querySelector('.chatroom-bar')).not.toBeNull()
+    expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     await until(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ name: '张晓明的简历个人简历', pid: 7101, kind: 4 })
     await until(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))
+    // the card opens the resume it names, and the viewer's back arrow closes it
+    el(app).querySelector<HTMLElement>('.msg-resume')!.click()
+    await until(() => expect(el(app).querySelector('.look-resume .lr-name')?.textContent).not.toBe(''))
+    el(app).querySelector<HTMLElement>('.look-resume .van-nav-bar__left')!.click()
+    await app.settle()
+    expect(el(app).querySelector('.look-resume')).toBeNull()
   })
 
   it('pages the history: 23 messages give 10, then 20, then 23 rows, then nothing more', async () => {

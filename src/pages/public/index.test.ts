@@ -8,7 +8,7 @@ import { messaging } from '../../../mock/areas/im'
 import { setStorageSync } from '@/bridge/storage'
 import { $emit, navigateBack, stack } from '@/host'
 import { feedback } from '@/host/feedback'
-import { groupContacts, orderConversations } from './index/centre'
+import { barOpacity, groupContacts, orderConversations } from './index/centre'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -145,6 +145,17 @@ describe('message centre rules', () => {
       now,
     )
     expect([three, month, earlier].map((g) => g.map((r) => r.uid))).toEqual([[1], [2], [3, 4]])
+  })
+
+  it.each([
+    [0, 0.5, 0],
+    [10, 0, 0.2],
+    [50, 0.2, 1],
+    [60, 1, 1.2],
+    [30, 1.2, 1.2],
+    [0, 1.2, 0],
+  ])('the bar at offset %i after opacity %f has opacity %f', (offset, before, after) => {
+    expect(barOpacity(offset, before)).toBeCloseTo(after)
   })
 
   it('survives rows that are not records', () => {
