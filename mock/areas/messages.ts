@@ -396,17 +396,6 @@ export const messageHandlers = [
     n.msgFlag = 1
     return ok({ id: n.id, message: n.message })
   }),
-  ...(['/company/agree/apply.json', '/company/agree/add.json'] as const).map((path) =>
-    postSession(path, ({ data }) => {
-      const req = messaging().requests[Number(data.id)]
-      const status = Number(data.status)
-      if (!req || req.kind !== (path === '/company/agree/apply.json' ? 'companyapply' : 'companyadd')) return fail('申请不存在')
-      if (status !== 1 && status !== -1) return fail('参数错误')
-      if (req.status !== 0) return fail('该申请已处理')
-      req.status = status
-      return ok(null, status === 1 ? '已同意' : '已拒绝')
-    }),
-  ),
 
   // customer service
   postSession('/ai/get/views.json', ({ data }) => ok({ lists: pageOf(messaging().questions, data).map(({ id, title, content }) => ({ id, title, content })) })),

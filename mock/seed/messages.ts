@@ -1,5 +1,5 @@
 // The messaging part of the dataset: notices, prepared questions and answers, customer-service
-// rooms, older chat contacts, company requests, and one more conversation.
+// rooms, older chat contacts, and one more conversation.
 import type { ChatMessage, Room } from '../db'
 
 /** A chat message as the double keeps it: the shared record plus what the chat pages send with it. */
@@ -52,8 +52,6 @@ export interface MessagingState {
   contacts: Contact[]
   /** room id ":" uid -> the last message id that member cleared */
   cleared: Record<string, number>
-  /** company join requests and invitations by id, answered or not */
-  requests: Record<number, { kind: 'companyapply' | 'companyadd'; status: 0 | 1 | -1 }>
 }
 
 const DAY = 86400
@@ -78,10 +76,12 @@ export function seedMessaging(now: number): { state: MessagingState; rooms: Room
     notice(1001, 1, '系统通知', '您的实名认证已通过审核，现在可以报名兼职和发布职位了。', 3 * DAY, 1),
     notice(1001, 1, '系统通知', '您报名的“周末商场促销员”已被企业确认，请按时到岗，到岗后出示签到码。', DAY),
     notice(1001, 1, '系统通知', '平台将于本周日凌晨 2:00 至 4:00 进行系统维护，期间部分功能暂不可用，给您带来不便敬请谅解。', 3600),
-    notice(1001, 2, '企业邀请', '西安启航科技有限公司邀请您加入企业，成为企业成员。', 7200, 0, { action: 'companyadd', id: 8801 }),
+    // the requests and the invitation are those of the company area's seed
+    notice(1007, 2, '企业邀请', '西安启航科技有限公司邀请您加入企业，成为企业成员。', 48 * 3600, 0, { action: 'companyadd', id: 7201 }),
     notice(1004, 1, '系统通知', '您发布的“前端开发工程师”已通过审核。', 2 * DAY, 1),
-    notice(1004, 2, '加入申请', '李小红申请加入西安启航科技有限公司。', 5400, 0, { action: 'companyapply', id: 8802 }),
-    notice(1004, 2, '加入申请', '王磊申请加入西安启航科技有限公司。', 2 * DAY, 1, { action: 'companyapply', id: 8803 }),
+    notice(1004, 2, '加入申请', '李小红申请加入西安启航科技有限公司。', 2 * 3600, 0, { action: 'companyapply', id: 7101 }),
+    notice(1004, 2, '加入申请', '小周设计工作室申请加入西安启航科技有限公司。', 26 * 3600, 0, { action: 'companyapply', id: 7102 }),
+    notice(1004, 2, '加入申请', '刘师傅搬家申请加入西安启航科技有限公司。', 72 * 3600, 1, { action: 'companyapply', id: 7103 }),
   ]
 
   const questions = [
@@ -122,7 +122,6 @@ export function seedMessaging(now: number): { state: MessagingState; rooms: Room
         { owner: 1004, uid: 1002, content: '面试时间已发您手机', renewline: t - 5 * DAY },
       ],
       cleared: {},
-      requests: { 8801: { kind: 'companyadd', status: 0 }, 8802: { kind: 'companyapply', status: 0 }, 8803: { kind: 'companyapply', status: 1 } },
     },
   }
 }

@@ -34,7 +34,7 @@ const row = (id: number, name: string, top = 0, extra = {}) => ({
 describe('message centre', () => {
   it('shows the notice counts, the conversations with previews and unread counts, pinned first', async () => {
     const app = await openCentre()
-    expect(entryBadges(app)).toEqual([null, '2', '1'])
+    expect(entryBadges(app)).toEqual([null, '2', null])
     expect(names(app)).toEqual(['陈师傅', '西安启航科技', '秦川物流'])
     const rows = [...el(app).querySelectorAll('.centre-row')]
     expect(rows.map((r) => r.querySelector('.centre-badge')?.textContent ?? null)).toEqual([null, '1', null])

@@ -5,6 +5,7 @@ import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { messaging } from '../../../mock/areas/im'
+import { companyState } from '../../../mock/areas/certify'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { $on, stack } from '@/host'
 
@@ -93,24 +94,33 @@ describe('pending notices', () => {
     await app.settle()
   }
 
-  it('accepts a company invitation: the answer, then the notice is read and the stored record refreshed', async () => {
+  it('agrees to a join request: the answer, then the notice is read and the stored record refreshed', async () => {
     const heard = vi.fn()
-    const app = await open('/pages/public/jobInvitation')
+    const app = await open('/pages/public/jobInvitation', 1004)
     $on('chengsmsgFlag', heard)
-    expect(buttons(app)).toEqual([['同意', '拒绝']])
+    expect(buttons(app)).toEqual([['同意', '拒绝'], ['同意', '拒绝'], []])
     await tap(app, 0, '同意')
-    await until(() => expect(buttons(app)).toEqual([[]]))
-    expect(messaging().requests[8801].status).toBe(1)
+    await until(() => expect(buttons(app)).toEqual([[], ['同意', '拒绝'], []]))
+    expect(companyState().applies.find((a) => a.id === 7101)?.status).toBe(1)
     expect(heard).toHaveBeenCalledWith(true)
-    await until(() => expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe(memberRecord(memberById(1001)!).lastName.v))
+    await until(() => expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe(memberRecord(memberById(1004)!).lastName.v))
+    await tap(app, 1, '拒绝')
+    await until(() => expect(buttons(app)).toEqual([[], [], []]))
+    expect(companyState().applies.find((a) => a.id === 7102)?.status).toBe(-1)
   })
 
-  it('refuses a join request of the company; a read request has no buttons', async () => {
-    const app = await open('/pages/public/jobInvitation', 1004)
-    expect(buttons(app)).toEqual([['同意', '拒绝'], []])
+  it('answers an invitation with its own operation, and marks it read whatever the reply', async () => {
+    const answers: unknown[] = []
+    server.use(
+      http.post('*/company/agree/add.json', async ({ request }) => {
+        answers.push(await request.json())
+        return HttpResponse.json({ status: 1, info: '邀请已失效', data: null })
+      }),
+    )
+    const app = await open('/pages/public/jobInvitation', 1007)
     await tap(app, 0, '拒绝')
-    await until(() => expect(buttons(app)).toEqual([[], []]))
-    expect(messaging().requests[8802].status).toBe(-1)
+    await until(() => expect(buttons(app)).toEqual([[]]))
+    expect(answers).toEqual([{ id: 7201, status: -1 }])
   })
 
   it('a notice of another action refreshes the record but keeps its buttons', async () => {
