@@ -1,22 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in against the demo server and writes the session as the app keeps it. */
-async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { status, data } = await res.json()
-    if (status !== 0) throw new Error(`sign-in refused: ${status}`)
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-    localStorage.setItem('imtoken', JSON.stringify(data.userInfo.imtoken))
-    localStorage.setItem('hasLogin', 'true')
-  }, loginName)
-}
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Every picture of the app's own folders has loaded. */
 const picturesLoaded = (page) =>
