@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw'
+import { http, HttpResponse, type RequestHandler, type WebSocketHandler } from 'msw'
 import { userHandlers } from './areas/user'
 import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
@@ -15,6 +15,8 @@ import { securityHandlers } from './areas/security'
 import { orderHandlers } from './areas/orders'
 import { certifyHandlers } from './areas/certify'
 import { companyHandlers } from './areas/company'
+import { messageHandlers } from './areas/messages'
+import { imHandlers } from './areas/im'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -26,7 +28,7 @@ const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
 })
 
 /** Every handler of the server double, by server area; the catch-all comes last. */
-export const handlers: RequestHandler[] = [
+export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...userHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -43,6 +45,8 @@ export const handlers: RequestHandler[] = [
   ...orderHandlers,
   ...certifyHandlers,
   ...companyHandlers,
+  ...messageHandlers,
+  ...imHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -10,9 +10,9 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { scannerTest } from '@/bridge/scanner'
 import { recordSent, sentTo } from './index/sent'
 
-// the detail pages are only where the rows lead; their own tests mount them
+// the detail pages and the message centre are only where the controls lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>
-  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path)),
+  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/(home\/(partdatasils|positionDatails)|public\/index)$/.test(path)),
 )
 
 afterEach(() => {

@@ -1,0 +1,36 @@
+import { reactive } from 'vue'
+import { $emit } from '@/host'
+import { getkindinfo, getkindlist } from '@/api/messageapi'
+import { usePagedList } from '@/composables/usePagedList'
+import type { Json } from '@/utils/envelope'
+import { textOf } from '@/utils/text'
+
+/**
+ * The notices of one kind (1 system, 2 pending), ten a page, and marking one read: after the
+ * mark-read reply, whatever its status, the notice counts as read and the message centre is told.
+ */
+export function useNotices(kind: 1 | 2) {
+  const paged = usePagedList<Json>({
+    fetch: (page, pageLength) => getkindlist({ kind, page, pageLength }),
+    pageLength: 10,
+    rule: 'check',
+  })
+  const read = reactive(new Set<string>())
+  const busy = reactive(new Set<string>())
+
+  const idOf = (n: Json) => textOf(n?.id)
+  const isRead = (n: Json) => Number(n?.msgFlag) === 1 || read.has(idOf(n))
+
+  async function markRead(n: Json): Promise<void> {
+    try {
+      await getkindinfo({ id: n.id })
+    } catch {
+      // a network failure stops here; the request wrapper has shown it
+      return
+    }
+    read.add(idOf(n))
+    $emit('chengsmsgFlag', true)
+  }
+
+  return { ...paged, read, busy, idOf, isRead, markRead }
+}

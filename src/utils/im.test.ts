@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { socketTest, type FakeWebSocket } from '@/bridge/socket'
+import type { Envelope } from './envelope'
+import { HEARTBEAT_MS, ImClient, MAX_RECONNECTS, RECONNECT_WINDOW_MS, type ImClientOptions } from './im'
+import type { ChatMessage } from './immessage'
+
+const ROOM = 601
+const ME = 1001
+const PEER = 1004
+
+let made: FakeWebSocket[]
+let shown: ChatMessage[]
+let warn: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  made = socketTest.useFake()
+  shown = []
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => {
+  socketTest.reset()
+  vi.useRealTimers()
+})
+
+function client(extra: Partial<ImClientOptions> = {}) {
+  const c = new ImClient({
+    token: () => 'im-1001',
+    roomId: () => ROOM,
+    senders: () => [ME, PEER],
+    onMessage: (m) => shown.push(m),
+    url: () => 'wss://im.test/websocket/',
+    ...extra,
+  })
+  c.initimconfig()
+  return c
+}
+
+const last = () => made[made.length - 1]
+/** The connection opens and the server asks for the bind. */
+function openAndLink(ws = last()) {
+  ws.accept()
+  ws.frame('{"act":"link"}')
+}
+
+const msg = (data: Record<string, unknown>, id: unknown = 11) =>
+  JSON.stringify({ act: 'msg', id, data: { id: 11, uid: PEER, type: 'text', content: '你好[微笑]', kind: '0', dateline: 1700000000, system: 0, rid: ROOM, ...data } })
+
+describe('IM socket protocol: frame in, frames out, messages shown', () => {
+  it.each([
+    ['link', '{"act":"link"}', ['{"act":"bind","imtoken":"im-1001"}'], 0],
+    ['a message of the open room', msg({}), ['{"act":"read","record_id":11}'], 1],
+    ['the own message coming back', msg({ uid: ME }), ['{"act":"read","record_id":11}'], 1],
+    ['a numeric-text room id', msg({ rid: String(ROOM) }), ['{"act":"read","record_id":11}'], 1],
+    ['a message of another room', msg({ rid: 602 }), [], 0],
+    ['a system message', msg({ system: 1 }), [], 0],
+    ['a message from a stranger', msg({ uid: 1009 }), [], 0],
+    ['pong', '{"act":"pong"}', [], 0],
+    ['an unknown act', '{"act":"typing"}', [], 0],
+  ])('%s', (_name, frame, out, count) => {
+    const c = client()
+    last().accept()
+    last().frame(frame)
+    expect(last().sent).toEqual(out)
+    expect(shown).toHaveLength(count)
+    expect(made).toHaveLength(1)
+    c.close()
+  })
+
+  it('decodes what it shows: emoji codes in texts, image content from JSON text', () => {
+    client()
+    last().accept()
+    last().frame(msg({}))
+    last().frame(msg({ id: 12, type: 'image', content: JSON.stringify({ src: 'https://img.test/a.png', width: 800, height: 600 }) }, 12))
+    expect(shown[0].body).toMatchObject({ type: 'text', text: '你好[微笑]' })
+    expect(shown[0].body.type === 'text' && shown[0].body.segments.map((s) => !!s.src)).toEqual([false, true])
+    expect(shown[1]).toMatchObject({ id: '12', body: { type: 'image', src: 'https://img.test/a.png', width: 800 } })
+  })
+
+  it('three messages in a row give three reads in the same order', () => {
+    client()
+    last().accept()
+    for (const id of [21, 22, 23]) last().frame(msg({ id }, id))
+    expect(last().sent).toEqual([21, 22, 23].map((id) => `{"act":"read","record_id":${id}}`))
+    expect(shown.map((m) => m.id)).toEqual(['21', '22', '23'])
+  })
+
+  it('a msg frame reaching a page without a room matches nothing', () => {
+    client({ roomId: () => undefined })
+    last().accept()
+    last().frame(msg({}))
+    expect(last().sent).toEqual([])
+    expect(shown).toEqual([])
+  })
+
+  it('offline opens a new connection, and its link is answered with a new bind', () => {
+    client()
+    openAndLink()
+    last().frame('{"act":"offline"}')
+    expect(made).toHaveLength(2)
+    expect(made[0].closedWith).not.toBeNull()
+    openAndLink(made[1])
+    expect(made[1].sent).toEqual(['{"act":"bind","imtoken":"im-1001"}'])
+    // the old connection's late frames change nothing
+    made[0].frame(msg({}))
+    expect(shown).toEqual([])
+  })
+
+  it('a close opens no new connection by itself', () => {
+    const c = client()
+    openAndLink()
+    last().drop()
+    expect(made).toHaveLength(1)
+    expect(c.held).toBe(false)
+  })
+
+  it('a failed write of the read opens a new connection', () => {
+    client()
+    last().accept()
+    last().send = () => {
+      throw new Error('broken pipe')
+    }
+    last().frame(msg({}))
+    expect(shown).toHaveLength(1)
+    expect(made).toHaveLength(2)
+  })
+})
+
+describe('malformed frames are dropped with a warning', () => {
+  it.each([
+    ['text that is no JSON', 'Hi'],
+    ['a JSON list', '[1,2]'],
+    ['an object without act', '{"data":1}'],
+    ['a numeric act', '{"act":5}'],
+    ['a msg without data', '{"act":"msg","id":3}'],
+    ['a msg without a record id', msg({}, null)],
+    ['an image whose content is no JSON', msg({ type: 'image', content: '{src:' })],
+    ['an image with a script address', msg({ type: 'image', content: JSON.stringify({ src: 'javascript:alert(1)' }) })],
+    ['a location out of range', msg({ type: 'loc', content: JSON.stringify({ lat: 200, lon: 1, addr: 'x' }) })],
+    ['a card without a resume id', msg({ type: 'bus', content: JSON.stringify({ name: '简历' }) })],
+    ['a text that is an object', msg({ content: { a: 1 } })],
+  ])('%s', (_name, frame) => {
+    client()
+    last().accept()
+    last().frame(frame)
+    expect(shown).toEqual([])
+    expect(last().sent).toEqual([])
+    expect(made).toHaveLength(1)
+    expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('sending: HTTP first, then the content frame', () => {
+  const reply = (status: number, online?: number): Envelope => ({ status, info: status ? '发送失败' : '', data: online === undefined ? null : { online } })
+
+  it('status 0 with online 1 writes exactly one content frame, the typed text itself, and opens nothing', async () => {
+    const send = vi.fn(async () => reply(0, 1))
+    const c = client({ send })
+    openAndLink()
+    await c.sendMessage({ to_uid: PEER, kind: 0, type: 'text', pid: '0', content: '周末还招人吗' })
+    expect(send).toHaveBeenCalledWith({ to_uid: PEER, kind: 0, type: 'text', pid: '0', content: '周末还招人吗', room_id: ROOM })
+    expect(last().sent.slice(1)).toEqual(['周末还招人吗'])
+    expect(made).toHaveLength(1)
+  })
+
+  it('an image message is followed by the JSON text of its content', async () => {
+    const c = client({ send: async () => reply(0, 1) })
+    openAndLink()
+    const content = JSON.stringify({ src: 'https://img.test/p.png', width: 10, height: 10 })
+    await c.sendMessage({ to_uid: PEER, kind: '0', type: 'image', pid: '0', content })
+    expect(last().sent.slice(1)).toEqual([content])
+  })
+
+  it('status 0 with online 0 connects again and writes the frame once the new connection is bound', async () => {
+    const c = client({ send: async () => reply(0, 0) })
+    openAndLink()
+    await c.sendMessage({ to_uid: PEER, type: 'text', content: 'hi' })
+    expect(made).toHaveLength(2)
+    expect(made[1].sent).toEqual([])
+    openAndLink(made[1])
+    expect(made[1].sent).toEqual(['{"act":"bind","imtoken":"im-1001"}', 'hi'])
+  })
+
+  it('another status connects again and writes nothing', async () => {
+    const c = client({ send: async () => reply(1) })
+    openAndLink()
+    await c.sendMessage({ to_uid: PEER, type: 'text', content: 'hi' })
+    expect(made).toHaveLength(2)
+    openAndLink(made[1])
+    expect(made.flatMap((w) => w.sent)).toEqual(['{"act":"bind","imtoken":"im-1001"}', '{"act":"bind","imtoken":"im-1001"}'])
+  })
+
+  it('a network failure does nothing further', async () => {
+    const c = client({ send: () => Promise.reject(new Error('offline')) })
+    openAndLink()
+    expect(await c.sendMessage({ to_uid: PEER, type: 'text', content: 'hi' })).toBeNull()
+    expect(made).toHaveLength(1)
+    expect(last().sent).toHaveLength(1)
+  })
+
+  it('without a room the post carries no room_id', async () => {
+    const send = vi.fn(async () => reply(1))
+    const c = client({ roomId: () => undefined, send })
+    await c.sendMessage({ to_uid: 0, type: 'text', content: 'x', room_id: 5 })
+    expect(send.mock.calls[0]).toEqual([{ to_uid: 0, type: 'text', content: 'x' }])
+  })
+})
+
+describe('reconnects are bounded', () => {
+  it(`allows ${MAX_RECONNECTS} reconnects a minute, tells the page once, then allows more when the window has passed`, () => {
+    vi.useFakeTimers()
+    const onGiveUp = vi.fn()
+    client({ onGiveUp })
+    for (let i = 0; i < MAX_RECONNECTS + 3; i++) {
+      last().accept()
+      last().frame('{"act":"offline"}')
+    }
+    expect(made).toHaveLength(1 + MAX_RECONNECTS)
+    expect(onGiveUp).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(RECONNECT_WINDOW_MS)
+    last().frame('{"act":"offline"}')
+    expect(made).toHaveLength(2 + MAX_RECONNECTS)
+  })
+
+  it("the page's own connect starts the budget afresh", () => {
+    const c = client()
+    for (let i = 0; i < MAX_RECONNECTS; i++) {
+      last().accept()
+      last().frame('{"act":"offline"}')
+    }
+    const before = made.length
+    c.initimconfig()
+    last().accept()
+    last().frame('{"act":"offline"}')
+    expect(made).toHaveLength(before + 2)
+  })
+})
+
+describe('heartbeat', () => {
+  it('writes a ping every 5000 ms, and nothing follows a failed one', () => {
+    vi.useFakeTimers()
+    const c = client()
+    c.startHeartbeat()
+    vi.advanceTimersByTime(HEARTBEAT_MS)
+    // not open yet: the ping fails and opens nothing
+    expect(made).toHaveLength(1)
+    openAndLink()
+    vi.advanceTimersByTime(HEARTBEAT_MS * 2)
+    expect(last().sent.filter((f) => f === '{"act":"ping","data":"Hi"}')).toHaveLength(2)
+    last().drop()
+    vi.advanceTimersByTime(HEARTBEAT_MS)
+    expect(made).toHaveLength(1)
+    expect(c.heartbeatRunning).toBe(true)
+  })
+
+  it('starting it again leaves one timer; close stops it and the connection for good', async () => {
+    vi.useFakeTimers()
+    const c = client({ send: async () => ({ status: 1, info: '', data: null }) })
+    openAndLink()
+    c.startHeartbeat()
+    c.startHeartbeat()
+    c.startHeartbeat()
+    vi.advanceTimersByTime(HEARTBEAT_MS)
+    expect(last().sent.filter((f) => f.includes('ping'))).toHaveLength(1)
+    const ws = last()
+    c.close()
+    expect(ws.closedWith).not.toBeNull()
+    vi.advanceTimersByTime(HEARTBEAT_MS * 3)
+    expect(ws.sent.filter((f) => f.includes('ping'))).toHaveLength(1)
+    await c.sendMessage({ to_uid: PEER, type: 'text', content: 'late' })
+    expect(made).toHaveLength(1)
+  })
+})

@@ -1,0 +1,260 @@
+// The IM socket client of a chat page: connect, bind on `link`, show and acknowledge the open room's
+// `msg` frames, the 5000 ms heartbeat, reconnect on `offline`, failed writes and sends, and the send
+// operation (HTTP first, then the content frame). Reconnects are bounded.
+import { connectSocket, type SocketTask } from '@/bridge/socket'
+import { setsendmessage } from '@/api/messageapi'
+import { isOk, type Envelope } from './envelope'
+import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
+
+export const HEARTBEAT_MS = 5000
+/** at most this many reconnects ... */
+export const MAX_RECONNECTS = 5
+/** ... within this many ms; further causes wait until the window has room again */
+export const RECONNECT_WINDOW_MS = 60000
+/** content frames kept while a connection is on its way */
+const MAX_PENDING = 20
+
+export type Frame = { act: string } & Record<string, unknown>
+
+/** One frame's text as a JSON object with a text `act`; null (with a warning) for anything else. */
+export function parseFrame(text: unknown): Frame | null {
+  let v: unknown
+  try {
+    v = typeof text === 'string' ? JSON.parse(text) : null
+  } catch {
+    v = null
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v) || typeof (v as Frame).act !== 'string') {
+    console.warn('im: a malformed frame was dropped')
+    return null
+  }
+  return v as Frame
+}
+
+// Frames the client composes, fields in this order: act first.
+export const bindFrame = (imtoken: string) => JSON.stringify({ act: 'bind', imtoken })
+export const readFrame = (recordId: unknown) => JSON.stringify({ act: 'read', record_id: recordId })
+export const pingFrame = () => JSON.stringify({ act: 'ping', data: 'Hi' })
+
+const sameId = (a: unknown, b: unknown) =>
+  (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number') && String(a) !== '' && String(a) === String(b)
+
+export interface ImClientOptions {
+  /** the IM token written in `bind` */
+  token: () => string
+  /** the open room; no frame matches while there is none */
+  roomId: () => string | number | null | undefined
+  /** the members whose messages the room may carry; null or absent: anyone */
+  senders?: () => (string | number)[] | null
+  /** a message of the open room, decoded; its `read` follows */
+  onMessage: (msg: ChatMessage) => void
+  /** whether a connection is held changed */
+  onHeld?: (held: boolean) => void
+  /** reconnects stopped at their bound */
+  onGiveUp?: () => void
+  /** the send operation (default `setsendmessage`) */
+  send?: (data: object) => Promise<Envelope>
+  /** socket address (default: the settings') */
+  url?: () => string | undefined
+}
+
+export class ImClient {
+  /** true from the connection's open event to its close event */
+  socketOpen = false
+  private task: SocketTask | null = null
+  private timer: ReturnType<typeof setInterval> | null = null
+  private reconnects: number[] = []
+  private pending: string[] = []
+  private bound = false
+  private disposed = false
+  private warned = false
+
+  constructor(private readonly opts: ImClientOptions) {}
+
+  /** Whether the page holds a connection (started or open). */
+  get held(): boolean {
+    return this.task !== null
+  }
+
+  get heartbeatRunning(): boolean {
+    return this.timer !== null
+  }
+
+  /** The page's own connect: replaces any connection and starts the reconnect budget afresh. */
+  initimconfig(): void {
+    if (this.disposed) return
+    this.reconnects = []
+    this.warned = false
+    this.connect()
+  }
+
+  private connect(): void {
+    const old = this.task
+    this.task = null
+    this.socketOpen = false
+    this.bound = false
+    old?.close()
+    const task = connectSocket({ url: this.opts.url?.() })
+    if (!task) {
+      this.opts.onHeld?.(false)
+      return
+    }
+    this.task = task
+    this.opts.onHeld?.(true)
+    task.onOpen(() => {
+      if (this.task !== task) return
+      this.socketOpen = true
+      this.getsocketmsg(task)
+    })
+    task.onClose(() => {
+      if (this.task !== task) return
+      this.socketOpen = false
+      this.task = null
+      this.bound = false
+      this.opts.onHeld?.(false)
+    })
+  }
+
+  /** A new connection for one of the protocol's causes, within the bound. */
+  private reconnect(cause: string): void {
+    if (this.disposed) return
+    const now = Date.now()
+    this.reconnects = this.reconnects.filter((t) => now - t < RECONNECT_WINDOW_MS)
+    if (this.reconnects.length >= MAX_RECONNECTS) {
+      console.warn(`im: reconnect after ${cause} skipped, too many reconnects`)
+      if (!this.warned) {
+        this.warned = true
+        this.opts.onGiveUp?.()
+      }
+      return
+    }
+    this.reconnects.push(now)
+    this.connect()
+  }
+
+  /** Handles the frames of a connection while it is the page's. */
+  getsocketmsg(task: SocketTask): void {
+    task.onMessage((text) => {
+      if (this.task !== task || this.disposed) return
+      this.handleFrame(text)
+    })
+  }
+
+  handleFrame(text: string): void {
+    const task = this.task
+    const frame = parseFrame(text)
+    if (frame) {
+      switch (frame.act) {
+        case 'link':
+          this.bound = this.checkOpenSocket(bindFrame(this.opts.token()))
+          if (this.bound) this.flush()
+          break
+        case 'msg':
+          this.onMsg(frame)
+          break
+        case 'offline':
+          this.reconnect('offline')
+          break
+        default:
+          // pong and unknown acts need nothing
+          break
+      }
+    }
+    // a connection replaced while handling the frame is already a new one
+    if (this.task === task && !this.socketOpen) this.reconnect('a frame without an open connection')
+  }
+
+  private onMsg(frame: Frame): void {
+    const data = frame.data && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : null
+    if (!data) {
+      console.warn('im: a msg frame without data was dropped')
+      return
+    }
+    if (String(data.system) !== '0' || !sameId(data.rid, this.opts.roomId())) return
+    const senders = this.opts.senders?.()
+    if (senders && !senders.some((s) => sameId(s, data.uid))) {
+      console.warn('im: a message from an unexpected sender was dropped')
+      return
+    }
+    const recordId = frame.id
+    if (typeof recordId !== 'number' && !(typeof recordId === 'string' && recordId !== '')) {
+      console.warn('im: a msg frame without a record id was dropped')
+      return
+    }
+    const msg = decodeMessage(data)
+    if (!msg) return
+    this.opts.onMessage(msg)
+    this.checkOpenSocket(readFrame(recordId))
+  }
+
+  /** Writes one frame; a failed write opens a new connection. */
+  checkOpenSocket(text: string): boolean {
+    if (this.task?.send(text)) return true
+    this.reconnect('a failed write')
+    return false
+  }
+
+  /** A content frame: written at once on a bound connection, else kept until the next one is bound. */
+  private writeContent(text: string): void {
+    if (this.task && !this.bound) {
+      this.keep(text)
+      return
+    }
+    if (this.task?.send(text)) return
+    this.keep(text)
+    this.reconnect('a failed write')
+  }
+
+  private keep(text: string): void {
+    this.pending.push(text)
+    if (this.pending.length > MAX_PENDING) this.pending.shift()
+  }
+
+  private flush(): void {
+    while (this.pending.length && this.task?.send(this.pending[0])) this.pending.shift()
+  }
+
+  /** Sends one chat message: stored over HTTP, then its content as one frame. */
+  async sendMessage(message: OutgoingMessage): Promise<Envelope | null> {
+    const room = this.opts.roomId()
+    const record: OutgoingMessage = { ...message }
+    if (room !== undefined && room !== null && room !== '') record.room_id = room
+    else delete record.room_id
+    let res: Envelope
+    try {
+      res = await (this.opts.send ?? setsendmessage)(record)
+    } catch {
+      // the request wrapper has shown the network failure
+      return null
+    }
+    if (this.disposed) return res
+    if (isOk(res)) {
+      if (Number(res.data?.online) !== 1) this.reconnect('a send to an offline connection')
+      this.writeContent(String(record.content ?? ''))
+    } else this.reconnect('a refused send')
+    return res
+  }
+
+  /** The heartbeat: one ping every 5000 ms, whatever becomes of it; starting it again restarts it. */
+  startHeartbeat(): void {
+    this.stopHeartbeat()
+    if (this.disposed) return
+    this.timer = setInterval(() => void this.task?.send(pingFrame()), HEARTBEAT_MS)
+  }
+
+  stopHeartbeat(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+
+  /** Closes the connection and stops the heartbeat for good. */
+  close(): void {
+    this.disposed = true
+    this.stopHeartbeat()
+    const task = this.task
+    this.task = null
+    this.socketOpen = false
+    this.pending = []
+    task?.close()
+  }
+}
