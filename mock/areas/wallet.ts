@@ -22,9 +22,9 @@ const newId = () => ++wallet().nextId
 /** Money that payments from the balance may use. */
 export const availableFen = (m: Member) => Math.max(0, m.balance - m.deposit)
 
-/** The fee the double books on a withdrawal: 0.15 %, at least 1 yuan, half up to the fen. */
-export function withdrawalFeeFen(fen: number): number {
-  return Math.max(100, Math.floor((fen * 15 + 5000) / 10000))
+/** The fee the double books on a withdrawal: 0.15 %, at least 1 yuan, half up, at most what is left. */
+export function withdrawalFeeFen(fen: number, available: number): number {
+  return Math.min(Math.max(100, Math.floor((fen * 15 + 5000) / 10000)), Math.max(0, available - fen))
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -105,12 +105,6 @@ onPaymentNotice(({ prepayid, outcome }) => {
 })
 
 export const walletHandlers = [
-  getSession('/member/available/money.json', ({ user }) => ok({ money: yuan(availableFen(user)) })),
-  postSession('/member/check/paypass.json', ({ data, user }) => {
-    if (!user.paypass) return fail('请先设置支付密码')
-    if (text(data.password) !== user.paypass) return fail('支付密码错误')
-    return ok(null, '验证成功')
-  }),
   postSession('/member/save/paypass.json', ({ data, user }) => {
     const password = text(data.password)
     if (!/^\d{6}$/.test(password)) return fail('支付密码为6位数字')
@@ -138,8 +132,8 @@ export const walletHandlers = [
   postSession('/user/wx/cashout/change.json', ({ data, user }) => {
     const fen = toFen(data.money)
     if (fen == null || fen <= 0) return fail('请输入正确的提现金额')
-    const fee = withdrawalFeeFen(fen)
-    if (fen + fee > availableFen(user)) return fail('可提现余额不足')
+    if (fen > availableFen(user)) return fail('可提现余额不足')
+    const fee = withdrawalFeeFen(fen, availableFen(user))
     user.balance -= fen + fee
     const change = book({ uid: user.uid, info: '余额提现', price: fen, threshold: 0, kind: '提现到微信', types: 2, status: 1, payType: '微信' })
     return ok({ id: change.id }, '提现申请已提交')
