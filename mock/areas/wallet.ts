@@ -3,7 +3,7 @@
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { toFen } from '@/utils/money'
 import { db, nowSeconds, type Dataset, type Member } from '../db'
-import { fail, ok, recordOf } from '../envelope'
+import { fail, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
 import { BANKS, seedWallet, type BalanceChange, type BankCard, type ShipAddress, type WalletState } from '../seed/wallet'
@@ -217,6 +217,12 @@ export const walletHandlers = [
       pluralism_sum: sum('pluralism') / 100,
       pluralism: of('pluralism').map((p) => ({ info: p.info, price: yuan(p.price) })),
     })
+  }),
+
+  getSession('/invoice/recuit/list.json', ({ data, user }) => {
+    const word = text(data.title).trim()
+    const rows = wallet().invoiceOrders.filter((o) => o.uid === user.uid && (!word || o.title.includes(word)))
+    return ok({ data: pageOf(rows, data).map(({ uid: _uid, ...o }) => ({ ...o, total_price: yuan(o.total_price) })) })
   }),
 
   postSession('/address/list.json', ({ user }) => ok(wallet().addresses.filter((a) => a.uid === user.uid).map(addressRecord))),

@@ -62,7 +62,20 @@ export interface PendingTopUp {
   paid: boolean
 }
 
+/** A finished post whose orders can still be invoiced. */
+export interface InvoiceOrder {
+  uid: number
+  pid: number
+  sn: string
+  title: string
+  finishline: number
+  /** fen */
+  total_price: number
+  relation_ids: string
+}
+
 export interface WalletState {
+  invoiceOrders: InvoiceOrder[]
   cards: BankCard[]
   changes: BalanceChange[]
   addresses: ShipAddress[]
@@ -94,7 +107,22 @@ export function seedWallet(now: number): WalletState {
     sn: `TX${c.create_time}${c.id}`,
     ...c,
   })
+  const invoice = (pid: number, title: string, fen: number, days: number, ids: string): InvoiceOrder => ({
+    uid: 1004,
+    pid,
+    sn: `RL${pid}${String(t - days * DAY).slice(-6)}`,
+    title,
+    finishline: t - days * DAY,
+    total_price: fen,
+    relation_ids: ids,
+  })
   return {
+    invoiceOrders: [
+      invoice(3001, '周末展会礼仪', 36000, 3, '5004'),
+      invoice(3002, '餐厅服务员', 10, 6, '5005'),
+      invoice(3003, '超市理货员', 20, 9, '5006,5007'),
+      ...Array.from({ length: 9 }, (_, i) => invoice(3100 + i, `临时搬运工 ${i + 1} 期`, 20000 + i * 1550, 12 + i, String(5100 + i))),
+    ],
     cards: [
       { id: 6101, owner: 1001, cardNum: '6222021234567890123', cardUser: '张晓明', mobile: '13800000001', idcard: '610102199001011234', bank: '中国工商银行', cardType: '储蓄卡', code: 'icbc' },
       { id: 6102, owner: 1001, cardNum: '6217001234567890', cardUser: '张晓明', mobile: '13800000001', idcard: '610102199001011234', bank: '中国建设银行', cardType: '储蓄卡', code: 'ccb' },
