@@ -2,8 +2,9 @@
 // cards, balance changes, payroll and the address book. Amounts are kept in fen.
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { toFen } from '@/utils/money'
+import { isEmail } from '@/utils/rules'
 import { db, nowSeconds, type Dataset, type Member } from '../db'
-import { fail, ok, pageOf, recordOf } from '../envelope'
+import { fail, listsOf, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
 import { BANKS, seedWallet, type BalanceChange, type BankCard, type ShipAddress, type WalletState } from '../seed/wallet'
@@ -223,6 +224,22 @@ export const walletHandlers = [
     const word = text(data.title).trim()
     const rows = wallet().invoiceOrders.filter((o) => o.uid === user.uid && (!word || o.title.includes(word)))
     return ok({ data: pageOf(rows, data).map(({ uid: _uid, ...o }) => ({ ...o, total_price: yuan(o.total_price) })) })
+  }),
+
+  getSession('/invoice/history.json', ({ data, user }) => {
+    const word = text(data.keyword).trim()
+    const rows = wallet()
+      .invoices.filter((v) => v.uid === user.uid && (!word || v.invoiceTitle.includes(word)))
+      .map(({ uid: _uid, ...v }) => ({ ...v, total_price: yuan(v.total_price), service_price: yuan(v.service_price) }))
+    return listsOf(rows, data, 'count')
+  }),
+  postSession('/invoice/email.json', ({ data, user }) => {
+    const entry = wallet().invoices.find((v) => v.id === Number(text(data.id)) && v.uid === user.uid)
+    if (!entry) return fail('发票不存在')
+    if (entry.status !== 1) return fail('发票尚未开具')
+    if (!isEmail(text(data.email))) return fail('请输入正确的邮箱地址')
+    entry.email = text(data.email)
+    return ok(null, '发送成功')
   }),
 
   postSession('/address/list.json', ({ user }) => ok(wallet().addresses.filter((a) => a.uid === user.uid).map(addressRecord))),

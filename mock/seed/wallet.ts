@@ -74,7 +74,20 @@ export interface InvoiceOrder {
   relation_ids: string
 }
 
+/** An invoice application. Amounts in fen. */
+export interface InvoiceEntry {
+  id: number
+  uid: number
+  invoiceTitle: string
+  renewline: number
+  status: 0 | 1
+  total_price: number
+  service_price: number
+  email: string
+}
+
 export interface WalletState {
+  invoices: InvoiceEntry[]
   invoiceOrders: InvoiceOrder[]
   cards: BankCard[]
   changes: BalanceChange[]
@@ -117,6 +130,16 @@ export function seedWallet(now: number): WalletState {
     relation_ids: ids,
   })
   return {
+    invoices: Array.from({ length: 12 }, (_, i) => ({
+      id: 6401 + i,
+      uid: 1004,
+      invoiceTitle: i % 3 === 2 ? '西安启航科技有限公司（分公司）' : '西安启航科技有限公司',
+      renewline: t - (i + 1) * 3 * DAY,
+      status: i % 4 === 0 ? 0 : 1,
+      total_price: 10000 + i * 2500,
+      service_price: 500 + i * 125,
+      email: 'hr@qihang.example.com',
+    })),
     invoiceOrders: [
       invoice(3001, '周末展会礼仪', 36000, 3, '5004'),
       invoice(3002, '餐厅服务员', 10, 6, '5005'),
