@@ -7,7 +7,7 @@ import { db, nowSeconds, type Dataset, type Member } from '../db'
 import { fail, listsOf, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
-import { BANKS, seedWallet, type BalanceChange, type BankCard, type ShipAddress, type WalletState } from '../seed/wallet'
+import { BANKS, seedWallet, type BalanceChange, type BankCard, type InvoiceHeader, type ShipAddress, type WalletState } from '../seed/wallet'
 
 type WithWallet = Dataset & { wallet?: WalletState }
 
@@ -68,6 +68,8 @@ function cardRecord(c: BankCard) {
     backGround: `/static/images/wallet/card-${c.code}.svg`,
   }
 }
+
+const headerRecord = ({ uid: _uid, ...h }: InvoiceHeader) => ({ ...h })
 
 const bankOf = (cardSn: string) => BANKS.find((b) => cardSn.startsWith(b.prefix))
 
@@ -226,6 +228,35 @@ export const walletHandlers = [
     return ok({ data: pageOf(rows, data).map(({ uid: _uid, ...o }) => ({ ...o, total_price: yuan(o.total_price) })) })
   }),
 
+  getSession('/invoice/gain/ground/list.json', ({ data, user }) => ok(pageOf(wallet().headers.filter((h) => h.uid === user.uid).map(headerRecord), data))),
+  getSession('/invoice/gain/ground/info.json', ({ data, user }) => {
+    const h = wallet().headers.find((x) => x.id === Number(text(data.id)) && x.uid === user.uid)
+    return h ? ok(headerRecord(h)) : fail('发票抬头不存在')
+  }),
+  postSession('/invoice/gain/ground/form.json', ({ data, user }) => {
+    const type = Number(data.invoiceType) === 2 ? 2 : 1
+    const field = (k: string) => (type === 1 ? text(data[k]) : '')
+    if (!text(data.invoiceTitle).trim()) return fail('抬头不能为空')
+    if (type === 1 && !field('invoiceTax').trim()) return fail('税号不能为空')
+    const id = Number(text(data.id)) || 0
+    const headers = wallet().headers
+    const at = id ? headers.findIndex((h) => h.id === id && h.uid === user.uid) : -1
+    if (id && at < 0) return fail('发票抬头不存在')
+    const saved: InvoiceHeader = {
+      id: id || newId(),
+      uid: user.uid,
+      invoiceType: type,
+      invoiceTitle: text(data.invoiceTitle),
+      invoiceTax: field('invoiceTax'),
+      invoiceBank: field('invoiceBank'),
+      invoiceAccount: field('invoiceAccount'),
+      invoiceAddress: field('invoiceAddress'),
+      invoicePhone: field('invoicePhone'),
+    }
+    if (at >= 0) headers[at] = saved
+    else headers.push(saved)
+    return ok(headerRecord(saved), '保存成功')
+  }),
   getSession('/invoice/history.json', ({ data, user }) => {
     const word = text(data.keyword).trim()
     const rows = wallet()

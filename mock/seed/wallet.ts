@@ -86,7 +86,21 @@ export interface InvoiceEntry {
   email: string
 }
 
+/** An invoice title: 1 company, 2 person or public institution. */
+export interface InvoiceHeader {
+  id: number
+  uid: number
+  invoiceType: 1 | 2
+  invoiceTitle: string
+  invoiceTax: string
+  invoiceBank: string
+  invoiceAccount: string
+  invoiceAddress: string
+  invoicePhone: string
+}
+
 export interface WalletState {
+  headers: InvoiceHeader[]
   invoices: InvoiceEntry[]
   invoiceOrders: InvoiceOrder[]
   cards: BankCard[]
@@ -130,6 +144,10 @@ export function seedWallet(now: number): WalletState {
     relation_ids: ids,
   })
   return {
+    headers: [
+      { id: 6451, uid: 1004, invoiceType: 1, invoiceTitle: '西安启航科技有限公司', invoiceTax: '91610113MA6U000001', invoiceBank: '中国工商银行西安高新支行', invoiceAccount: '3700021234567890123', invoiceAddress: '陕西省西安市雁塔区科技路 10 号', invoicePhone: '029-88886666' },
+      { id: 6452, uid: 1004, invoiceType: 2, invoiceTitle: '赵刚', invoiceTax: '', invoiceBank: '', invoiceAccount: '', invoiceAddress: '', invoicePhone: '' },
+    ],
     invoices: Array.from({ length: 12 }, (_, i) => ({
       id: 6401 + i,
       uid: 1004,
