@@ -1,19 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in through the server double and keeps the session as the app does. */
-async function signIn(page, loginName) {
-  await page.evaluate(async (name) => {
-    const res = await fetch('./demo-api/user/login.json', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ loginName: name, loginPass: 'demo1234' }),
-    })
-    const { data } = await res.json()
-    localStorage.setItem('token', JSON.stringify(data.token.token))
-    localStorage.setItem('userInfo', JSON.stringify({ ...data.userInfo, uid: data.token.uid }))
-  }, loginName)
-}
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
