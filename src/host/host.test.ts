@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '../../test/mountPage'
+import { issueToken } from '../../mock/db'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { hidetabbar, navigateTo, onHide, onShow, onTabBarMidButtonTap, pressBack, showtabbar, stack } from '@/host'
 
@@ -73,6 +74,8 @@ describe('navigation bars', () => {
     ['/pages/home/partdatasils', null, false],
     ['/pages/successPages/index', null, false],
   ])('%s', async (url, title, drawn) => {
+    // a signed-in member: built pages load their own data
+    setStorageSync('token', issueToken(1001))
     const app = await mountPage(url)
     const bar = app.el().querySelector('.host-navbar-title')
     expect(!!bar).toBe(drawn)
