@@ -1,3 +1,4 @@
+import { takeOver } from '@/utils/handoff'
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
@@ -102,7 +103,9 @@ describe('add bank card', () => {
     q(app, '.addcard-next').click()
     await app.settle()
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/verificationPhone'])
-    expect(JSON.parse(String(app.top()?.query.obj))).toEqual({
+    // the numbers stay out of the route: it carries only the key of the form in memory
+    expect(app.top()?.url).not.toContain('6217001234567890')
+    expect(takeOver(app.top()?.query.obj)).toEqual({
       id: 0,
       cardUser: '张晓明',
       cardNum: '6217001234567890',
