@@ -18,6 +18,7 @@ import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
+import { profileHandlers } from './areas/profiles'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -49,6 +50,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...imHandlers,
   ...walletHandlers,
+  ...profileHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -1,0 +1,29 @@
+// Publisher profiles: the open posts of a company.
+import { db } from '../db'
+import { listsOf } from '../envelope'
+import { post } from '../route'
+
+const num = (v: unknown) => Number(typeof v === 'string' || typeof v === 'number' ? v : NaN)
+
+function postRow(p: (typeof db.posts)[number]) {
+  const city = db.cities.find((c) => c.id === p.cityid)
+  const pay = p.kind === 1 ? p.job : p.kind === 2 ? p.pluralism : undefined
+  return {
+    id: p.id,
+    kind: p.kind,
+    title: p.title,
+    city: { name: city?.name ?? '' },
+    country: p.country,
+    ...(p.kind === 1 ? { toRecruitJob: { price: pay?.price ?? '', unit: pay?.unit ?? '' } } : {}),
+    ...(p.kind === 2 ? { toRecruitPluralism: { price: pay?.price ?? '', unit: pay?.unit ?? '' } } : {}),
+  }
+}
+
+export const profileHandlers = [
+  post('/company/get/recuit.json', ({ data }) => {
+    const cid = num(data.id)
+    const staff = new Set(db.members.filter((m) => m.company_id === cid).map((m) => m.uid))
+    const rows = db.posts.filter((p) => p.active === 1 && staff.has(p.uid)).sort((a, b) => b.dateline - a.dateline || b.id - a.id)
+    return listsOf(rows.map(postRow), data)
+  }),
+]
