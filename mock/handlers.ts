@@ -17,6 +17,7 @@ import { certifyHandlers } from './areas/certify'
 import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
+import { mypostsHandlers } from './areas/myposts'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -47,6 +48,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...companyHandlers,
   ...messageHandlers,
   ...imHandlers,
+  ...mypostsHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
