@@ -1,8 +1,9 @@
-// The member's own posts: how many of each kind, listing and unlisting, deleting. Re-listing a
+// The member's own posts and a company's open positions: how many of each kind, listing and unlisting, deleting. Re-listing a
 // part-time post settled online takes its deposit again after a checked payment password.
-import { db, nowSeconds, postById, type Member, type Post } from '../db'
-import { fail, ok, type Reply } from '../envelope'
-import { getSession, postSession, text } from '../route'
+import { db, memberById, nowSeconds, postById, type Member, type Post } from '../db'
+import { fail, listsOf, ok, type Reply } from '../envelope'
+import { postDetail } from '../records'
+import { getSession, post, postSession, text } from '../route'
 import { depositFen, PAYPASS_WINDOW, publishState } from './publish'
 
 function own(id: unknown, user: Member): Post | Reply {
@@ -66,5 +67,13 @@ export const mypostsHandlers = [
     releaseDeposit(post, user)
     db.posts.splice(db.posts.indexOf(post), 1)
     return ok(null, '删除成功')
+  }),
+  post('/company/get/recuit.json', ({ data, user }) => {
+    const id = Number(text(data.id))
+    const word = text(data.keyword).trim()
+    const rows = db.posts
+      .filter((p) => (p.kind === 1 || p.kind === 2) && p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
+      .sort((a, b) => b.dateline - a.dateline || b.id - a.id)
+    return listsOf(rows.map((p) => ({ ...postDetail(p, user), money: 0 })), data)
   }),
 ]
