@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { stack, startPullDownRefresh } from '@/host'
+import { openPage, signIn } from '@/components/postparts/testkit'
+import { db, memberById, postById } from '../../../../mock/db'
+import { server } from '../../../../mock/node'
+
+type Page = Awaited<ReturnType<typeof openPage>>
+
+const cards = (page: Page) => [...page.app.el().querySelectorAll<HTMLElement>('.mp-card')]
+const titles = (page: Page) => cards(page).map((c) => c.querySelector('.mp-title')?.textContent)
+const cardOf = (page: Page, title: string) => cards(page).find((c) => c.querySelector('.mp-title')?.textContent === title)!
+const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll<HTMLElement>('button')].map((b) => b.textContent?.trim())
+const press = async (page: Page, card: HTMLElement, label: string) => {
+  ;[...card.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)!.click()
+  await page.settled()
+}
+
+function requests(path: string) {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.includes(path)) return
+    const url = new URL(request.url)
+    bodies.push(request.method === 'GET' ? Object.fromEntries(url.searchParams) : ((await request.clone().json()) as Record<string, unknown>))
+  })
+  return bodies
+}
+
+const own = (uid: number, kind: number) => db.posts.filter((p) => p.uid === uid && p.kind === kind)
+
+async function open(url = '/pages/mine/goods/part', uid = 1001) {
+  signIn(uid)
+  return openPage(url)
+}
+
+describe('my part-time posts', () => {
+  it('lists the own posts with state, price line and the buttons of their state', async () => {
+    const mine = own(1001, 2)
+    expect(mine.length).toBeGreaterThan(0)
+    const first = mine[0]
+    first.active = 1
+    const page = await open()
+    expect(titles(page).sort()).toEqual(mine.map((p) => p.title).sort())
+    const card = cardOf(page, first.title)
+    expect(card.querySelector('.mp-state')?.textContent).toBe('已上架')
+    expect(card.querySelector('.mp-price')?.textContent).toBe(`￥${first.pluralism!.price}/${first.pluralism!.unit}`)
+    expect(buttonsOf(card)).toEqual(['下架'])
+    expect(page.find('.mp-search')).not.toBeNull()
+    expect(page.text()).toContain('~~~ 我也是有底线的 ~~~')
+  })
+
+  it('a member without posts of the kind sees the empty picture, no search bar and no end line', async () => {
+    for (const p of own(1001, 2)) db.posts.splice(db.posts.indexOf(p), 1)
+    const page = await open()
+    expect(page.find('.nolist')).not.toBeNull()
+    expect(page.find('.mp-search')).toBeNull()
+    expect(page.text()).not.toContain('我也是有底线的')
+  })
+
+  it('unlisting turns the row unlisted once, even on a double tap; then edit and delete appear', async () => {
+    const post = own(1001, 2)[0]
+    post.active = 1
+    const shelf = requests('/personal/set/shelf.json')
+    const page = await open()
+    const button = [...cardOf(page, post.title).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '下架')!
+    button.click()
+    button.click()
+    await page.settled()
+    expect(shelf).toEqual([{ id: post.id, active: 0 }])
+    expect(page.app.feedback.toast?.title).toBe('下架成功')
+    const card = cardOf(page, post.title)
+    expect(card.querySelector('.mp-state')?.textContent).toBe('未上架')
+    expect(buttonsOf(card)).toEqual(['上架', '修改', '删除'])
+    expect(postById(post.id)?.active).toBe(0)
+  })
+
+  it('deleting removes the row at once; a failed delete keeps it', async () => {
+    const [a, b] = own(1001, 2)
+    a.active = 0
+    const page = await open()
+    await press(page, cardOf(page, a.title), '删除')
+    expect(page.app.feedback.toast?.title).toBe('删除成功')
+    expect(titles(page)).not.toContain(a.title)
+    expect(postById(a.id)).toBeUndefined()
+    if (b) {
+      b.active = 0
+      server.use(http.get('*/recruit/del.json', () => HttpResponse.json({ status: 1, info: '删除失败', data: null })))
+      await press(page, cardOf(page, b.title), '删除')
+      expect(page.app.feedback.toast?.title).toBe('删除失败')
+      expect(titles(page)).toContain(b.title)
+    }
+  })
+
+  it.each([
+    [0, true],
+    [1, false],
+  ])('修改 with edit %s opens the edit form: %s', async (edit, opens) => {
+    const post = own(1001, 2)[0]
+    post.active = 0
+    server.use(
+      http.get('*/personal/get/recuit.json', () =>
+        HttpResponse.json({ status: 0, info: 'ok', data: { total: 1, list: [{ id: post.id, kind: 2, title: post.title, active: 0, edit }] } }),
+      ),
+    )
+    const page = await open()
+    await press(page, cards(page)[0], '修改')
+    await vi.waitFor(() =>
+      expect(stack.pages.map((p) => p.url)).toEqual(opens ? ['/pages/mine/goods/part', `/pages/releasePosi/editpartTimeJob?id=${post.id}`] : ['/pages/mine/goods/part']),
+    )
+    if (!opens) expect(page.app.feedback.toast).toBeNull()
+  })
+
+  it('rows with missing or odd fields show without state, buttons or price', async () => {
+    server.use(
+      http.get('*/personal/get/recuit.json', () =>
+        HttpResponse.json({ status: 0, info: 'ok', data: { total: 3, list: [{ id: 1, active: 5 }, null, { id: 2, kind: 2, title: 'x', toRecruitPluralism: null }] } }),
+      ),
+    )
+    const page = await open()
+    expect(cards(page)).toHaveLength(2)
+    expect(page.find('.mp-state')).toBeNull()
+    expect(page.find('.mp-price')).toBeNull()
+    expect(cards(page).flatMap(buttonsOf)).toEqual([])
+  })
+
+  it('a search that finds nothing shows no card, picture or bar; a pull-down clears it', async () => {
+    const lists = requests('/personal/get/recuit.json')
+    const page = await open()
+    const count = cards(page).length
+    const input = page.find('.mp-input') as HTMLInputElement
+    input.value = '没有这样的标题'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await page.settled()
+    expect(lists.at(-1)).toMatchObject({ title: '没有这样的标题', page: '0', kind: '2', uid: '1001', pageLength: '10' })
+    expect(cards(page)).toHaveLength(0)
+    expect(page.find('.nolist')).toBeNull()
+    expect(page.find('.mp-search')).toBeNull()
+    startPullDownRefresh()
+    await page.settled()
+    expect(lists.at(-1)).toMatchObject({ title: '' })
+    expect(cards(page)).toHaveLength(count)
+  })
+
+  it('re-listing an online post opens the password sheet and lists it after the password', async () => {
+    const post = own(1001, 2).find((p) => p.pluralism?.online === 1)!
+    post.active = 0
+    const shelf = requests('/personal/set/shelf.json')
+    const page = await open()
+    await press(page, cardOf(page, post.title), '上架')
+    const input = document.querySelector<HTMLInputElement>('.payinfo input')!
+    expect(input).not.toBeNull()
+    for (let i = 1; i <= 6; i++) {
+      input.value = '123456'.slice(0, i)
+      input.dispatchEvent(new Event('input'))
+    }
+    await page.settled()
+    await vi.waitFor(() => expect(shelf).toEqual([{ id: post.id, active: 1 }]))
+    await page.settled()
+    expect(cardOf(page, post.title).querySelector('.mp-state')?.textContent).toBe('已上架')
+  })
+
+  it('a deposit above the balance asks to top up and leaves the post unlisted', async () => {
+    const post = own(1001, 2).find((p) => p.pluralism?.online === 1)!
+    post.active = 0
+    memberById(1001)!.balance = 0
+    const shelf = requests('/personal/set/shelf.json')
+    const page = await open()
+    await press(page, cardOf(page, post.title), '上架')
+    await vi.waitFor(() => expect(page.app.feedback.modal?.content).toContain('可用余额不够'))
+    expect(shelf).toEqual([])
+    expect(document.querySelector('.payinfo input')).toBeNull()
+  })
+})
+
+describe.each([
+  ['/pages/mine/goods/fulltime', 1],
+  ['/pages/mine/goods/skilllist', 3],
+])('%s', (url, kind) => {
+  it('lists the own posts of its kind; 修改 opens its form; 上架 lists directly', async () => {
+    const post = own(1001, kind)[0] ?? db.posts.find((p) => p.kind === kind)!
+    post.active = 0
+    const uid = post.uid
+    const shelf = requests('/personal/set/shelf.json')
+    const page = await open(url, uid)
+    expect(titles(page)).toContain(post.title)
+    const card = cardOf(page, post.title)
+    if (kind === 3) {
+      expect(card.querySelector('.mp-count')?.textContent).toBe(`服务数量：${post.skill?.length ?? 0}`)
+      expect(card.querySelector('.mp-price')).toBeNull()
+    }
+    await press(page, card, '上架')
+    expect(shelf).toEqual([{ id: post.id, active: 1 }])
+    expect(page.app.feedback.toast?.title).toBe('上架成功')
+    await press(page, cardOf(page, post.title), '下架')
+    await press(page, cardOf(page, post.title), '修改')
+    const top = stack.pages.at(-1)?.url ?? ''
+    expect(top.startsWith(kind === 1 ? `/pages/releasePosi/fullTime?id=${post.id}` : '/pages/releasePosi/skillRelease?classid=')).toBe(true)
+  })
+})
