@@ -18,7 +18,6 @@ import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
-import { profileHandlers } from './areas/profiles'
 import { mypostsHandlers } from './areas/myposts'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
@@ -51,7 +50,6 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...imHandlers,
   ...walletHandlers,
-  ...profileHandlers,
   ...mypostsHandlers,
   ...imageHandlers,
   unknownOperation,

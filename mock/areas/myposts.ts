@@ -1,5 +1,6 @@
 // The member's own posts and a company's open positions: how many of each kind, listing and unlisting, deleting. Re-listing a
 // part-time post settled online takes its deposit again after a checked payment password.
+import { postRow } from './profiles'
 import { db, memberById, nowSeconds, postById, type Member, type Post } from '../db'
 import { fail, listsOf, ok, type Reply } from '../envelope'
 import { postDetail } from '../records'
@@ -68,12 +69,13 @@ export const mypostsHandlers = [
     db.posts.splice(db.posts.indexOf(post), 1)
     return ok(null, '删除成功')
   }),
+  // a company's open posts: the company profile's list and the company's own positions page
   post('/company/get/recuit.json', ({ data, user }) => {
     const id = Number(text(data.id))
     const word = text(data.keyword).trim()
     const rows = db.posts
-      .filter((p) => (p.kind === 1 || p.kind === 2) && p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
+      .filter((p) => p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
       .sort((a, b) => b.dateline - a.dateline || b.id - a.id)
-    return listsOf(rows.map((p) => ({ ...postDetail(p, user), money: 0 })), data)
+    return listsOf(rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: 0 })), data)
   }),
 ]

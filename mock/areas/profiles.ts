@@ -1,11 +1,8 @@
-// Publisher profiles: the open posts of a company.
+// Publisher profiles: a post as the profile lists show it (flat price, unit, city).
 import { db } from '../db'
-import { listsOf } from '../envelope'
-import { post } from '../route'
 
-const num = (v: unknown) => Number(typeof v === 'string' || typeof v === 'number' ? v : NaN)
-
-function postRow(p: (typeof db.posts)[number]) {
+/** The flat row fields of a post; the company's open posts are answered by the my-posts area. */
+export function postRow(p: (typeof db.posts)[number]) {
   const city = db.cities.find((c) => c.id === p.cityid)
   const pay = p.kind === 1 ? p.job : p.kind === 2 ? p.pluralism : undefined
   return {
@@ -19,11 +16,3 @@ function postRow(p: (typeof db.posts)[number]) {
   }
 }
 
-export const profileHandlers = [
-  post('/company/get/recuit.json', ({ data }) => {
-    const cid = num(data.id)
-    const staff = new Set(db.members.filter((m) => m.company_id === cid).map((m) => m.uid))
-    const rows = db.posts.filter((p) => p.active === 1 && staff.has(p.uid)).sort((a, b) => b.dateline - a.dateline || b.id - a.id)
-    return listsOf(rows.map(postRow), data)
-  }),
-]
