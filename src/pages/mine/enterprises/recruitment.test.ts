@@ -98,3 +98,11 @@ describe('company open positions', () => {
     expect(page.app.feedback.toast?.title).toBe('加载失败')
   })
 })
+
+describe('company open positions bar', () => {
+  it('draws its own bar titled "在招职位"', async () => {
+    const page = await openPage('/pages/mine/enterprises/recruitment?id=999')
+    expect(page.find('.rc-nav-title')?.textContent).toBe('在招职位')
+    expect(page.find('.router-back')).not.toBeNull()
+  })
+})
