@@ -1,7 +1,9 @@
 // Publisher profiles: the open posts of a company.
 import { db } from '../db'
 import { listsOf } from '../envelope'
-import { post } from '../route'
+import { get, post } from '../route'
+import { fail, ok } from '../envelope'
+import { account, isFollowing } from './account'
 
 const num = (v: unknown) => Number(typeof v === 'string' || typeof v === 'number' ? v : NaN)
 
@@ -20,6 +22,26 @@ function postRow(p: (typeof db.posts)[number]) {
 }
 
 export const profileHandlers = [
+  get('/personal/get/profile.json', ({ data, user }) => {
+    const uid = num(data.uid)
+    const m = db.members.find((x) => x.uid === uid)
+    if (!m) return fail('用户不存在')
+    return ok({
+      id: m.uid,
+      background: '',
+      portrait: m.portrait,
+      lastName: m.lastName,
+      address: '',
+      infos: m.infos,
+      follw_num: account().follows.filter((f) => f.mid === m.uid && f.kind === 'person').length,
+      isFollow: user && isFollowing(user.uid, m.uid, 'person') ? 1 : 0,
+      badge: 0,
+      tag_ids: [],
+      company: [],
+      school: [],
+    })
+  }),
+  get('/badge/user.json', () => ok({ badge: '', intro: { content: '' } })),
   post('/company/get/recuit.json', ({ data }) => {
     const cid = num(data.id)
     const staff = new Set(db.members.filter((m) => m.company_id === cid).map((m) => m.uid))
