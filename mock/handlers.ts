@@ -19,6 +19,7 @@ import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
 import { mypostsHandlers } from './areas/myposts'
+import { profileHandlers } from './areas/profiles'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -51,6 +52,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...imHandlers,
   ...walletHandlers,
   ...mypostsHandlers,
+  ...profileHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

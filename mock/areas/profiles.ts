@@ -1,5 +1,10 @@
 // Publisher profiles: a post as the profile lists show it (flat price, unit, city).
 import { db } from '../db'
+import { get } from '../route'
+import { fail, ok } from '../envelope'
+import { account, isFollowing } from './account'
+
+const num = (v: unknown) => Number(typeof v === 'string' || typeof v === 'number' ? v : NaN)
 
 /** The flat row fields of a post; the company's open posts are answered by the my-posts area. */
 export function postRow(p: (typeof db.posts)[number]) {
@@ -16,3 +21,25 @@ export function postRow(p: (typeof db.posts)[number]) {
   }
 }
 
+export const profileHandlers = [
+  get('/personal/get/profile.json', ({ data, user }) => {
+    const uid = num(data.uid)
+    const m = db.members.find((x) => x.uid === uid)
+    if (!m) return fail('用户不存在')
+    return ok({
+      id: m.uid,
+      background: '',
+      portrait: m.portrait,
+      lastName: m.lastName,
+      address: '',
+      infos: m.infos,
+      follw_num: account().follows.filter((f) => f.mid === m.uid && f.kind === 'person').length,
+      isFollow: user && isFollowing(user.uid, m.uid, 'person') ? 1 : 0,
+      badge: 0,
+      tag_ids: [],
+      company: [],
+      school: [],
+    })
+  }),
+  get('/badge/user.json', () => ok({ badge: '', intro: { content: '' } })),
+]
