@@ -1,10 +1,15 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { fail, ok } from '../../../mock/envelope'
 import { sentTo } from '../../../mock/areas/account.testing'
+import { issueToken } from '../../../mock/db'
+import { setStorageSync } from '@/bridge/storage'
+
+// a signed-in viewer: a signed-out one may be sent to the login page by a session operation of the page
+beforeEach(() => setStorageSync('token', issueToken(1001)))
 
 // a busy machine can take a while to load the page
 const waitLong = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
