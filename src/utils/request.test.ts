@@ -10,6 +10,9 @@ import { reLaunch, resetHost, showLoading, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { defineSessionStore, useStore } from '@/store'
 import { mountPage } from '../../test/mountPage'
+
+// the pages are stand-ins: this tests the wrapper, not the login page it relaunches
+vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), () => false))
 import { baseconfig } from './baseconfig'
 import { imrequest } from './imRequest'
 import { createRequest, EMPTY_INFO_TEXT, NETWORK_FAILURE_TEXT, request, sessionToken } from './request'
