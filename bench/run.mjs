@@ -45,13 +45,22 @@ function serve(dir, port) {
     if (!file.startsWith(dir)) return void res.writeHead(403).end()
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
     if (!existsSync(file)) return void res.writeHead(404).end()
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
-    res.end(readFileSync(file))
+    // served compressed, as a production server would
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const zip = /text|javascript|svg|json/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '')
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(zip ? { 'content-encoding': 'gzip' } : {}) })
+    res.end(zip ? gzipped(file) : readFileSync(file))
   })
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
 }
 
 const gzCache = new Map()
+const zipCache = new Map()
+function gzipped(file) {
+  if (!zipCache.has(file)) zipCache.set(file, gzipSync(readFileSync(file)))
+  return zipCache.get(file)
+}
+
 /** gzip bytes of the JS, CSS and fonts a page fetched from its own build before the given moment. */
 function bytesBefore(entries, dir, until) {
   let total = 0
@@ -78,7 +87,6 @@ async function firstRoad(browser, url, selector, dir) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
@@ -97,7 +105,6 @@ async function pageToPage(browser, url) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
