@@ -20,6 +20,8 @@ import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
+import { commentHandlers } from './areas/comments'
+import { skillHandlers } from './areas/skills'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -53,6 +55,8 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...walletHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
+  ...commentHandlers,
+  ...skillHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -6,6 +6,7 @@ import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
 import { get, getSession, postSession, text, type Ctx } from '../route'
 import { mulFen, toFen } from '@/utils/money'
+import { commentCount } from './comments'
 
 /** What a skill post carries beyond the shared post record. */
 export interface SkillExtras {
@@ -331,6 +332,7 @@ function skillDetail(post: Post, viewer?: Member) {
     address: extras?.address ?? '',
     class_ids: extras?.class_ids ?? String(post.class_ids),
     name: extras?.name ?? '',
+    comment_nums: commentCount(post.id),
     toRecruitSkill: (post.skill ?? []).map((s) => ({
       id: s.id,
       title: s.title,
