@@ -43,7 +43,7 @@ export function seedComments(now: number): SkillComment[] {
     uid,
     stars,
     content,
-    pics: Array.from({ length: pictures }, (_, k) => `demo/comment-${7001 + i}${k ? `-${k + 1}` : ''}.svg`),
+    pics: Array.from({ length: pictures }, (_, k) => `demo/pic-${7001 + i}-${k + 1}.svg`),
     views: 20 + ((i * 37) % 90),
     likers: i % 3 === 0 ? [1004, 1009] : i % 3 === 1 ? [1005] : [],
     dateline: t - (i + 1) * DAY - i * 3600,
