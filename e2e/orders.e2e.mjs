@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, cameraShowing, open, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs in through the login page; whoever was signed in is signed out first. */
 
@@ -11,29 +11,6 @@ async function go(page, url, route) {
 
 const imagesLoaded = (page) =>
   page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
-
-/** The camera shows a picture: getUserMedia answers with a canvas stream that draws it. */
-async function cameraShowing(page, picture) {
-  await page.evaluate((src) => {
-    const img = new Image()
-    img.src = src
-    navigator.mediaDevices.getUserMedia = async () => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = 480
-      canvas.height = 480
-      const ctx = canvas.getContext('2d')
-      const draw = () => {
-        ctx.fillStyle = '#fff'
-        ctx.fillRect(0, 0, 480, 480)
-        ctx.drawImage(img, 60, 60, 360, 360)
-      }
-      draw()
-      setInterval(draw, 100)
-      return canvas.captureStream(10)
-    }
-  }, picture)
-}
 
 export const tests = [
   {
