@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, cameraShowing, open, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, scanAs, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
 
 async function openPositions(page) {
   await page.evaluate(() => window.__host.navigateTo('/pages/mine/enterprises/recruitment?id=1'))
@@ -37,11 +37,7 @@ export const tests = [
       assert(code?.startsWith('data:image/'), 'the code is a picture')
 
       // another member scans it with the mine tab's scanner and receives the posts
-      await signInOnLoginPage(page, '13700000007')
-      await cameraShowing(page, code)
-      await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
-      await waitForRoute(page, 'pages/mine/index')
-      await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+      await scanAs(page, '13700000007', code)
       await waitForRoute(page, 'pages/mine/enterprises/handover', 15000)
       const receiving = visiblePage(page)
       await receiving.getByText('项目名称：周末商场促销员').waitFor()

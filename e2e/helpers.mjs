@@ -80,3 +80,12 @@ export async function cameraShowing(page, picture) {
     }
   }, picture)
 }
+
+/** Signs a demo account in and scans a picture with the mine tab's scan button. */
+export async function scanAs(page, loginName, picture) {
+  await signInOnLoginPage(page, loginName)
+  await cameraShowing(page, picture)
+  await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
+  await waitForRoute(page, 'pages/mine/index')
+  await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+}

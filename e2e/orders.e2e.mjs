@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, cameraShowing, open, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, scanAs, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs in through the login page; whoever was signed in is signed out first. */
 
@@ -52,11 +52,7 @@ export const tests = [
       assert(code?.startsWith('data:image/png;base64,'), 'the check-in code is drawn')
 
       // the publisher scans it from the mine tab's scan button
-      await signInOnLoginPage(page, '13900000004')
-      await cameraShowing(page, code)
-      await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
-      await waitForRoute(page, 'pages/mine/index')
-      await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+      await scanAs(page, '13900000004', code)
       const dialog = page.locator('.van-dialog', { hasText: '请确认是否本人到场，点击确认视为开始工作' })
       await dialog.waitFor({ timeout: 10000 })
       await page.waitForTimeout(400)
