@@ -48,6 +48,7 @@ describe('company open positions', () => {
     expect(card.querySelector('.rc-pay')?.textContent).toBe(`¥${pay.price}/${pay.unit}`)
     expect(card.querySelector('.rc-name')?.textContent).toBe(memberById(first.uid)!.lastName)
     card.click()
+    await page.settled()
     const detail = first.kind === 1 ? '/pages/home/positionDatails' : '/pages/home/partdatasils'
     await vi.waitFor(() => expect(stack.pages.at(-1)?.url).toBe(`${detail}?id=${first.id}`))
   })

@@ -234,6 +234,18 @@ describe.each([
     expect(page.find('.ho-all')?.getAttribute('aria-checked')).toBe('false')
   })
 
+  it('a double tap on the switch fetches once and leaves the mode on', async () => {
+    serveCompany()
+    const fetches = requests('/company/get/my/recuit.json')
+    const page = await open(url, 1004)
+    page.find('.mp-hand')!.click()
+    page.find('.mp-hand')!.click()
+    await page.settled()
+    expect(fetches).toHaveLength(1)
+    expect(page.find('.mp-hand')?.getAttribute('aria-pressed')).toBe('true')
+    expect(titles(page)).toEqual(['公司内岗位一', '公司内岗位二'])
+  })
+
   it('a ticked post goes into the code request; listing a row in the mode changes that row', async () => {
     serveCompany()
     server.use(
