@@ -80,8 +80,10 @@ export function useHandover(rows: Ref<Json[]>) {
     stopTimer()
     left.value = HANDOVER_SECONDS
     expired.value = false
+    // each tick takes a second off, held to the clock: a timer slowed in the background never shows an expired code as valid
+    const deadline = Date.now() + HANDOVER_SECONDS * 1000
     timer = setInterval(() => {
-      left.value = Math.max(0, left.value - 1)
+      left.value = Math.max(0, Math.min(left.value - 1, Math.round((deadline - Date.now()) / 1000)))
       if (left.value === 0) {
         expired.value = true
         stopTimer()

@@ -160,7 +160,7 @@ describe('handing open positions over', () => {
   async function openCode(page: Page) {
     await page.tap('.rc-hand')
     await ticking(page, 1, 0)
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     await page.tap('.ho-go')
   }
   const tick = async (page: Page, seconds: number) => {
@@ -267,6 +267,23 @@ describe('handing open positions over', () => {
     await page.tap('.ho-go')
     expect(page.find('.ho-qr')!.getAttribute('src')).toBe('data:image/png;base64,CODE3')
     expect(clock(page)).toBe('300')
+  })
+
+  it('a count-down slowed down in the background still ends when the code does', async () => {
+    threeRows()
+    codes()
+    const page = await asManager()
+    await openCode(page)
+    await tick(page, 10)
+    expect(clock(page)).toBe('290')
+    // the next tick comes 200 seconds late
+    vi.setSystemTime(Date.now() + 200_000)
+    await tick(page, 1)
+    expect(clock(page)).toBe('89')
+    vi.setSystemTime(Date.now() + 100_000)
+    await tick(page, 1)
+    expect(clock(page)).toBe('0')
+    expect(page.find('.ho-refresh')).not.toBeNull()
   })
 
   it('a double tap on "交接" asks for one code', async () => {
