@@ -22,6 +22,7 @@ import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
 import { commentHandlers } from './areas/comments'
 import { skillHandlers } from './areas/skills'
+import { handoverHandlers } from './areas/handover'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -57,6 +58,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...profileHandlers,
   ...commentHandlers,
   ...skillHandlers,
+  ...handoverHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

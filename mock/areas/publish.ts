@@ -346,7 +346,7 @@ function skillDetail(post: Post, viewer?: Member) {
 }
 
 /** One of a member's own posts as the lists of own posts show it. */
-function ownRow(p: Post) {
+export function ownRow(p: Post) {
   const online = p.pluralism?.online ?? 0
   return {
     id: p.id,
