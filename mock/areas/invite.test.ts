@@ -108,3 +108,16 @@ describe('invitees and rewards', () => {
     expect((await request('/invite/get/tips.json', 'GET', { page: 1, pageLength: 3 })).data.lists).toHaveLength(1)
   })
 })
+
+describe('share picture', () => {
+  it('is one well-formed picture holding the member QR code', async () => {
+    as(1001)
+    const share = await request('/user/get/share/img.json', 'GET')
+    const svg = await (await fetch(share.data.src)).text()
+    expect(svg.match(/<svg/g)).toHaveLength(2)
+    expect(svg.match(/<\/svg>/g)).toHaveLength(2)
+    expect(svg.endsWith('</svg>')).toBe(true)
+    expect(new DOMParser().parseFromString(svg, 'image/svg+xml').querySelector('parsererror')).toBeNull()
+    expect(svg).toContain(inviteCodeOf(1001))
+  })
+})

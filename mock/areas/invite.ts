@@ -37,14 +37,16 @@ const qrSvg = (uid: number) => QRCode.toString(actionCode(5, uid), { type: 'svg'
 
 /** The share picture: the member's QR code on a card with a heading. */
 async function shareSvg(uid: number): Promise<string> {
-  const qr = (await qrSvg(uid)).replace(/^<svg[^>]*>|<\/svg>$/g, '')
+  const whole = (await qrSvg(uid)).trim()
+  const viewBox = /viewBox="([^"]+)"/.exec(whole)?.[1] ?? '0 0 300 300'
+  const qr = whole.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')
   const font = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="900" viewBox="0 0 600 900">` +
     `<rect width="600" height="900" fill="#448BFB"/><rect x="40" y="200" width="520" height="640" rx="28" fill="#fff"/>` +
     `<text x="300" y="110" text-anchor="middle" fill="#fff" font-size="52" font-weight="700" ${font}>Vorlen</text>` +
     `<text x="300" y="160" text-anchor="middle" fill="#fff" font-size="28" ${font}>找工作 接兼职 就上Vorlen</text>` +
-    `<svg x="120" y="250" width="360" height="360" viewBox="0 0 300 300">${qr}</svg>` +
+    `<svg x="120" y="250" width="360" height="360" viewBox="${viewBox}" shape-rendering="crispEdges">${qr}</svg>` +
     `<text x="300" y="680" text-anchor="middle" fill="#333" font-size="30" ${font}>扫码注册，领取新人福利</text>` +
     `<text x="300" y="740" text-anchor="middle" fill="#999" font-size="24" ${font}>邀请码 ${inviteCodeOf(uid)}</text></svg>`
   )

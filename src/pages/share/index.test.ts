@@ -50,8 +50,8 @@ describe('older referral page', () => {
   it.each([
     ['.olderrefer-rules', 'pages/share/invitationRules'],
     ['.olderrefer-invite', 'pages/share/erweima'],
-    ['.olderrefer-look', 'pages/share/rewardsView'],
-    ['.invite-steps-guide', 'pages/share/Introduction'],
+    ['.olderrefer-box .share-box-link', 'pages/share/rewardsView'],
+    ['.invite-steps .share-box-link', 'pages/share/Introduction'],
   ])('%s opens %s', async (sel, route) => {
     const app = await openAs(1001, URL)
     await tap(app, sel)
