@@ -23,6 +23,7 @@ import { profileHandlers } from './areas/profiles'
 import { commentHandlers } from './areas/comments'
 import { skillHandlers } from './areas/skills'
 import { handoverHandlers } from './areas/handover'
+import { inviteHandlers } from './areas/invite'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -59,6 +60,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...commentHandlers,
   ...skillHandlers,
   ...handoverHandlers,
+  ...inviteHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -179,6 +179,8 @@ describe('home tab: blocks and where they lead', () => {
     const app = await mountPage(HOME)
     app.el().querySelector<HTMLElement>(control)!.click()
     await vi.waitFor(() => expect(stack.top?.url).toBe(url))
+    // let the opened page's own requests end here, not in a later case
+    await app.settle()
   })
 
   it.each([
