@@ -46,5 +46,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chart: fileURLToPath(new URL('./hybrid/html/index.html', import.meta.url)),
+      },
+    },
   },
 })

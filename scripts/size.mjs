@@ -22,7 +22,9 @@ function closure(file, seen = new Set()) {
   return seen
 }
 
-const entry = Object.keys(chunks).find((f) => chunks[f].isEntry)
+// the app's entry (the chart page is a second entry of its own, outside the first screen)
+const entry = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'index.html') ?? Object.keys(chunks).find((f) => chunks[f].isEntry)
+const chartPage = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'hybrid/html/index.html')
 const pages = Object.keys(chunks)
   .filter((f) => chunks[f].facade?.startsWith('src/pages/'))
   .sort((a, b) => chunks[a].facade.localeCompare(chunks[b].facade))
@@ -34,6 +36,7 @@ for (const f of firstScreen) firstTotal += gz(f)
 
 console.log(`entry chunk ${entry}: ${kb(gz(entry))} gzip`)
 console.log(`first screen (entry + launch page, with static imports): ${kb(firstTotal)} gzip JS in ${firstScreen.size} chunks`)
+if (chartPage) console.log(`chart page ${chartPage}: ${kb([...closure(chartPage)].reduce((n, f) => n + gz(f), 0))} gzip with its imports`)
 console.log(`page chunks (${pages.length}):`)
 for (const f of pages) console.log(`  ${chunks[f].facade.replace('src/pages/', '').replace('.vue', '').padEnd(44)} ${kb(gz(f))}`)
 
