@@ -1,5 +1,5 @@
 // Size report of the built app: gzip size of the entry chunk and of every page chunk, and a check that
-// the first screen (entry plus launch page) loads no chart, QR, image-rendering or sanitizer library.
+// the first screen (entry plus launch page) loads no chart, QR, image-rendering or sanitizer library, nor the region table.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -40,10 +40,10 @@ if (chartPage) console.log(`chart page ${chartPage}: ${kb([...closure(chartPage)
 console.log(`page chunks (${pages.length}):`)
 for (const f of pages) console.log(`  ${chunks[f].facade.replace('src/pages/', '').replace('.vue', '').padEnd(44)} ${kb(gz(f))}`)
 
-const heavy = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/jsqr\//, /node_modules\/qrcode\//, /node_modules\/html2canvas\//, /node_modules\/html-to-image\//, /node_modules\/dompurify\//]
+const heavy = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/jsqr\//, /node_modules\/qrcode\//, /node_modules\/html2canvas\//, /node_modules\/html-to-image\//, /node_modules\/dompurify\//, /virtual:regiondata/]
 const offenders = [...firstScreen].flatMap((f) => chunks[f].modules.filter((m) => heavy.some((h) => h.test(m))).map((m) => `${f}: ${m}`))
 if (offenders.length) {
-  console.error(`size: the first screen loads a heavy library:\n  ${offenders.join('\n  ')}`)
+  console.error(`size: the first screen loads a heavy library or the region table:\n  ${offenders.join('\n  ')}`)
   process.exit(1)
 }
-console.log('first screen loads no chart, QR, image-rendering or sanitizer library')
+console.log('first screen loads no chart, QR, image-rendering or sanitizer library and no region table')
