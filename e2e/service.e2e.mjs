@@ -20,14 +20,19 @@ async function drawnBlue(page) {
   })
 }
 
+/** A certified member on the service tab. */
+async function serviceTab(page) {
+  await open(page, '/pages/home/index')
+  await signIn(page, '13800000001')
+  await page.evaluate(() => window.__host.switchTab('/pages/service/index'))
+  await waitForRoute(page, 'pages/service/index')
+}
+
 export const tests = [
   {
     name: 'the aptitude assessment: answers, badge, result chart, and taking it again',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.switchTab('/pages/service/index'))
-      await waitForRoute(page, 'pages/service/index')
+      await serviceTab(page)
       await visiblePage(page).locator('.tile', { hasText: '职能测评' }).click()
       await waitForRoute(page, 'pages/mine/evaluation/index')
 
@@ -69,10 +74,7 @@ export const tests = [
   {
     name: 'a legal policy article and a course video from the service tab',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.switchTab('/pages/service/index'))
-      await waitForRoute(page, 'pages/service/index')
+      await serviceTab(page)
       await visiblePage(page).locator('.tile', { hasText: '法务政策' }).click()
       await waitForRoute(page, 'pages/mine/legal/index')
       await visiblePage(page).locator('.lg-tab', { hasText: '维权指南' }).click()
