@@ -24,6 +24,7 @@ import { commentHandlers } from './areas/comments'
 import { skillHandlers } from './areas/skills'
 import { handoverHandlers } from './areas/handover'
 import { inviteHandlers } from './areas/invite'
+import { serviceContentHandlers } from './areas/servicecontent'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -61,6 +62,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...skillHandlers,
   ...handoverHandlers,
   ...inviteHandlers,
+  ...serviceContentHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
