@@ -20,6 +20,7 @@ import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
+import { listingHandlers } from './areas/listings'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -53,6 +54,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...walletHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
+  ...listingHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -63,7 +63,7 @@ describe('home tab: city', () => {
     expect(app.el().querySelector('.home-city-name')?.textContent).toBe('西安市')
     expect(getStorageSync('checkcity')).toEqual({ first_char: 'X', id: 610100, name: '西安市' })
     expect(sentTo(sent, LIST)).toEqual([{ city: 610100, page: 0, pageLength: 10 }])
-    expect(rows(app)).toHaveLength(3)
+    expect(rows(app)).toHaveLength(10)
     expect(getStorageSync('istab')).toBe(1)
   })
 
@@ -210,7 +210,7 @@ describe('home tab: blocks and where they lead', () => {
 
   it('fills the blocks from the start-up reply, keeping the three feature images in place', async () => {
     const app = await mountPage(HOME)
-    expect(app.el().querySelectorAll('.home-banner .van-swipe-item')).toHaveLength(2)
+    expect(app.el().querySelectorAll('.home-banner .van-swipe-item')).toHaveLength(db.ads.filter((a) => a.type === 1).length)
     expect(app.el().querySelectorAll('.home-tile').length).toBe(db.homeCategories.length + 2)
     expect([...app.el().querySelectorAll('.home-news-item')].map((n) => n.textContent?.trim())).toEqual(db.news.map((n) => n.title))
     const feature = (c: string) => decodeURIComponent(app.el().querySelector(`${c} img`)?.getAttribute('src') ?? '')
