@@ -46,9 +46,10 @@ type Step = [string, string] | ['search', string] | ['bottom']
 
 async function run(app: MountedPage, steps: Step[]) {
   for (const s of steps) {
-    if (s[0] === 'bottom') await bottom(app)
-    else if (s[0] === 'search') await search(app, s[1])
-    else await tap(app, s[0], s[1])
+    const [what, text = ''] = s
+    if (what === 'bottom') await bottom(app)
+    else if (what === 'search') await search(app, text)
+    else await tap(app, what, text)
   }
 }
 
