@@ -131,6 +131,7 @@ describe('strictListOf', () => {
   it.each([
     [{ status: 0, info: '', data: { list: [1], total: 4 } }, { list: [1], total: 4 }],
     [{ status: 0, info: '', data: { list: [1, 2], total: 'many' } }, { list: [1, 2], total: 2 }],
+    [{ status: 0, info: '', data: { lists: [1], total: 4 } }, { list: [1], total: 4 }],
     [{ status: 0, info: '', data: { total: 4 } }, null],
     [{ status: 0, info: '', data: { list: 'x', total: 4 } }, null],
     [{ status: 0, info: '', data: null }, null],

@@ -20,10 +20,11 @@ export function listOf<T = Json>(res: Envelope | unknown): { list: T[]; total: n
   return { list: arr as T[], total: Number.isFinite(total) && total >= 0 ? total : arr.length }
 }
 
-/** As listOf, but null for a reply whose `data.list` is not a list. */
+/** As listOf, but null for a reply that holds no list. */
 export function strictListOf<T = Json>(res: Envelope | unknown): { list: T[]; total: number } | null {
   const data = (res as Envelope | null)?.data as Json
-  return Array.isArray(data?.list) ? listOf<T>(res) : null
+  const has = Array.isArray(data) || [data?.list, data?.lists, data?.date].some(Array.isArray)
+  return has ? listOf<T>(res) : null
 }
 
 export interface PagedListOptions<T> {
