@@ -2,40 +2,32 @@ import { join } from 'node:path'
 import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
 
 const rowCount = (page) => visiblePage(page).locator('.brief-row').count()
-
-/**
- * Adds part-time posts in 西安市 to the demo server's saved dataset, so the list has a second page.
- * The edit is made on a page of the same origin that runs no app, which could save its own copy over it.
- */
-async function morePosts(page, count) {
-  await page.goto('./static/logo.svg')
-  await page.evaluate((n) => {
-    const saved = JSON.parse(localStorage.getItem('vorlen-demo-server'))
-    const model = saved.db.posts.find((p) => p.kind === 2 && p.active === 1 && p.cityid === 610100)
-    for (let i = 1; i <= n; i++) saved.db.posts.push({ ...model, id: 3100 + i, title: `临时兼职${i}号`, dateline: model.dateline - i * 60 })
-    localStorage.setItem('vorlen-demo-server', JSON.stringify(saved))
-  }, count)
-  await open(page, '/pages/home/index')
-}
+/** Scrolls the page to its end, leaving it first so that the end is reached afresh. */
+const toEnd = (page) => visiblePage(page).locator('.host-scroll').evaluate(async (el) => {
+  el.scrollTo(0, 0)
+  await new Promise((r) => setTimeout(r, 50))
+  el.scrollTo(0, el.scrollHeight)
+})
 
 export const tests = [
   {
     name: 'the home tab pages its list, takes a chosen city and leads to search',
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
-      await page.waitForFunction(() => document.querySelectorAll('.brief-row').length === 3)
-      await morePosts(page, 12)
+      // the seed's 21 part-time posts of 西安市, ten at a time
       await page.waitForFunction(() => document.querySelectorAll('.brief-row').length === 10)
       assert((await visiblePage(page).locator('.home-city-name').textContent()) === '西安市', 'the default city shows')
       await page.waitForFunction(() => [...document.images].every((i) => i.complete))
       await page.screenshot({ path: join(artifacts, 'home-top.png') })
 
-      // scrolling to the end loads the second page
-      await visiblePage(page).locator('.host-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-      await page.waitForFunction(() => document.querySelectorAll('.brief-row').length === 15)
-      await visiblePage(page).locator('.host-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      // scrolling to the end loads the next pages
+      await toEnd(page)
+      await page.waitForFunction(() => document.querySelectorAll('.brief-row').length === 20)
+      await toEnd(page)
+      await page.waitForFunction(() => document.querySelectorAll('.brief-row').length === 21)
+      await toEnd(page)
       await page.waitForTimeout(300)
-      assert((await rowCount(page)) === 15, 'the list ends at its total')
+      assert((await rowCount(page)) === 21, 'the list ends at its total')
       await page.screenshot({ path: join(artifacts, 'home-list.png') })
 
       // choosing a city reloads the tab for it
