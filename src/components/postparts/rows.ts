@@ -8,12 +8,14 @@ import type { Json } from '@/utils/envelope'
 export interface PostRowProps {
   title: string
   hot: boolean
-  price: string
+  price: string | null
   unit: string
   tags: string[]
   portrait: string
   name: string
   side: string
+  badge?: string
+  currency?: string
 }
 
 /** A row as a list draws it: its key, the detail page it opens and the PostRow's props. */

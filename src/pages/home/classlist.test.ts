@@ -42,7 +42,7 @@ function serve(n: number, total: number, failing: number[] = []) {
 
 const tabs = (app: MountedPage) => [...app.el().querySelectorAll('.cls-tab')].map((t) => [t.textContent?.trim(), t.classList.contains('on')])
 const banners = (app: MountedPage) => [...app.el().querySelectorAll('.cls-banner-pic')].map((i) => i.getAttribute('src'))
-const rows = (app: MountedPage) => app.el().querySelectorAll('.cls-company, .cls-post').length
+const rows = (app: MountedPage) => app.el().querySelectorAll('.cls-company, .post-row').length
 
 async function listEnd(app: MountedPage) {
   app.el().querySelector('.cls-list')!.dispatchEvent(new Event('scroll'))
@@ -56,10 +56,10 @@ async function tap(app: MountedPage, selector: string, text?: string) {
 }
 
 async function search(app: MountedPage, text: string) {
-  const field = app.el().querySelector<HTMLInputElement>('.cls-field')!
+  const field = app.el().querySelector<HTMLInputElement>('.search-field')!
   field.value = text
   field.dispatchEvent(new Event('input'))
-  await tap(app, '.cls-go')
+  await tap(app, '.search-go')
 }
 
 describe('category page', () => {
@@ -147,11 +147,11 @@ describe('category page', () => {
     const post = { id: 9, title: '岗位', welfare: ['日结', '包餐'], toMember: { portrait: '/p.png', lastName: '王五', rid: 3 }, province: '陕西省', city: { name: '西安市' }, ...fields }
     server.use(http.post(`*${SECTION}`, () => HttpResponse.json({ status: 0, info: '', data: { lists: [post], total: 1 } })))
     const app = await mountPage('/pages/home/classlist?index=1&id=1')
-    const card = app.el().querySelector<HTMLElement>('.cls-post')!
-    expect(card.querySelector('.cls-post-price')?.textContent ?? null).toBe(price)
-    expect([...card.querySelectorAll('.cls-post-tag')].map((t) => t.textContent)).toEqual(['日结', '包餐'])
-    expect(card.querySelector('.cls-post-badge')?.getAttribute('src')).toBe('/static/images/home/icon-geti-img.svg')
-    expect(card.querySelector('.cls-post-place')?.textContent).toBe('陕西省-西安市')
+    const card = app.el().querySelector<HTMLElement>('.post-row')!
+    expect(card.querySelector('.post-row-price')?.textContent ?? null).toBe(price)
+    expect([...card.querySelectorAll('.post-row-tag')].map((t) => t.textContent)).toEqual(['日结', '包餐'])
+    expect(card.querySelector('.post-row-badge')?.getAttribute('src')).toBe('/static/images/home/icon-geti-img.svg')
+    expect(card.querySelector('.post-row-side')?.textContent).toBe('陕西省-西安市')
     card.click()
     await app.settle()
     expect(stack.top?.url).toBe(url ?? '/pages/home/classlist?index=1&id=1')

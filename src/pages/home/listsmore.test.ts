@@ -26,10 +26,10 @@ async function tap(app: MountedPage, selector: string, text: string) {
 }
 
 async function search(app: MountedPage, text: string) {
-  const field = app.el().querySelector<HTMLInputElement>('.more-field')!
+  const field = app.el().querySelector<HTMLInputElement>('.search-field')!
   field.value = text
   field.dispatchEvent(new Event('input'))
-  app.el().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
   await app.settle()
 }
 

@@ -28,7 +28,7 @@ describe('activity posts', () => {
     const asked = pagedReplies(LIST, 2, row)
     const app = await mountPage(GOODS)
     expect(asked).toEqual([{ city: id, page: 0, pageLength: 10 }])
-    expect(app.el().querySelector('.act-title')?.textContent).toBe('活动')
+    expect(app.el().querySelector('.page-bar-title')?.textContent).toBe('活动')
     expect(app.el().querySelector('.act-box-title')?.textContent).toBe('岗位详情')
   })
 

@@ -3,6 +3,7 @@ import { detailRoute, rowBadge, welfareTags } from '@/utils/post'
 import { textOf } from '@/utils/text'
 import { buildUrl } from '@/utils/url'
 import type { Json } from '@/utils/envelope'
+import type { PostRowView } from '@/components/postparts/rows'
 
 export interface Tab {
   name: string
@@ -45,32 +46,24 @@ export function companyCard(r: Json, i: number): CompanyCard {
   }
 }
 
-export interface PostCard {
-  key: string
-  /** the detail page by kind; null for another kind */
-  route: string | null
-  title: string
-  tags: string[]
-  /** no price for a skill service or an unknown kind */
-  price: { amount: string; unit: string } | null
-  portrait: string
-  name: string
-  badge: string
-  place: string
-}
-
-export function postCard(r: Json, i: number): PostCard {
+/** A post of a tab: the price of its kind (none for a skill service), the publisher with the role badge, the place. */
+export function postCard(r: Json, i: number): PostRowView {
   const kind = Number(r?.kind)
   const detail = kind === 1 ? r?.toRecruitJob : kind === 2 ? r?.toRecruitPluralism : null
   return {
     key: `p-${textOf(r?.kind)}-${textOf(r?.id)}-${i}`,
     route: detailRoute(kind, r?.id),
-    title: textOf(r?.title),
-    tags: welfareTags(r?.welfare).map((t) => t.name),
-    price: detail !== null ? { amount: textOf(detail?.price), unit: textOf(detail?.unit) } : null,
-    portrait: textOf(r?.toMember?.portrait),
-    name: textOf(r?.toMember?.lastName),
-    badge: rowBadge(r?.toMember?.rid),
-    place: `${textOf(r?.province)}-${textOf(r?.city?.name)}`,
+    row: {
+      title: textOf(r?.title),
+      hot: false,
+      currency: '￥',
+      price: detail !== null ? textOf(detail?.price) : null,
+      unit: textOf(detail?.unit),
+      tags: welfareTags(r?.welfare).map((t) => t.name),
+      portrait: textOf(r?.toMember?.portrait),
+      name: textOf(r?.toMember?.lastName),
+      badge: rowBadge(r?.toMember?.rid),
+      side: `${textOf(r?.province)}-${textOf(r?.city?.name)}`,
+    },
   }
 }
