@@ -34,3 +34,20 @@ export async function bottom(app: MountedPage) {
   app.top()!.dispatch('reachBottom')
   await app.settle()
 }
+
+/** Taps the first element of `selector` (whose text is `text`, when given) and lets the page settle. */
+export async function tap(app: MountedPage, selector: string, text?: string) {
+  const el = [...app.el().querySelectorAll<HTMLElement>(selector)].find((e) => text === undefined || e.textContent?.trim() === text)
+  if (!el) throw new Error(`no ${selector}${text === undefined ? '' : ` "${text}"`}`)
+  el.click()
+  await app.settle()
+}
+
+/** Types a text into the page's search field and starts the search by the keyboard's confirm. */
+export async function typeAndSearch(app: MountedPage, text: string) {
+  const field = app.el().querySelector<HTMLInputElement>('.search-field')!
+  field.value = text
+  field.dispatchEvent(new Event('input'))
+  field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+  await app.settle()
+}

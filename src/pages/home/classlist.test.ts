@@ -5,7 +5,7 @@ import { issueToken, memberById } from '../../../mock/db'
 import { actionCode } from '../../../mock/records'
 import { SECTIONS } from '../../../mock/seed/listings'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
-import { pagesOf } from '../../../test/paged'
+import { pagesOf, tap } from '../../../test/paged'
 import { sentTo } from '../../../mock/areas/account.testing'
 import { stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
@@ -49,11 +49,6 @@ async function listEnd(app: MountedPage) {
   await app.settle()
 }
 
-async function tap(app: MountedPage, selector: string, text?: string) {
-  const el = [...app.el().querySelectorAll<HTMLElement>(selector)].find((e) => text === undefined || e.textContent?.trim() === text)!
-  el.click()
-  await app.settle()
-}
 
 async function search(app: MountedPage, text: string) {
   const field = app.el().querySelector<HTMLInputElement>('.search-field')!

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
-import { bottom, pagedReplies, pagesOf } from '../../../test/paged'
+import { bottom, pagedReplies, pagesOf, tap, typeAndSearch } from '../../../test/paged'
 import { stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { nextOrder } from './listsmore/order'
@@ -18,20 +18,7 @@ const partRow = (i: number) => ({ id: 6000 + i, title: `兼职${i}`, price: '100
 const jobRow = (i: number) => ({ id: 7000 + i, title: `职位${i}`, price: '5000', unit: '月', welfare: ['双休'], city: { name: '西安市' } })
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.post-row-title-text')].map((t) => t.textContent)
 
-async function tap(app: MountedPage, selector: string, text: string) {
-  const el = [...app.el().querySelectorAll<HTMLElement>(selector)].find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector} "${text}"`)
-  el.click()
-  await app.settle()
-}
 
-async function search(app: MountedPage, text: string) {
-  const field = app.el().querySelector<HTMLInputElement>('.search-field')!
-  field.value = text
-  field.dispatchEvent(new Event('input'))
-  field.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
-  await app.settle()
-}
 
 /** Both lists answered with `totals` rows; the bodies each was asked with. */
 async function open(totals: [number, number] = [25, 25]) {
@@ -48,7 +35,7 @@ async function run(app: MountedPage, steps: Step[]) {
   for (const s of steps) {
     const [what, text = ''] = s
     if (what === 'bottom') await bottom(app)
-    else if (what === 'search') await search(app, text)
+    else if (what === 'search') await typeAndSearch(app, text)
     else await tap(app, what, text)
   }
 }
