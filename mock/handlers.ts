@@ -25,6 +25,7 @@ import { skillHandlers } from './areas/skills'
 import { handoverHandlers } from './areas/handover'
 import { inviteHandlers } from './areas/invite'
 import { serviceContentHandlers } from './areas/servicecontent'
+import { listingHandlers } from './areas/listings'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -63,6 +64,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...handoverHandlers,
   ...inviteHandlers,
   ...serviceContentHandlers,
+  ...listingHandlers,
   ...imageHandlers,
   unknownOperation,
 ]
