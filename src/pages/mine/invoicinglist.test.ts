@@ -64,7 +64,7 @@ describe('invoice order selection', () => {
     await tap(app, q(app, '.inv-go'))
     expect(asked.at(-1)).toEqual({ page: '0', pageLength: '10', title: '搬运' })
     expect(checks(app)).toHaveLength(9)
-    expect(footer(app)[0]).toBe('已选0')
+    expect(footer(app)).toEqual(['已选0', '总金额0.00', false])
   })
 
   it('"申请开票" hands the chosen rows, the total and the fee over through aobj', async () => {
