@@ -18,6 +18,7 @@ import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
+import { vipHandlers } from './areas/vip'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
 import { imageHandlers } from './images'
@@ -51,6 +52,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...imHandlers,
   ...walletHandlers,
+  ...vipHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
   ...imageHandlers,
