@@ -171,6 +171,31 @@ describe('invoice application: paying the fee', () => {
     expect(inList()).toBe(false)
   })
 
+  it('an order opened by id from my orders sends its pid and an empty relation_ids and leaves the invoiceable list', async () => {
+    const forms = sent('POST', '/invoice/form.json')
+    const app = await openAs(1004, '/pages/mine/invoicing?id=5004')
+    await fillForm(app, '赵刚')
+    await tap(app, q(app, '.invo-submit'))
+    await tap(app, $('.paysheet-pay'))
+    typeInto($('.payinfo .validcode-input'), '654321')
+    await app.settle()
+    expect(forms).toMatchObject([{ header_id: 6452, pids: '3001', relation_ids: '', pay_type: '1' }])
+    expect(wallet().invoiceOrders.some((o) => o.pid === 3001)).toBe(false)
+    expect(stack.top?.url).toBe('/pages/successPages/index?istype=1')
+  })
+
+  it('hiding the page closes the sheets but leaves the password dialog open', async () => {
+    handOverTwo()
+    const app = await openAs(1004, '/pages/mine/invoicing')
+    await fillForm(app)
+    await tap(app, q(app, '.invo-submit'))
+    await tap(app, $('.paysheet-pay'))
+    app.top()!.dispatch('hide')
+    await app.settle()
+    expect(isOpen('.paysheet')).toBe(false)
+    expect(isOpen('.payinfo')).toBe(true)
+  })
+
   it('a refused application keeps the dialog for another try and files nothing', async () => {
     handOverTwo()
     answer('POST', '/invoice/form.json', { status: 1, info: '发票服务暂停', data: null })

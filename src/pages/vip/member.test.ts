@@ -157,6 +157,21 @@ describe('paying for a plan', () => {
     expect(memberById(1007)!.vip).toBe(0)
   })
 
+  it.each([
+    ['a price that is no number', 'abc', false],
+    ['a negative price', '-30', false],
+    ['a negative price by WeChat Pay', '-30', true],
+  ])('%s is refused on the sheet and nothing is sent', async (_, price, wechat) => {
+    answer('GET', '/vip/get/list.json', { status: 0, info: '', data: [{ id: 1, title: '月度会员', days: 30, price }] })
+    const wxOrders = sent('POST', '/payment/wx/pay.json')
+    const app = await open()
+    await choose(app, '30', wechat)
+    await tap(app, $('.paysheet-pay'))
+    expect(app.feedback.toast?.title).toBe('支付金额有误')
+    expect($('.payinfo')).toBeNull()
+    expect(wxOrders).toEqual([])
+  })
+
   it('a second tap while a WeChat order is on its way asks for one order', async () => {
     const wxOrders = sent('POST', '/payment/wx/pay.json')
     wxpayTest.queue('cancel')
