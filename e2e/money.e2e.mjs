@@ -58,6 +58,7 @@ export const tests = [
       await form.locator('.invo-face', { hasText: '378.11元' }).waitFor()
       await form.locator('.invo-title').click()
       await page.locator('.invo-title-item', { hasText: '西安启航科技有限公司' }).first().click()
+      await page.locator('.invo-titles').waitFor({ state: 'hidden' })
       await form.locator('input[name="email"]').fill('finance@qihang.cn')
       await page.screenshot({ path: join(artifacts, 'invoice-form.png'), fullPage: true })
       await form.locator('.invo-submit').click()
