@@ -18,6 +18,7 @@ import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
+import { vipHandlers } from './areas/vip'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
 import { commentHandlers } from './areas/comments'
@@ -57,6 +58,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...imHandlers,
   ...walletHandlers,
+  ...vipHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
   ...commentHandlers,
