@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './postcss.rpx.ts'
+import { regionTable } from './src/pages/mine/enterprise_info/regiondata.build.ts'
 import { iconFontFile, routePages } from './vite.pages.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -54,6 +55,8 @@ export default defineConfig({
     routePages(root),
     iconFontFile(root),
     chunkModules(),
+    // the company profile's region table, made from the pinned area list at build time
+    regionTable(),
   ],
   resolve: {
     alias: {
@@ -69,6 +72,11 @@ export default defineConfig({
     // every browser the app runs in preloads modules itself
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chart: fileURLToPath(new URL('./hybrid/html/index.html', import.meta.url)),
+      },
       output: {
         // one chunk beside the entry for the first screen: the launch page, the home tab with its
         // pull-down refresh, and all they import, instead of a cascade of small files
@@ -80,3 +88,4 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
 })
+

@@ -117,7 +117,7 @@ async function pageToPage(browser, url) {
   return t1 - t0
 }
 
-/** Heap and DOM nodes before and after opening and closing a detail page 100 times. */
+/** Heap and DOM nodes after the first opening of a detail page and after 100 and 200 more openings and closings. */
 async function detailLoop(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
   const page = await context.newPage()
@@ -136,12 +136,14 @@ async function detailLoop(browser, url) {
     await page.goBack()
     await page.locator('[data-route="pages/home/partdatasils"]').waitFor({ state: 'detached' })
   }
-  await openClose() // warm up: the first open loads the page's code
-  const before = await measure()
-  for (let i = 0; i < 100; i++) await openClose()
-  const after = await measure()
+  await openClose() // the first opening loads the page's code
+  const points = [await measure()]
+  for (let round = 0; round < 2; round++) {
+    for (let i = 0; i < 100; i++) await openClose()
+    points.push(await measure())
+  }
   await context.close()
-  return { before, after }
+  return points
 }
 
 const median = (xs) => {
@@ -188,7 +190,7 @@ try {
   console.log(`page to page (featured row to detail title): ${ms(median(p2p))} median of ${p2p.length}`)
   const loop = await detailLoop(browser, appUrl)
   console.log(
-    `detail page opened and closed 100 times: heap ${kb(loop.before.heap)} -> ${kb(loop.after.heap)}, DOM nodes ${loop.before.nodes} -> ${loop.after.nodes}`,
+    `detail page opened and closed 1, 101 and 201 times: heap ${loop.map((p) => kb(p.heap)).join(' -> ')}, DOM nodes ${loop.map((p) => p.nodes).join(' -> ')}`,
   )
 } finally {
   await browser.close()

@@ -1,6 +1,6 @@
 // Size report of the built app: gzip size of the entry and of every page chunk, the first screen
 // (entry plus launch page) and the first road to the home tab, with their styles; fails when either
-// would load a chart, QR, image-rendering or sanitizer library.
+// would load a chart, QR, image-rendering, cropping or sanitizer library, or the region table.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -27,7 +27,9 @@ const chunkOf = (module) => Object.keys(chunks).find((f) => chunks[f].modules.in
 const cssOf = (files) => new Set([...files].flatMap((f) => chunks[f]?.css ?? []))
 const total = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 
-const entry = Object.keys(chunks).find((f) => chunks[f].isEntry)
+// the app's entry (the chart page is a second entry of its own, outside the first screen)
+const entry = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'index.html') ?? Object.keys(chunks).find((f) => chunks[f].isEntry)
+const chartPage = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'hybrid/html/index.html')
 const pages = Object.keys(chunks)
   .filter((f) => chunks[f].facade?.startsWith('src/pages/'))
   .sort((a, b) => chunks[a].facade.localeCompare(chunks[b].facade))
@@ -43,13 +45,14 @@ for (const [name, files] of [
   const css = cssOf(files)
   console.log(`${name}: ${kb(total(files))} JS in ${files.size} chunks + ${kb(total(css))} CSS = ${kb(total(files) + total(css))} gzip`)
 }
+if (chartPage) console.log(`chart page ${chartPage}: ${kb(total(closure(chartPage)))} gzip with its imports`)
 console.log(`page chunks (${pages.length}):`)
 for (const f of pages) console.log(`  ${chunks[f].facade.replace('src/pages/', '').replace('.vue', '').padEnd(44)} ${kb(gz(f))}`)
 
-const heavy = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/jsqr\//, /node_modules\/qrcode\//, /node_modules\/html2canvas\//, /node_modules\/html-to-image\//, /node_modules\/dompurify\//, /node_modules\/cropperjs\//]
+const heavy = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/jsqr\//, /node_modules\/qrcode\//, /node_modules\/html2canvas\//, /node_modules\/html-to-image\//, /node_modules\/dompurify\//, /node_modules\/cropperjs\//, /virtual:regiondata/]
 const offenders = [...new Set([...firstScreen, ...homeRoad])].flatMap((f) => chunks[f].modules.filter((m) => heavy.some((h) => h.test(m))).map((m) => `${f}: ${m}`))
 if (offenders.length) {
-  console.error(`size: the first screen loads a heavy library:\n  ${offenders.join('\n  ')}`)
+  console.error(`size: the first screen loads a heavy library or the region table:\n  ${offenders.join('\n  ')}`)
   process.exit(1)
 }
-console.log('first screen and first road load no chart, QR, image-rendering, cropping or sanitizer library')
+console.log('first screen and first road load no chart, QR, image-rendering, cropping or sanitizer library and no region table')

@@ -1,4 +1,4 @@
-// The chosen city (storage key `checkcity`), or the default one.
+// The chosen city (`checkcity`) as the pages read it.
 import { getStorageSync } from '@/bridge/storage'
 import { textOf } from '@/utils/text'
 import type { Json } from '@/utils/envelope'
@@ -17,4 +17,11 @@ export function readCity(): CityRecord {
   const c = getStorageSync<Json>('checkcity')
   const ok = c && typeof c === 'object' && !Array.isArray(c) && textOf(c.id) !== ''
   return ok ? (c as CityRecord) : { ...DEFAULT_CITY }
+}
+
+/** A city id compared by value: "610100" and 610100 are one city. */
+export function cityKey(id: unknown): string {
+  const t = textOf(id).trim()
+  const n = Number(t)
+  return t !== '' && Number.isFinite(n) ? String(n) : t
 }

@@ -1,16 +1,7 @@
-// The home tab's small rules: the chosen city, the unread badge and where a category tile leads.
+// The home tab's small rules: the unread badge and where a category tile leads.
 import { appLinkOf, buildUrl } from '@/utils/url'
 import { textOf } from '@/utils/text'
 import type { Json } from '@/utils/envelope'
-
-export { DEFAULT_CITY, readCity, type CityRecord } from '@/utils/city'
-
-/** A city id compared by value: "610100" and 610100 are one city. */
-export function cityKey(id: unknown): string {
-  const t = textOf(id).trim()
-  const n = Number(t)
-  return t !== '' && Number.isFinite(n) ? String(n) : t
-}
 
 /** The unread badge: none for 0 or less, the number up to 99, "99+" above. */
 export function badgeText(count: number): string {
