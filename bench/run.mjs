@@ -108,9 +108,9 @@ async function pageToPage(browser, url) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
-  await page.locator('.home-row').first().waitFor({ timeout: 60000 })
+  await page.locator('.home-list .brief-row').first().waitFor({ timeout: 60000 })
   const t0 = await page.evaluate(() => performance.now())
-  await page.locator('.home-row').first().click()
+  await page.locator('.home-list .brief-row').first().click()
   await page.locator('[data-route="pages/home/partdatasils"] .post-title').first().waitFor({ timeout: 60000 })
   const t1 = await page.evaluate(() => performance.now())
   await context.close()
@@ -123,7 +123,7 @@ async function detailLoop(browser, url) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await page.goto(url)
-  await page.locator('.home-row').first().waitFor({ timeout: 60000 })
+  await page.locator('.home-list .brief-row').first().waitFor({ timeout: 60000 })
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
@@ -131,7 +131,7 @@ async function detailLoop(browser, url) {
     return { heap: usedSize, nodes }
   }
   const openClose = async () => {
-    await page.locator('.home-row').first().click()
+    await page.locator('.home-list .brief-row').first().click()
     await page.locator('[data-route="pages/home/partdatasils"] .post-title').first().waitFor()
     await page.goBack()
     await page.locator('[data-route="pages/home/partdatasils"]').waitFor({ state: 'detached' })
@@ -170,12 +170,12 @@ const refUrl = `http://127.0.0.1:${refPort}/`
 const app = []
 const ref = []
 try {
-  await firstRoad(browser, appUrl, '.home-row', appDir) // warm both servers and the browser
+  await firstRoad(browser, appUrl, '.home-list .brief-row', appDir) // warm both servers and the browser
   await firstRoad(browser, refUrl, '.ref-row', refDir)
   for (let i = 0; i < runs; i++) {
     const order = i % 2 ? ['ref', 'app'] : ['app', 'ref']
     for (const which of order) {
-      if (which === 'app') app.push(await firstRoad(browser, appUrl, '.home-row', appDir))
+      if (which === 'app') app.push(await firstRoad(browser, appUrl, '.home-list .brief-row', appDir))
       else ref.push(await firstRoad(browser, refUrl, '.ref-row', refDir))
     }
   }

@@ -26,7 +26,7 @@ describe("the home tab's first requests", () => {
     onPageOpening((path) => firstRequests[path]?.(), dropEarlyReplies)
     const sent = recordSent()
     const app = await mountPage('/pages/home/index')
-    await vi.waitFor(() => expect(app.el().querySelectorAll('.home-row').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(app.el().querySelectorAll('.home-list .brief-row').length).toBeGreaterThan(0))
     const load = sent.map((s) => s.path).filter((p) => paths.includes(p))
     expect(load).toEqual(paths)
     expect(sentTo(sent, '/get/pluralism/homelist.json')).toEqual([{ city: 610100, page: 0, pageLength: 10 }])
