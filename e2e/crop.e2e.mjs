@@ -59,7 +59,7 @@ async function openCropStep(page) {
 
 export const tests = [
   {
-    name: 'the crop step moves by mouse, zooms by a pinch and uploads the part under its frame; a cancel uploads nothing',
+    name: 'the crop step moves by mouse and by a finger, zooms by a pinch and uploads the part under its frame; a cancel uploads nothing',
     async run({ context: desktop, baseURL, artifacts, errors }) {
       // a phone: touch, a mobile viewport
       const context = await desktop.browser().newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', baseURL, hasTouch: true, isMobile: true })
@@ -114,6 +114,11 @@ async function road(page, context, artifacts) {
   await touch('touchStart', 50)
   for (const spread of [60, 70, 80, 90, 100]) await touch('touchMove', spread)
   await touch('touchEnd', 100)
+  // one finger drags the picture up 100 px (80 picture px at this size): bands 2 to 4
+  const finger = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: cx, y, id: 3 }] })
+  await finger('touchStart', cy)
+  for (const dy of [20, 40, 60, 80, 100]) await finger('touchMove', cy - dy)
+  await finger('touchEnd', cy - 100)
   await page.waitForTimeout(100)
   await page.screenshot({ path: join(artifacts, 'crop-step-zoomed.png') })
 
@@ -122,7 +127,7 @@ async function road(page, context, artifacts) {
   const body = JSON.parse((await sent).postData() ?? '{}')
   assert(/^data:image\/jpeg;base64,/.test(body.data ?? ''), 'the upload is no JPEG data address')
   const cut = await readCut(page, body.data)
-  assert(JSON.stringify(cut) === JSON.stringify({ width: 500, height: 500, top: 1, bottom: 3 }), `cut ${JSON.stringify(cut)}`)
+  assert(JSON.stringify(cut) === JSON.stringify({ width: 500, height: 500, top: 2, bottom: 4 }), `cut ${JSON.stringify(cut)}`)
   await page.waitForFunction(() => /^data:image\/jpeg/.test(document.querySelector('.us-face .avatar-shown')?.getAttribute('src') ?? ''))
   assert(uploads.length === 1, `${uploads.length} uploads`)
 }
