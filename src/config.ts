@@ -13,6 +13,12 @@ function setting(value: string | undefined, fallback: string): string {
   return v === '' ? fallback : v
 }
 
+/** A size setting given in MB (decimals allowed); the fallback when it is not a positive number. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const mb = Number(setting(value, ''))
+  return Math.round((Number.isFinite(mb) && mb > 0 ? mb : fallback) * 1024 * 1024)
+}
+
 export const demoMode = setting(env.VITE_BASE_URL, '') === ''
 
 const demoBase = () => `${origin()}/demo-api`
@@ -61,6 +67,12 @@ export const settings = {
   faceAppId: setting(env.VITE_FACE_APP_ID, 'IDA00000'),
   /** network time-out for requests, sockets, uploads and downloads */
   networkTimeout: 60000,
+  /** largest reply body of a request or upload, in bytes; a larger one is refused unread */
+  replyLimit: megabytes(env.VITE_REPLY_LIMIT_MB, 4),
+  /** largest IM socket frame, in characters; a larger one is dropped */
+  imFrameLimit: megabytes(env.VITE_IM_FRAME_LIMIT_MB, 0.25),
+  /** largest picture a chooser takes, in bytes, checked before the file is read */
+  pictureLimit: megabytes(env.VITE_PICTURE_LIMIT_MB, 10),
 }
 
 export const appVersion = { name: '1.1.87', code: 36, displayName: 'Vorlen' }
