@@ -1,4 +1,22 @@
-import { assert } from './helpers.mjs'
+import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+
+// a 1 by 1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** Picks these files on the feedback page's picture chooser; the upload bodies the page sent. */
+async function pickOnFeedback(page, files) {
+  const uploads = []
+  const listen = (r) => {
+    if (r.url().includes('/uploads/base64.json')) uploads.push(r.postDataJSON())
+  }
+  page.on('request', listen)
+  const form = visiblePage(page)
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.fb-add').click()
+  await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
+  await (await chooser).setFiles(files)
+  return { uploads, stop: () => page.off('request', listen) }
+}
 
 /**
  * Opens a page of `origin` (the map page itself, served there), lets it frame the app's map page and
@@ -28,6 +46,37 @@ async function framedPlaceMessages(page, origin, pickerUrl) {
 }
 
 export const tests = [
+  {
+    name: 'the picture chooser refuses an SVG with script and an undecodable PNG, and uploads a real picture encoded anew',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/mine/about')
+      await signIn(page, '13800000001')
+      await page.evaluate(() => window.__host.navigateTo('/pages/mine/feedback'))
+      await waitForRoute(page, 'pages/mine/feedback')
+
+      const svg = { name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') }
+      let pick = await pickOnFeedback(page, [svg])
+      await page.locator('.van-toast', { hasText: '请选择JPG、PNG、WEBP或GIF格式的图片' }).waitFor()
+      pick.stop()
+
+      const broken = { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([PNG.subarray(0, 16), Buffer.from('<script>alert(3)</script>')]) }
+      pick = await pickOnFeedback(page, [broken])
+      await page.locator('.van-toast', { hasText: '图片无法识别，请重新选择' }).waitFor()
+      pick.stop()
+
+      // a real picture with a script appended after its end: only the pixels go up
+      const tailed = { name: 'ok.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from('<script>alert(4)</script>')]) }
+      pick = await pickOnFeedback(page, [tailed])
+      await visiblePage(page).locator('.fb-picture').first().waitFor()
+      pick.stop()
+      await page.screenshot({ path: `${artifacts}/hostile-pictures.png` })
+      assert(pick.uploads.length === 1, `uploads: ${pick.uploads.length}`)
+      const [head, body] = String(pick.uploads[0].data).split(',')
+      const sent = Buffer.from(body, 'base64')
+      assert(head === 'data:image/png;base64', `the upload is ${head}`)
+      assert(sent.subarray(0, 8).equals(PNG.subarray(0, 8)) && !sent.includes('<script>'), 'the upload is the picture encoded anew, without what trailed it')
+    },
+  },
   {
     name: 'the demo map page posts the chosen place to the app origin only, never to a foreign page that frames it',
     async run({ page, baseURL }) {
