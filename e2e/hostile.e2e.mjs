@@ -47,6 +47,30 @@ async function framedPlaceMessages(page, origin, pickerUrl) {
 
 export const tests = [
   {
+    name: 'a payment-password page opened by address, or reloaded after the phone check, gives way to the phone check',
+    async run({ page }) {
+      const saves = []
+      page.on('request', (r) => {
+        if (r.url().includes('/member/save/paypass.json')) saves.push(r.postDataJSON())
+      })
+      await open(page, '/pages/mine/about')
+      await signIn(page, '13800000002')
+      // typed into the address bar
+      await page.goto('./#/pages/mine/paypassword?editpaypasd=1')
+      await waitForRoute(page, 'pages/mine/verificationPhone')
+      // the road itself: the phone code, then the password page
+      const form = visiblePage(page)
+      await form.locator('.verify-send').click()
+      await form.locator('input[name="code"]').fill('123456')
+      await form.getByRole('button', { name: '下一步' }).click()
+      await waitForRoute(page, 'pages/mine/paypassword')
+      // a reload loses the pass held in memory
+      await page.reload()
+      await waitForRoute(page, 'pages/mine/verificationPhone')
+      assert(saves.length === 0, 'nothing was saved')
+    },
+  },
+  {
     name: 'the picture chooser refuses an SVG with script and an undecodable PNG, and uploads a real picture encoded anew',
     async run({ page, artifacts }) {
       await open(page, '/pages/mine/about')
