@@ -68,6 +68,8 @@ describe('security double', () => {
 
   it('cancellation closes the account: its session ends, its sign-in fails, its number is free again', async () => {
     const token = issueToken(1002)
+    expect(await call('/member/cancellation.json', {}, token, 'GET')).toMatchObject({ status: 1, info: '请先验证手机号' })
+    await checkCode(token, '13800000002')
     expect(await call('/member/cancellation.json', {}, token, 'GET')).toMatchObject({ status: 0 })
     expect((await call('/member/get/info.json', {}, token, 'GET')).status).toBe(-2)
     expect(await login('13800000002')).toMatchObject({ status: 1, info: '账号不存在' })

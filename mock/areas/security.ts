@@ -232,6 +232,8 @@ export const securityHandlers = [
   getSession('/member/cancellation.json', ({ user }) => {
     if (user.balance > 0 || user.deposit > 0) return fail('账户中还有余额或保证金，暂不能注销')
     if (openOrders(user.uid) > 0) return fail('账户存在未完成的订单，暂不能注销')
+    // closing follows the code of the bound phone (or address)
+    if ((user.phone || user.email) && !proved(user.uid, 'phone', 'email')) return fail('请先验证手机号')
     closeAccount(user)
     return ok(null, '注销成功')
   }),

@@ -30,6 +30,8 @@ export const STEPS = {
   newEmail: { page: '/pages/mine/modifyEmail', first: '/pages/mine/modifyEmail' },
   /** a card form filled on the add-card page, before the phone check that saves it */
   bankCardCheck: { page: '/pages/mine/verificationPhone', first: '/pages/mine/addbankCard' },
+  /** closing the account, after the code of the bound phone */
+  closeAccount: { page: '/pages/mine/cancellation_step4', first: '/pages/mine/cancellation' },
   /** a computer sign-in, after the app's own scanner read its code */
   computerSignIn: { page: '/pages/full/authorization', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描电脑端的二维码' },
 } satisfies Record<string, Step>
