@@ -40,7 +40,14 @@ try {
   const CERT = /^(src\/bridge\/(ocr|face)\.ts|src\/pages\/mine\/(personal_auth|recognition)[./])/
   for (const f of files) {
     const t = text(f)
-    for (const word of ['demo1234', 'vorlen-demo-server', '__host']) if (t.includes(word)) problems.push(`${f} contains "${word}"`)
+    for (const [word, re] of [
+      ['demo1234', /demo1234/],
+      ['vorlen-demo-server', /vorlen-demo-server/],
+      // the browser-test hook (a chart library's own __hostTarget is no hook)
+      ['__host', /\b__host\b/],
+    ]) {
+      if (re.test(t)) problems.push(`${f} contains "${word}"`)
+    }
     for (const [name, value] of Object.entries(markers)) {
       if (!t.includes(value)) continue
       const chunk = chunks[f]
