@@ -6,6 +6,7 @@ import { resolve } from 'node:path'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './postcss.rpx.ts'
+import { regionTable } from './src/pages/mine/enterprise_info/regiondata.build.ts'
 
 /** Writes which modules went into which chunk, for the size report. */
 function chunkModules(): Plugin {
@@ -53,6 +54,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     chunkModules(),
     noDemoWorker(),
+    // the company profile's region table, made from the pinned area list at build time
+    regionTable(),
   ],
   resolve: {
     alias: {
@@ -64,5 +67,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chart: fileURLToPath(new URL('./hybrid/html/index.html', import.meta.url)),
+      },
+    },
   },
 })

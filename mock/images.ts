@@ -26,6 +26,10 @@ function labelOf(stem: string): string {
       return db.skillCategories.flatMap((c) => c.children).find((c) => c.id === id)?.title ?? '技能'
     case 'logo':
       return db.companies[0]?.name.slice(0, 2) ?? '企业'
+    case 'course':
+      return '课程'
+    case 'badge':
+      return '徽章'
     default:
       return stem.slice(0, 10)
   }
