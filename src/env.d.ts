@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_FACE_APP_ID?: string
   readonly VITE_PUSH_REGISTRATION_ID?: string
   readonly VITE_PUSH_DEBUG?: string
+  readonly VITE_REPLY_LIMIT_MB?: string
+  readonly VITE_IM_FRAME_LIMIT_MB?: string
+  readonly VITE_PICTURE_LIMIT_MB?: string
 }
 
 interface ImportMeta {

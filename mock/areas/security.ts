@@ -1,6 +1,7 @@
 // Account security: WeChat and Apple sign-in, phone and e-mail binding, the login password, the
 // WeChat binding, computer sign-in confirmation, account cancellation and the preset portraits.
 import { codeMatches } from '../codes'
+import { proved, spendProofs } from '../proofs'
 import { http, HttpResponse } from 'msw'
 import { db, memberById, memberByLogin, nextId, type Dataset, type Member } from '../db'
 import { fail, ok } from '../envelope'
@@ -159,6 +160,8 @@ export const securityHandlers = [
     if (!isMobile(phone)) return fail('请输入正确手机号')
     if (!codeIsRight(phone, data.code)) return fail('验证码错误')
     if (user.phone === phone) return fail('该手机号已绑定当前账号')
+    // changing a bound phone needs the code of the bound one first
+    if (user.phone && !proved(user.uid, 'phone')) return fail('请先验证当前手机号')
     const owner = memberByLogin(phone)
     if (owner && owner.uid !== user.uid) {
       if (!isEmpty(user)) return fail('该手机号已被其他账号绑定')
@@ -168,6 +171,7 @@ export const securityHandlers = [
     }
     useCode(phone)
     user.phone = phone
+    spendProofs(user.uid)
     return ok(loginReply(user), '绑定成功')
   }),
 
@@ -176,17 +180,21 @@ export const securityHandlers = [
     if (!isEmail(email)) return fail('请输入正确邮箱')
     if (!codeIsRight(email, data.code)) return fail('验证码错误')
     if (user.email === email) return fail('该邮箱已绑定当前账号')
+    if (user.email && !proved(user.uid, 'email')) return fail('请先验证当前邮箱')
     const owner = memberByLogin(email)
     if (owner && owner.uid !== user.uid) return fail('该邮箱已被其他账号绑定')
     useCode(email)
     user.email = email
+    spendProofs(user.uid)
     return ok(null, '绑定成功')
   }),
 
   postSession('/user/save/password.json', ({ data, user }) => {
     const password = text(data.password)
     if (password.length < 6 || password.length > 20) return fail('密码长度为6-20位')
+    if (!proved(user.uid, 'phone', 'email')) return fail('请先验证手机号')
     user.password = password
+    spendProofs(user.uid)
     return ok(null, '修改成功')
   }),
 
@@ -224,6 +232,8 @@ export const securityHandlers = [
   getSession('/member/cancellation.json', ({ user }) => {
     if (user.balance > 0 || user.deposit > 0) return fail('账户中还有余额或保证金，暂不能注销')
     if (openOrders(user.uid) > 0) return fail('账户存在未完成的订单，暂不能注销')
+    // closing follows the code of the bound phone (or address)
+    if ((user.phone || user.email) && !proved(user.uid, 'phone', 'email')) return fail('请先验证手机号')
     closeAccount(user)
     return ok(null, '注销成功')
   }),

@@ -1,5 +1,6 @@
 // The money area: available money, the payment password, top-ups by WeChat Pay, withdrawals, bank
 // cards, balance changes, payroll and the address book. Amounts are kept in fen.
+import { proved, spendProofs } from '../proofs'
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { mulFen, toFen } from '@/utils/money'
 import { isEmail } from '@/utils/rules'
@@ -159,7 +160,11 @@ export const walletHandlers = [
   postSession('/member/save/paypass.json', ({ data, user }) => {
     const password = text(data.password)
     if (!/^\d{6}$/.test(password)) return fail('支付密码为6位数字')
+    // a new payment password follows the phone code; replacing one also the old password or a face check
+    if (!proved(user.uid, 'phone')) return fail('请先验证手机号')
+    if (user.paypass && !proved(user.uid, 'paypass', 'face')) return fail('请先验证原支付密码')
     user.paypass = password
+    spendProofs(user.uid)
     return ok(null, '设置成功')
   }),
 

@@ -3,6 +3,7 @@ import { socketTest, type FakeWebSocket } from '@/bridge/socket'
 import type { Envelope } from './envelope'
 import { HEARTBEAT_MS, ImClient, MAX_RECONNECTS, RECONNECT_WINDOW_MS, type ImClientOptions } from './im'
 import type { ChatMessage } from './immessage'
+import { settings } from '@/config'
 
 const ROOM = 601
 const ME = 1001
@@ -138,6 +139,8 @@ describe('malformed frames are dropped with a warning', () => {
     ['a location out of range', msg({ type: 'loc', content: JSON.stringify({ lat: 200, lon: 1, addr: 'x' }) })],
     ['a card without a resume id', msg({ type: 'bus', content: JSON.stringify({ name: '简历' }) })],
     ['a text that is an object', msg({ content: { a: 1 } })],
+    ['a message over the frame limit', msg({ content: 'x'.repeat(settings.imFrameLimit) })],
+    ['a link frame over the frame limit', JSON.stringify({ act: 'link', pad: 'x'.repeat(settings.imFrameLimit) })],
   ])('%s', (_name, frame) => {
     client()
     last().accept()
@@ -147,6 +150,14 @@ describe('malformed frames are dropped with a warning', () => {
     expect(made).toHaveLength(1)
     expect(warn).toHaveBeenCalled()
   })
+})
+
+it('a message just within the frame limit is shown', () => {
+  const base = msg({ content: '' })
+  client()
+  openAndLink()
+  last().frame(msg({ content: 'x'.repeat(settings.imFrameLimit - base.length) }))
+  expect(shown).toHaveLength(1)
 })
 
 describe('sending: HTTP first, then the content frame', () => {

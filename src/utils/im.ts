@@ -2,6 +2,7 @@
 // `msg` frames, the 5000 ms heartbeat, reconnect on `offline`, failed writes and sends, and the send
 // operation (HTTP first, then the content frame). Reconnects are bounded.
 import { connectSocket, type SocketTask } from '@/bridge/socket'
+import { settings } from '@/config'
 import { setsendmessage } from '@/api/messageapi'
 import { isOk, type Envelope } from './envelope'
 import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
@@ -18,6 +19,10 @@ export type Frame = { act: string } & Record<string, unknown>
 
 /** One frame's text as a JSON object with a text `act`; null (with a warning) for anything else. */
 export function parseFrame(text: unknown): Frame | null {
+  if (typeof text === 'string' && text.length > settings.imFrameLimit) {
+    console.warn(`im: a frame of ${text.length} characters (over ${settings.imFrameLimit}) was dropped`)
+    return null
+  }
   let v: unknown
   try {
     v = typeof text === 'string' ? JSON.parse(text) : null

@@ -80,7 +80,7 @@ describe('face verification', () => {
     faceTest.script({ pass: true })
     await start(app)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/verificationPhone'))
-    expect(stack.top?.query).toEqual({ types: '2', forget: 'paypass' })
+    expect(stack.top?.query).toEqual({ types: '2', forget: 'paypass', pass: expect.any(String) })
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/securityCenter', 'pages/mine/verificationPhone'])
   })
 
