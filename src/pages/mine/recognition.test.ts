@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
-import { faceService, faceTest, facePassed } from '@/bridge/face'
+import { faceService, faceTest, facePassed, type FaceResult } from '@/bridge/face'
 import { settings } from '@/config'
 import { stack } from '@/host'
 import { useStore } from '@/store'
@@ -33,6 +33,7 @@ async function start(app: MountedPage) {
 }
 
 let token = ''
+type Timers = { mock: { calls: unknown[][] } }
 
 
 beforeEach(() => {
@@ -128,7 +129,7 @@ describe('face verification', () => {
   describe('a plugin that never answers', () => {
     /** Holds every start's callback instead of answering it. */
     function silentPlugin() {
-      const pending: ((res: { success: unknown }) => void)[] = []
+      const pending: ((res: FaceResult) => void)[] = []
       vi.spyOn(faceService, 'startWbFaceVerifyService').mockImplementation((_opts, cb) => void pending.push(cb))
       return pending
     }
@@ -136,14 +137,14 @@ describe('face verification', () => {
     afterEach(() => void vi.restoreAllMocks())
 
     /** Runs the page's answer wait now, as if it had run out. */
-    function waitRunsOut(timers: ReturnType<typeof vi.spyOn>) {
-      const call = timers.mock.calls.findLast((c) => c[1] === 120000)
+    function waitRunsOut(timers: Timers) {
+      const call = [...timers.mock.calls].reverse().find((c) => c[1] === 120000)
       ;(call?.[0] as () => void)()
     }
 
     it.each([
-      ['after the bounded wait', async (timers: ReturnType<typeof vi.spyOn>) => waitRunsOut(timers)],
-      ['when the page is shown again', async () => {
+      ['after the bounded wait', async (timers: Timers) => waitRunsOut(timers)],
+      ['when the page is shown again', async (_timers: Timers) => {
         await stack.navigateTo('/pages/mine/about')
         await stack.navigateBack()
       }],
