@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { stack } from '@/host'
 import { buildUrl } from '@/utils/url'
+import { handOver, takeOver } from '@/utils/handoff'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
 
@@ -12,7 +13,7 @@ vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages'
 afterEach(() => vi.useRealTimers())
 
 const CARD = { id: 0, cardUser: '张晓明', cardNum: '6222020200112233445', mobile: '13912345678', idcard: '610102199001011234' }
-const cardUrl = (obj: object = CARD) => buildUrl('/pages/mine/verificationPhone', { obj })
+const cardUrl = (obj: object = CARD) => buildUrl('/pages/mine/verificationPhone', { obj: handOver(obj) })
 
 async function open(url: string) {
   const p = await openOver(['/pages/mine/securityCenter', url])
@@ -128,10 +129,25 @@ describe('phone-code page, bank-card road', () => {
     expect(stack.top?.path).toBe('pages/mine/verificationPhone')
   })
 
-  it('a card form that is not JSON: a clear message and an empty page, no crash', async () => {
+  it.each([
+    ['a card form as JSON text', buildUrl('/pages/mine/verificationPhone', { obj: JSON.stringify(CARD) })],
+    ['text that is no JSON', '/pages/mine/verificationPhone?obj=%7Bnot-json'],
+    ['a key that holds nothing', '/pages/mine/verificationPhone?obj=0123456789abcdef'],
+  ])('%s in the address is not read: a clear message and an empty page, no crash', async (_name, url) => {
     signIn(1001)
-    const p = await openPage('/pages/mine/verificationPhone?obj=%7Bnot-json')
+    const p = await openPage(url)
     expect(p.app.feedback.toast?.title).toBe('银行卡信息有误，请返回重新填写')
     expect(p.text('.verify-phone .van-cell__value')).toBe('')
+  })
+
+  it('releases the handed card form when it unloads', async () => {
+    signIn(1001)
+    const key = handOver({ ...CARD })
+    const p = await open(buildUrl('/pages/mine/verificationPhone', { obj: key }))
+    expect(p.phoneRow()).toBe(CARD.mobile)
+    expect(takeOver(key)).toEqual(CARD)
+    await stack.navigateBack()
+    await p.app.settle()
+    expect(takeOver(key)).toBeUndefined()
   })
 })
