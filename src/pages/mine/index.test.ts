@@ -299,7 +299,7 @@ describe('mine tab failures', () => {
     const app = await openMine(1001)
     expect(app.feedback.toast?.title).toBe('调用失败')
     expect([...el(app).querySelectorAll('.mine-count-num')].map((n) => n.textContent)).toEqual(['0', '0', '0'])
-    expect(text(app)).toContain('0.00')
+    expect([...el(app).querySelectorAll('.mine-money-num')].map((n) => n.textContent)).toEqual(['', ''])
   })
 
   it('a record without uid keeps the stored uid', async () => {
