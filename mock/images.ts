@@ -99,16 +99,16 @@ const KEYWORDS: [RegExp, keyof typeof GLYPHS][] = [
   [/服务|生活/, 'house'],
 ]
 
+/** The pictogram of what a name says, white on the given ground colour, placed and scaled. */
+function glyphFor(name: string, colour: string, place: string): string {
+  const glyph = GLYPHS[KEYWORDS.find(([re]) => re.test(name))?.[1] ?? 'star']
+  return `<g transform="${place}" fill="#fff">${glyph.replace(/fill="#999"/g, `fill="${colour}"`)}</g>`
+}
+
 /** An icon: a pictogram chosen by what the name says, on a round tile; no text. */
 function iconSvg(name: string): string {
-  const glyph = GLYPHS[KEYWORDS.find(([re]) => re.test(name))?.[1] ?? 'star']
   const colour = COLOURS[hashOf(name) % COLOURS.length]
-  return svg(
-    240,
-    240,
-    `<rect width="240" height="240" rx="120" fill="${colour}"/>` +
-      `<g transform="translate(60 60) scale(5)" fill="#fff" stroke="none">${glyph.replace(/fill="#999"/g, `fill="${colour}"`)}</g>`,
-  )
+  return svg(240, 240, `<rect width="240" height="240" rx="120" fill="${colour}"/>${glyphFor(name, colour, 'translate(60 60) scale(5)')}`)
 }
 
 /** A wide picture with a headline: a banner or an article's thumbnail. */
@@ -129,13 +129,11 @@ function headlineSvg(title: string, stem: string): string {
 
 /** A post's picture: the pictogram of what the post offers, with its title. */
 function postPictureSvg(title: string): string {
-  const glyph = GLYPHS[KEYWORDS.find(([re]) => re.test(title))?.[1] ?? 'star']
   const colour = COLOURS[hashOf(title) % COLOURS.length]
   return svg(
     240,
     240,
-    `<rect width="240" height="240" fill="${colour}"/>` +
-      `<g transform="translate(78 36) scale(3.5)" fill="#fff" opacity=".95">${glyph.replace(/fill="#999"/g, `fill="${colour}"`)}</g>` +
+    `<rect width="240" height="240" fill="${colour}"/>${glyphFor(title, colour, 'translate(78 36) scale(3.5)')}` +
       `<text x="120" y="200" text-anchor="middle" fill="#fff" font-size="28" ${FONT}>${escapeXml(title.slice(0, 7))}</text>`,
   )
 }
