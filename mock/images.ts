@@ -111,6 +111,20 @@ function iconSvg(name: string): string {
   return svg(240, 240, `<rect width="240" height="240" rx="120" fill="${colour}"/>${glyphFor(name, colour, 'translate(60 60) scale(5)')}`)
 }
 
+/** A feature tile (drawn into boxes of any shape): a soft ground with the pictogram in the middle. */
+function tileSvg(name: string): string {
+  const colour = COLOURS[hashOf(name) % COLOURS.length]
+  return svg(
+    480,
+    480,
+    `<rect width="480" height="480" fill="${colour}" opacity=".16"/>` +
+      `<circle cx="240" cy="240" r="96" fill="${colour}"/>${glyphFor(name, colour, 'translate(180 180) scale(5)')}`,
+  )
+}
+
+/** Category grids draw round icons: the home and skill categories and the home grid's own entries. */
+const GRID_ICONS = /^(?:(?:skill-)?cat-\d+|活动|招聘|搬家|跑腿|家教辅导|乐器陪练)$/
+
 /** A wide picture with a headline: a banner or an article's thumbnail. */
 function headlineSvg(title: string, stem: string): string {
   const colour = COLOURS[hashOf(stem) % COLOURS.length]
@@ -122,8 +136,8 @@ function headlineSvg(title: string, stem: string): string {
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
       `<rect width="750" height="320" fill="url(#g)"/>` +
       `<circle cx="660" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="720" cy="280" r="90" fill="#fff" opacity=".1"/>` +
-      `<text x="60" y="170" fill="#fff" font-size="48" font-weight="700" ${FONT}>${text}</text>` +
-      `<rect x="60" y="200" width="120" height="8" rx="4" fill="#fff" opacity=".8"/>`,
+      `<text x="375" y="170" text-anchor="middle" fill="#fff" font-size="44" font-weight="700" ${FONT}>${text}</text>` +
+      `<rect x="315" y="200" width="120" height="8" rx="4" fill="#fff" opacity=".8"/>`,
   )
 }
 
@@ -159,7 +173,7 @@ export function pictureSvg(path: string): string {
   if (/^cat-\d+$/.test(stem)) return iconSvg(db.homeCategories.find((c) => c.id === idOf(stem))?.name ?? '')
   if (/^skill-cat-\d+$/.test(stem)) return iconSvg(db.skillCategories.flatMap((c) => c.children).find((c) => c.id === idOf(stem))?.title ?? '')
   if (/^logo-/.test(stem) || db.companies.some((c) => c.logo === path) || /公司|餐饮|物流/.test(stem)) return logoSvg(companyName(path, stem))
-  return iconSvg(stem)
+  return GRID_ICONS.test(stem) ? iconSvg(stem) : tileSvg(stem)
 }
 
 export const imageHandlers = [
