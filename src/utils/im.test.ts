@@ -294,6 +294,24 @@ describe('reconnects: at once, then with a growing wait while they do not hold',
     expect(made).toHaveLength(before + 2)
   })
 
+  it('a connection bound while a reconnect waits is kept: the waiting reconnect is dropped', () => {
+    vi.useFakeTimers()
+    const c = client()
+    kickEach()
+    last().accept()
+    expect(c.checkOpenSocket('{"act":"ping","data":"Hi"}')).toBe(true)
+    // a failed write on the new connection asks for another, which has to wait
+    last().drop()
+    const before = made.length
+    vi.advanceTimersByTime(RECONNECT_FIRST_DELAY_MS)
+    expect(made).toHaveLength(before + 1)
+    last().accept()
+    last().frame('{"act":"offline"}')
+    openAndLink()
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS)
+    expect(made).toHaveLength(before + 1)
+  })
+
   it('close stops a waiting reconnect for good', () => {
     vi.useFakeTimers()
     const c = client()

@@ -162,13 +162,15 @@ export class ImClient {
     }, wait)
   }
 
-  /** A connection bound now ends the outage once it has held for a while. */
+  /** A connection bound now needs no waiting reconnect, and ends the outage once it has held for a while. */
   private watchHold(task: SocketTask): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+    this.retryTimer = null
     if (this.delay === 0) return
     if (this.holdTimer !== null) clearTimeout(this.holdTimer)
     this.holdTimer = setTimeout(() => {
       this.holdTimer = null
-      if (this.task === task && this.socketOpen && this.retryTimer === null) {
+      if (this.task === task && this.socketOpen) {
         this.delay = 0
         this.warned = false
       }
