@@ -57,3 +57,35 @@ export async function signInOnLoginPage(page, loginName) {
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await waitForRoute(page, 'pages/home/index')
 }
+
+/** The camera shows a picture: getUserMedia answers with a canvas stream that draws it. */
+export async function cameraShowing(page, picture) {
+  await page.evaluate((src) => {
+    const img = new Image()
+    img.src = src
+    navigator.mediaDevices.getUserMedia = async () => {
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = 480
+      canvas.height = 480
+      const ctx = canvas.getContext('2d')
+      const draw = () => {
+        ctx.fillStyle = '#fff'
+        ctx.fillRect(0, 0, 480, 480)
+        ctx.drawImage(img, 60, 60, 360, 360)
+      }
+      draw()
+      setInterval(draw, 100)
+      return canvas.captureStream(10)
+    }
+  }, picture)
+}
+
+/** Signs a demo account in and scans a picture with the mine tab's scan button. */
+export async function scanAs(page, loginName, picture) {
+  await signInOnLoginPage(page, loginName)
+  await cameraShowing(page, picture)
+  await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
+  await waitForRoute(page, 'pages/mine/index')
+  await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+}

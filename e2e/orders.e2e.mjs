@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, scanAs, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Signs in through the login page; whoever was signed in is signed out first. */
 
@@ -11,29 +11,6 @@ async function go(page, url, route) {
 
 const imagesLoaded = (page) =>
   page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
-
-/** The camera shows a picture: getUserMedia answers with a canvas stream that draws it. */
-async function cameraShowing(page, picture) {
-  await page.evaluate((src) => {
-    const img = new Image()
-    img.src = src
-    navigator.mediaDevices.getUserMedia = async () => {
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = 480
-      canvas.height = 480
-      const ctx = canvas.getContext('2d')
-      const draw = () => {
-        ctx.fillStyle = '#fff'
-        ctx.fillRect(0, 0, 480, 480)
-        ctx.drawImage(img, 60, 60, 360, 360)
-      }
-      draw()
-      setInterval(draw, 100)
-      return canvas.captureStream(10)
-    }
-  }, picture)
-}
 
 export const tests = [
   {
@@ -75,11 +52,7 @@ export const tests = [
       assert(code?.startsWith('data:image/png;base64,'), 'the check-in code is drawn')
 
       // the publisher scans it from the mine tab's scan button
-      await signInOnLoginPage(page, '13900000004')
-      await cameraShowing(page, code)
-      await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
-      await waitForRoute(page, 'pages/mine/index')
-      await visiblePage(page).locator('[aria-label="扫一扫"]').click()
+      await scanAs(page, '13900000004', code)
       const dialog = page.locator('.van-dialog', { hasText: '请确认是否本人到场，点击确认视为开始工作' })
       await dialog.waitFor({ timeout: 10000 })
       await page.waitForTimeout(400)

@@ -20,6 +20,9 @@ import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
+import { commentHandlers } from './areas/comments'
+import { skillHandlers } from './areas/skills'
+import { handoverHandlers } from './areas/handover'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -53,6 +56,9 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...walletHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
+  ...commentHandlers,
+  ...skillHandlers,
+  ...handoverHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -1,5 +1,5 @@
 // Company administration: the name search and join requests, creating and editing a company, members
-// and their states, roles and remark names, invitations, leaving, and receiving a handover.
+// and their states, roles and remark names, invitations, leaving, and opening and receiving a handover.
 import { db, memberById, nowSeconds, type Company, type Member } from '../db'
 import { fail, listOf, ok } from '../envelope'
 import { picUrl, ratingsOf, yuan } from '../records'
@@ -7,6 +7,7 @@ import { get, getSession, postSession, text } from '../route'
 import type { CompanyMember } from '../seed/company'
 import { companyState, stateId } from './certify'
 import { isFollowing } from './account'
+import { closedReason, moveHandover, projectsOf } from './handover'
 
 const SCALES = ['20人以下', '20-50人', '50-150人', '150-500人', '500人以上']
 const NATURES = ['民营企业', '国有企业', '外资企业', '合资企业', '事业单位', '个体工商户']
@@ -371,15 +372,17 @@ export const companyHandlers = [
   getSession('/handover/info.json', ({ data }) => {
     const h = companyState().handovers.find((x) => x.code === text(data.id))
     if (!h) return fail('交接码无效')
-    if (h.receivedBy) return fail('该交接已被接收')
-    const total = h.recruit.reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
+    const closed = closedReason(h)
+    if (closed) return fail(closed)
+    const projects = projectsOf(h)
+    const total = projects.reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
     return ok({
       id: h.id,
       toSender: { lastName: memberById(h.sender)?.lastName ?? '' },
-      num: h.recruit.length,
+      num: projects.length,
       dateline: when(h.dateline),
       money: yuan(total),
-      recruit: h.recruit.map((p) => ({
+      recruit: projects.map((p) => ({
         sn: p.sn,
         title: p.title,
         num: p.relation.length,
@@ -391,12 +394,14 @@ export const companyHandlers = [
   postSession('/handover/receive.json', ({ data, user }) => {
     const h = companyState().handovers.find((x) => x.id === Number(data.id))
     if (!h) return fail('交接不存在')
-    if (h.receivedBy) return fail('该交接已被接收')
+    const closed = closedReason(h)
+    if (closed) return fail(closed)
     if (h.sender === user.uid) return fail('不能接收自己发起的交接')
-    const total = h.recruit.reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
+    const total = projectsOf(h).reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
     if (Math.round(Number(data.money) * 100) !== total) return fail('交接金额不符')
     if (user.balance < total) return fail('账户可用资金不足')
     user.balance -= total
+    if (h.pids) moveHandover(h, user, total)
     h.receivedBy = user.uid
     return ok(null, '接收成功')
   }),

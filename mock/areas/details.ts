@@ -1,10 +1,10 @@
 // What the post detail pages call besides the post itself: the work place's point, the share QR
 // picture, the static map and delivering a resume to a post.
 import { http, HttpResponse } from 'msw'
-import QRCode from 'qrcode'
 import { db, postById, type Dataset } from '../db'
 import { fail, ok } from '../envelope'
 import { get, post, postSession, text } from '../route'
+import { qrPicture } from '../qr'
 
 /** "uid:post id" of every delivered resume, kept beside the dataset so that its reset clears them */
 const deliveries = new WeakMap<Dataset, Set<string>>()
@@ -57,8 +57,7 @@ export const detailsHandlers = [
   post('/get/str/ewm.json', async ({ data }) => {
     const str = text(data.str)
     if (str === '') return fail('参数错误')
-    const svg = await QRCode.toString(str, { type: 'svg', margin: 1, width: 240 })
-    return ok({ ewm: `data:image/svg+xml;base64,${btoa(svg)}` })
+    return ok({ ewm: await qrPicture(str) })
   }),
   postSession('/deliver/send.json', ({ data, user }) => {
     const target = postById(data.recruit_id)

@@ -3,9 +3,10 @@
 import { postRow } from './profiles'
 import { db, memberById, nowSeconds, postById, type Member, type Post } from '../db'
 import { fail, listsOf, ok, type Reply } from '../envelope'
-import { postDetail } from '../records'
+import { postDetail, yuan } from '../records'
 import { getSession, post, postSession, text } from '../route'
 import { depositFen, PAYPASS_WINDOW, publishState } from './publish'
+import { postMoneyFen } from './handover'
 
 function own(id: unknown, user: Member): Post | Reply {
   const post = postById(id)
@@ -76,6 +77,6 @@ export const mypostsHandlers = [
     const rows = db.posts
       .filter((p) => p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
       .sort((a, b) => b.dateline - a.dateline || b.id - a.id)
-    return listsOf(rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: 0 })), data)
+    return listsOf(rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: yuan(postMoneyFen(p)) })), data)
   }),
 ]

@@ -6,6 +6,7 @@ import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
 import { get, getSession, postSession, text, type Ctx } from '../route'
 import { mulFen, toFen } from '@/utils/money'
+import { commentCount } from './comments'
 
 /** What a skill post carries beyond the shared post record. */
 export interface SkillExtras {
@@ -331,6 +332,7 @@ function skillDetail(post: Post, viewer?: Member) {
     address: extras?.address ?? '',
     class_ids: extras?.class_ids ?? String(post.class_ids),
     name: extras?.name ?? '',
+    comment_nums: commentCount(post.id),
     toRecruitSkill: (post.skill ?? []).map((s) => ({
       id: s.id,
       title: s.title,
@@ -344,7 +346,7 @@ function skillDetail(post: Post, viewer?: Member) {
 }
 
 /** One of a member's own posts as the lists of own posts show it. */
-function ownRow(p: Post) {
+export function ownRow(p: Post) {
   const online = p.pluralism?.online ?? 0
   return {
     id: p.id,

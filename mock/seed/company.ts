@@ -76,6 +76,10 @@ export interface Handover {
   recruit: HandoverProject[]
   /** uid of the receiver once received */
   receivedBy: number
+  /** posts of a handover issued from the app, read live when it is opened */
+  pids?: number[]
+  /** Unix seconds after which its code is no longer accepted */
+  expires?: number
 }
 
 export interface CompanyState {

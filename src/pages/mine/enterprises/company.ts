@@ -1,7 +1,5 @@
 // Helpers of the company pages: the stored user record's manager flag and server picture addresses.
 import { getStorageSync } from '@/bridge/storage'
-import { baseconfig } from '@/utils/baseconfig'
-import { textOf } from '@/utils/text'
 
 export interface StoredUser {
   uid?: unknown
@@ -19,9 +17,4 @@ export function isManager(user: StoredUser = storedUser()): boolean {
   return Number(user.manger) === 1 && String(user.manger).trim() !== ''
 }
 
-/** A server-relative picture path with the image base address in front; full addresses as they are. */
-export function imageOf(path: unknown): string {
-  const p = textOf(path)
-  if (p === '' || /^(https?:|data:|blob:)/.test(p)) return p
-  return `${baseconfig.imgurl}${p.replace(/^\/+/, '')}`
-}
+export { imageOf } from '@/utils/image'

@@ -198,3 +198,111 @@ describe.each([
     expect(top.startsWith(kind === 1 ? `/pages/releasePosi/fullTime?id=${post.id}` : '/pages/releasePosi/skillRelease?classid=')).toBe(true)
   })
 })
+
+describe.each([
+  ['/pages/mine/goods/part', 2],
+  ['/pages/mine/goods/fulltime', 1],
+])('the handover mode of %s', (url, kind) => {
+  const company = [
+    { id: 9101, kind, title: '公司内岗位一', active: 1, money: '12.5' },
+    { id: 9102, kind, title: '公司内岗位二', active: 0, money: '7.5' },
+  ]
+  const serveCompany = (rows: unknown[] = company) =>
+    server.use(http.post('*/company/get/my/recuit.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { lists: rows } })))
+  const hand = (page: Page) => page.tap('.mp-hand')
+  const bar = (page: Page) => [page.find('.ho-count')?.textContent, page.find('.ho-amount')?.textContent]
+
+  it('switching on shows the posts within the company unticked; off puts the own rows back; on again fetches afresh', async () => {
+    serveCompany()
+    const fetches = requests('/company/get/my/recuit.json')
+    const page = await open(url, 1004)
+    const mine = titles(page)
+    expect(mine).toEqual(expect.arrayContaining(own(1004, kind).map((p) => p.title)))
+    await hand(page)
+    expect(fetches).toEqual([{ kind }])
+    expect(titles(page)).toEqual(['公司内岗位一', '公司内岗位二'])
+    expect(bar(page)).toEqual(['已选0', '总金额0'])
+    page.find('.ho-all')!.click()
+    await page.settled()
+    expect(bar(page)).toEqual(['已选2', '总金额20'])
+    await hand(page)
+    expect(titles(page)).toEqual(mine)
+    expect(page.find('.ho-bar')).toBeNull()
+    await hand(page)
+    expect(fetches).toHaveLength(2)
+    expect(bar(page)).toEqual(['已选0', '总金额0'])
+    expect(page.find('.ho-all')?.getAttribute('aria-checked')).toBe('false')
+  })
+
+  it('a double tap on the switch fetches once and leaves the mode on', async () => {
+    serveCompany()
+    const fetches = requests('/company/get/my/recuit.json')
+    const page = await open(url, 1004)
+    page.find('.mp-hand')!.click()
+    page.find('.mp-hand')!.click()
+    await page.settled()
+    expect(fetches).toHaveLength(1)
+    expect(page.find('.mp-hand')?.getAttribute('aria-pressed')).toBe('true')
+    expect(titles(page)).toEqual(['公司内岗位一', '公司内岗位二'])
+  })
+
+  it('a ticked post goes into the code request; listing a row in the mode changes that row', async () => {
+    serveCompany()
+    server.use(
+      http.post('*/handover/form.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { id: 5, ewm: 'data:image/png;base64,QR' } })),
+      http.post('*/personal/set/shelf.json', () => HttpResponse.json({ status: 0, info: 'ok', data: null })),
+    )
+    const forms = requests('/handover/form.json')
+    const page = await open(url, 1004)
+    await hand(page)
+    await press(page, cardOf(page, '公司内岗位一'), '下架')
+    expect(cardOf(page, '公司内岗位一').querySelector('.mp-state')?.textContent).toBe('未上架')
+    cardOf(page, '公司内岗位二').querySelector<HTMLElement>('.ho-tick')!.click()
+    await page.settled()
+    await page.tap('.ho-go')
+    expect(forms).toEqual([{ pid: '9102' }])
+    expect(page.find('.ho-qr')?.getAttribute('src')).toBe('data:image/png;base64,QR')
+  })
+
+  it.each([
+    ['a failure', { status: 1, info: '您还没有加入企业', data: null }],
+    ['an empty list', { status: 0, info: 'ok', data: { lists: [] } }],
+    ['a list of no records', { status: 0, info: 'ok', data: { lists: [null, 3] } }],
+  ])('%s leaves the mode on with an empty list', async (_case, reply) => {
+    server.use(http.post('*/company/get/my/recuit.json', () => HttpResponse.json(reply)))
+    const page = await open(url, 1004)
+    await hand(page)
+    expect(cards(page)).toHaveLength(0)
+    expect(page.find('.ho-bar')).not.toBeNull()
+    expect(page.find('.ho-go')?.classList.contains('grey')).toBe(true)
+    if (reply.status === 1) expect(page.app.feedback.toast?.title).toBe(reply.info)
+  })
+
+  it('a pull-down or a search in the mode fetches the company list afresh; a new showing keeps it', async () => {
+    serveCompany()
+    const fetches = requests('/company/get/my/recuit.json')
+    const page = await open(url, 1004)
+    await hand(page)
+    cards(page)[0].querySelector<HTMLElement>('.ho-tick')!.click()
+    await page.settled()
+    stack.top!.dispatch('show')
+    await page.settled()
+    expect([fetches.length, bar(page)[0]]).toEqual([1, '已选1'])
+    const input = page.find('.mp-input') as HTMLInputElement
+    input.value = '岗位二'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await page.settled()
+    expect([fetches.length, titles(page), bar(page)[0]]).toEqual([2, ['公司内岗位二'], '已选0'])
+    startPullDownRefresh()
+    await page.settled()
+    expect([fetches.length, titles(page)]).toEqual([3, ['公司内岗位一', '公司内岗位二']])
+  })
+})
+
+it('the skill list has no handover switch', async () => {
+  const post = db.posts.find((p) => p.kind === 3)!
+  const page = await open('/pages/mine/goods/skilllist', post.uid)
+  expect(cards(page).length).toBeGreaterThan(0)
+  expect(page.find('.mp-hand')).toBeNull()
+})
