@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './postcss.rpx.ts'
+import { regionTable } from './src/pages/mine/enterprise_info/regiondata.build.ts'
 
 /** Writes which modules went into which chunk, for the size report. */
 function chunkModules(): Plugin {
@@ -35,6 +36,8 @@ export default defineConfig({
     // Vant components used in templates are imported with their styles; pages never call Vant's function APIs.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     chunkModules(),
+    // the company profile's region table, made from the pinned area list at build time
+    regionTable(),
   ],
   resolve: {
     alias: {
@@ -46,5 +49,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        chart: fileURLToPath(new URL('./hybrid/html/index.html', import.meta.url)),
+      },
+    },
   },
 })

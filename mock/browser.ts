@@ -4,7 +4,7 @@ import { db, loadDb, type Dataset } from './db'
 
 // The demo keeps the double's dataset (accounts, sessions, orders) across reloads, as a server would.
 const SAVED_KEY = 'vorlen-demo-server'
-const SEED_VERSION = 2
+const SEED_VERSION = 4
 
 function restore() {
   try {

@@ -4,6 +4,7 @@ import { seedPosts } from './seed/posts'
 import { seedRelations } from './seed/relations'
 import { seedRooms } from './seed/rooms'
 import { seedContent } from './seed/content'
+import { seedListings } from './seed/listings'
 
 export type Role = 1 | 2 | 3
 export type ApproveState = 0 | -1 | 1
@@ -234,14 +235,17 @@ export const DEMO_CODE = '123456'
 
 function seed(now: number): Dataset {
   const { members, companies } = seedMembers(now)
-  const posts = seedPosts(now)
+  const listings = seedListings(now)
+  const posts = [...seedPosts(now), ...listings.posts]
+  const content = seedContent(now)
   return {
     members,
     companies,
     posts,
     relations: seedRelations(now, posts),
     rooms: seedRooms(now),
-    ...seedContent(now),
+    ...content,
+    ads: [...content.ads, ...listings.ads],
     sessions: {},
     codes: {},
     nextId: 9000,

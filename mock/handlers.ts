@@ -18,11 +18,15 @@ import { companyHandlers } from './areas/company'
 import { messageHandlers } from './areas/messages'
 import { imHandlers } from './areas/im'
 import { walletHandlers } from './areas/wallet'
+import { vipHandlers } from './areas/vip'
 import { mypostsHandlers } from './areas/myposts'
 import { profileHandlers } from './areas/profiles'
 import { commentHandlers } from './areas/comments'
 import { skillHandlers } from './areas/skills'
 import { handoverHandlers } from './areas/handover'
+import { inviteHandlers } from './areas/invite'
+import { serviceContentHandlers } from './areas/servicecontent'
+import { listingHandlers } from './areas/listings'
 import { imageHandlers } from './images'
 import { fail } from './envelope'
 import { apiPath } from './route'
@@ -54,11 +58,15 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...messageHandlers,
   ...imHandlers,
   ...walletHandlers,
+  ...vipHandlers,
   ...mypostsHandlers,
   ...profileHandlers,
   ...commentHandlers,
   ...skillHandlers,
   ...handoverHandlers,
+  ...inviteHandlers,
+  ...serviceContentHandlers,
+  ...listingHandlers,
   ...imageHandlers,
   unknownOperation,
 ]

@@ -79,9 +79,13 @@ const GLYPHS: Record<string, string> = {
   palette: '<path d="M12 3a9 9 0 1 0 0 18c1.5 0 2-1 1.5-2s0-2 1.5-2H18a3 3 0 0 0 3-3c0-6-4-11-9-11z"/>',
   house: '<path d="M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z"/>',
   star: '<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z"/>',
+  play: '<circle cx="12" cy="12" r="10"/><path d="M10 8l6 4-6 4z" fill="#999"/>',
+  medal: '<path d="M7 2h4l2 5H9zM13 2h4l-2 5h-4z" opacity=".8"/><circle cx="12" cy="15" r="7"/><path d="M12 11l1.2 2.5 2.8.3-2 1.9.5 2.8-2.5-1.4-2.5 1.4.5-2.8-2-1.9 2.8-.3z" fill="#999"/>',
 }
 
 const KEYWORDS: [RegExp, keyof typeof GLYPHS][] = [
+  [/^course-|视频/, 'play'],
+  [/^badge-|徽章/, 'medal'],
   [/保险|社保/, 'shield'],
   [/招聘|校招|名企|职/, 'briefcase'],
   [/活动|兼职季/, 'flag'],
@@ -123,7 +127,7 @@ function tileSvg(name: string): string {
 }
 
 /** Category grids draw round icons: the home and skill categories and the home grid's own entries. */
-const GRID_ICONS = /^(?:(?:skill-)?cat-\d+|活动|招聘|搬家|跑腿|家教辅导|乐器陪练)$/
+const GRID_ICONS = /^(?:(?:skill-)?cat-\d+|badge-\d+|活动|招聘|搬家|跑腿|家教辅导|乐器陪练)$/
 
 /** A wide picture with a headline: a banner or an article's thumbnail. */
 function headlineSvg(title: string, stem: string): string {

@@ -69,6 +69,7 @@ set(['pages/home/grablist'], { onReachBottomDistance: 50 })
 set(['pages/public/chatroom', 'pages/releasePosi/skillRelease'], { disableScroll: true })
 set(['pages/hybrid/index', 'pages/releasePosi/skillRelease', 'pages/mine/evaluation/answer'], { bounce: 'none' })
 set(['pages/home/partdatasils', 'pages/home/positionDatails'], { titleNView: false })
+set(['pages/vip/member', 'pages/vip/svipmember'], { navigationBarBackgroundColor: '#2B2B36', navigationBarTextStyle: 'white' })
 set(['pages/mine/candidategooddatail', 'pages/database/skill/orderskillA', 'pages/mine/candidateProgress'], {
   navigationBarBackgroundColor: '#85C3FF',
   navigationBarTextStyle: 'white',

@@ -74,11 +74,11 @@ function inClass(p: Post, classId: number): boolean {
   return skillTree().some((c) => c.id === classId && c.children.some((ch) => ch.id === p.class_ids))
 }
 
-/** The hot companies of a city: company accounts with a profile there, by uid. */
-function hotCompanies(city: unknown) {
+/** The hot companies of a city (of every city without one): company accounts with a profile there, by uid. */
+export function hotCompanies(city?: unknown) {
   const id = Number(city)
   return db.members
-    .filter((m) => m.rid === 2 && !m.cancelled && hotProfiles[m.uid]?.city === id)
+    .filter((m) => m.rid === 2 && !m.cancelled && hotProfiles[m.uid] && (city === undefined || hotProfiles[m.uid].city === id))
     .map((m) => {
       const profile = hotProfiles[m.uid]
       const company = db.companies.find((c) => c.uid === m.uid)

@@ -19,7 +19,7 @@ export const mineHandlers = [
   getSession('/relation/msg/nums.json', ({ user }) => ok(orderCounts(user.uid))),
   getSession('/follow/num.json', ({ user }) => ok({ total: FOLLOWS[user.uid] ?? 0 })),
   postSession('/member/has/paypass.json', ({ user }) => ok({ has: user.paypass ? 1 : 0 })),
-  getSession('/invite/check/info.json', ({ user }) => ok({ referee: user.referee })),
+  getSession('/invite/check/info.json', ({ user }) => ok({ referee: user.referee, regline: user.regline })),
   postSession('/invite/set/uid.json', ({ data, user }) => {
     if (user.referee) return fail('您已绑定邀请人')
     const inviter = memberById(text(data.uid))

@@ -1,6 +1,6 @@
 // Resumes (the member's own, saving, deleting, the employers' list) and talent profiles, with the
 // member's base record, the industries the resume pages use, and personal tags.
-import { regionName } from '@/pages/home/jobwanted/job_intention/regions'
+import { areaList } from '@vant/area-data'
 import { db, nextId, nowSeconds, type Dataset } from '../db'
 import { fail, listOf, listsOf, ok, recordOf } from '../envelope'
 import { picUrl } from '../records'
@@ -15,6 +15,14 @@ export function area(): ResumeArea {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "省-市" of a province and a city code (six digits, or the older two and four), or "" when either is unknown. */
+function regionName(province: unknown, city: unknown): string {
+  const code = (v: unknown) => String(v ?? '').padEnd(6, '0')
+  const p = areaList.province_list[code(province)]
+  const c = areaList.city_list[code(city)]
+  return p && c && code(city).startsWith(code(province).slice(0, 2)) ? `${p}-${c}` : ''
+}
 /** The server's own date text. */
 function dateText(seconds: number) {
   const d = new Date(seconds * 1000)

@@ -1,12 +1,13 @@
 // The money area: available money, the payment password, top-ups by WeChat Pay, withdrawals, bank
 // cards, balance changes, payroll and the address book. Amounts are kept in fen.
 import { onPaymentNotice } from '@/bridge/wxpay'
-import { toFen } from '@/utils/money'
+import { mulFen, toFen } from '@/utils/money'
 import { isEmail } from '@/utils/rules'
 import { db, nowSeconds, type Dataset, type Member } from '../db'
 import { fail, listsOf, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
+import { PAYPASS_WINDOW, publishState } from './publish'
 import { BANKS, seedWallet, type BalanceChange, type BankCard, type InvoiceHeader, type ShipAddress, type WalletState } from '../seed/wallet'
 
 type WithWallet = Dataset & { wallet?: WalletState }
@@ -50,11 +51,25 @@ function changeRecord(c: BalanceChange) {
   }
 }
 
-function book(c: Omit<BalanceChange, 'id' | 'sn' | 'create_time' | 'update_time'>): BalanceChange {
+/** Books one change of a member's balance. */
+export function book(c: Omit<BalanceChange, 'id' | 'sn' | 'create_time' | 'update_time'>): BalanceChange {
   const t = nowSeconds()
   const change: BalanceChange = { ...c, id: newId(), sn: `TX${t}${wallet().nextId}`, create_time: t, update_time: t }
   wallet().changes.push(change)
   return change
+}
+
+/** WeChat Pay order data as the double's merchant account signs it. */
+export function demoPayConfig(prepayid: string) {
+  return {
+    appid: 'wxdemo0000vorlen',
+    noncestr: Math.random().toString(36).slice(2, 18),
+    package: 'Sign=WXPay',
+    partnerid: '1900000109',
+    prepayid,
+    timestamp: nowSeconds(),
+    sign: `DEMO${prepayid.toUpperCase()}`,
+  }
 }
 
 function cardRecord(c: BankCard) {
@@ -96,6 +111,39 @@ function setDefaultAddress(uid: number, id: number) {
   for (const a of wallet().addresses) if (a.uid === uid) a.isDefault = a.id === id ? 1 : 0
 }
 
+interface InvoiceApplication {
+  uid: number
+  pids: number[]
+  invoiceTitle: string
+  /** fen */
+  total: number
+  fee: number
+  email: string
+}
+
+/** Invoice applications waiting for their service fee by WeChat Pay. */
+const invoicePayments = (): { prepayid: string; paid: boolean; application: InvoiceApplication }[] =>
+  ((db as WithWallet & { invoicePayments?: { prepayid: string; paid: boolean; application: InvoiceApplication }[] }).invoicePayments ??= [])
+
+/** Moves the application's orders out of the invoiceable list into the history. */
+function fileInvoice(a: InvoiceApplication): boolean {
+  const st = wallet()
+  const rows = st.invoiceOrders.filter((o) => o.uid === a.uid && a.pids.includes(o.pid))
+  if (rows.length !== a.pids.length) return false
+  st.invoiceOrders = st.invoiceOrders.filter((o) => !rows.includes(o))
+  st.invoices.unshift({ id: newId(), uid: a.uid, invoiceTitle: a.invoiceTitle, renewline: nowSeconds(), status: 0, total_price: a.total, service_price: a.fee, email: a.email })
+  return true
+}
+
+onPaymentNotice(({ prepayid, outcome }) => {
+  const order = outcome === 'success' && invoicePayments().find((o) => o.prepayid === prepayid && !o.paid)
+  if (!order) return
+  order.paid = true
+  if (fileInvoice(order.application)) {
+    book({ uid: order.application.uid, info: '开票服务费', price: order.application.fee, threshold: 0, kind: '发票服务费', types: 3, status: 1, payType: '微信支付' })
+  }
+})
+
 // WeChat Pay tells the server when a top-up is paid.
 onPaymentNotice(({ prepayid, outcome }) => {
   if (outcome !== 'success') return
@@ -121,16 +169,7 @@ export const walletHandlers = [
     if (fen > 1000000) return fail('单次充值不能超过10000元')
     const prepayid = `wx${nowSeconds()}${newId()}`
     wallet().topUps.push({ prepayid, uid: user.uid, price: fen, paid: false })
-    const payConfig = {
-      appid: 'wxdemo0000vorlen',
-      noncestr: Math.random().toString(36).slice(2, 18),
-      package: 'Sign=WXPay',
-      partnerid: '1900000109',
-      prepayid,
-      timestamp: nowSeconds(),
-      sign: `DEMO${prepayid.toUpperCase()}`,
-    }
-    return ok({ payConfig })
+    return ok({ payConfig: demoPayConfig(prepayid) })
   }),
   postSession('/user/wx/cashout/change.json', ({ data, user }) => {
     const fen = toFen(data.money)
@@ -258,6 +297,37 @@ export const walletHandlers = [
     if (at >= 0) headers[at] = saved
     else headers.push(saved)
     return ok(headerRecord(saved), '保存成功')
+  }),
+  postSession('/invoice/form.json', ({ data, user }) => {
+    const header = wallet().headers.find((h) => h.id === Number(text(data.header_id)) && h.uid === user.uid)
+    if (!header) return fail('请选择发票抬头')
+    if (!isEmail(text(data.email))) return fail('请输入正确的邮箱地址')
+    const pids = text(data.pids).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
+    const rows = wallet().invoiceOrders.filter((o) => o.uid === user.uid && pids.includes(o.pid))
+    if (!pids.length || rows.length !== new Set(pids).size) return fail('订单不可开票或已申请开票')
+    // the server's own figures: the rows' total and its 5 % fee
+    const total = rows.reduce((sum, o) => sum + o.total_price, 0)
+    const fee = mulFen(total, '0.05')
+    const payType = text(data.pay_type)
+    if (payType !== '1' && payType !== '2') return fail('请选择支付方式')
+    if (payType === '1') {
+      const verified = publishState().verified
+      const at = verified[user.uid]
+      if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
+      if (user.balance < fee) return fail('账户可用余额不足')
+      delete verified[user.uid]
+      user.balance -= fee
+      book({ uid: user.uid, info: '开票服务费', price: fee, threshold: 0, kind: '发票服务费', types: 3, status: 1, payType: '余额支付' })
+    }
+    const application: InvoiceApplication = { uid: user.uid, pids: rows.map((o) => o.pid), invoiceTitle: header.invoiceTitle, total, fee, email: text(data.email) }
+    if (payType === '1') {
+      fileInvoice(application)
+      return ok(null, '申请成功')
+    }
+    // by WeChat Pay the application is filed once the fee is paid
+    const prepayid = `wxinv${nowSeconds()}${newId()}`
+    invoicePayments().push({ prepayid, paid: false, application })
+    return ok({ payConfig: demoPayConfig(prepayid) }, '申请成功')
   }),
   getSession('/invoice/history.json', ({ data, user }) => {
     const word = text(data.keyword).trim()

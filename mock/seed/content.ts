@@ -39,6 +39,7 @@ export function seedContent(now: number): Content {
       { id: 908, type: 18, name: '服务中心', icon: 'demo/banner-908.svg', link: '', param: '' },
     ],
     homeCategories: [
+      { id: 117, name: '名企推荐', icon: 'demo/cat-117.svg' },
       { id: 118, name: '促销导购', icon: 'demo/cat-118.svg' },
       { id: 119, name: '餐饮服务', icon: 'demo/cat-119.svg' },
       { id: 120, name: '家教培训', icon: 'demo/cat-120.svg' },

@@ -51,7 +51,14 @@ export function newMember(now: number, d: Draft): Member {
 
 export function seedMembers(now: number): { members: Member[]; companies: Company[] } {
   const members = drafts.map((d) => newMember(now, d))
-  members.find((m) => m.uid === 1001)!.referee = 1007
+  const member = (uid: number) => members.find((m) => m.uid === uid)!
+  member(1001).referee = 1007
+  // 1001 has invited three: one certified, one pending face check (no phone), one not certified
+  for (const uid of [1003, 1004, 1008]) member(uid).referee = 1001
+  member(1003).regline = Math.floor(now / 1000) - 5 * DAY
+  member(1008).regline = Math.floor(now / 1000) - 2 * DAY
+  // registered yesterday without a referrer: may still type an invitation code
+  member(1002).regline = Math.floor(now / 1000) - DAY
   const companies: Company[] = [
     {
       id: 1,

@@ -7,6 +7,8 @@ export interface DetailDevice {
   makePhoneCall(phone: string): void
   /** saves base64 image data as a file of that name; resolves with its local path */
   saveBitmap(dataUrl: string, name: string): Promise<string>
+  /** keeps downloaded data as a temporary file of that name; resolves with its local path */
+  saveTempFile(blob: Blob, name: string): Promise<string>
   /** shares a picture file into a WeChat chat; resolves whether it was shared */
   shareImageToWeChat(path: string): Promise<boolean>
   /** saves a picture file to the album; resolves whether it was saved */
@@ -49,6 +51,11 @@ const browserDevice: DetailDevice = {
   async saveBitmap(dataUrl, name) {
     const blob = blobOf(dataUrl)
     const path = `_doc/tmp/${name}`
+    files.set(path, blob)
+    return path
+  },
+  async saveTempFile(blob, name) {
+    const path = `_doc/tmp/${name.replace(/[^\w.-]/g, '_') || 'download'}`
     files.set(path, blob)
     return path
   },

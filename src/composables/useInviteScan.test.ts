@@ -4,15 +4,15 @@ import { server } from '../../mock/node'
 import { issueToken } from '../../mock/db'
 import { setStorageSync } from '@/bridge/storage'
 import { feedback, resetFeedback } from '@/host/feedback'
-import { useInviteScan } from './useInviteScan'
+import { useInviteScan, type InviteScanOptions } from './useInviteScan'
 
 const code = { id: '1004', t: '5' }
 
-async function scan(uid: number, scanned: { id: string; t: string } = code) {
+async function scan(uid: number, scanned: { id: string; t: string } = code, opts?: InviteScanOptions) {
   resetFeedback()
   setStorageSync('token', issueToken(uid))
   const offer = vi.fn()
-  await useInviteScan(offer).onInvite(scanned)
+  await useInviteScan(offer, opts).onInvite(scanned)
   return { offer, toast: feedback.toast }
 }
 
@@ -23,10 +23,14 @@ describe('invite scan', () => {
     expect(toast).toBeNull()
   })
 
-  it('shows "您已绑定邀请人" once a referrer is bound', async () => {
-    const { offer, toast } = await scan(1001)
+  it.each([
+    ['without an icon by default', undefined, 'none'],
+    ['with the success icon where the host asks for it', { boundIcon: 'success' as const }, 'success'],
+    ['without an icon where the host asks for none', { boundIcon: 'none' as const }, 'none'],
+  ])('shows "您已绑定邀请人" once a referrer is bound, %s', async (_name, opts, icon) => {
+    const { offer, toast } = await scan(1001, code, opts)
     expect(offer).not.toHaveBeenCalled()
-    expect(toast).toMatchObject({ title: '您已绑定邀请人', icon: 'none' })
+    expect(toast).toMatchObject({ title: '您已绑定邀请人', icon })
   })
 
   it('ignores a code of another action without asking the server', async () => {

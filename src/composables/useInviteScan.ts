@@ -1,23 +1,29 @@
 import { getinvitecheckinfo } from '@/api/inviteapi'
-import { toast } from '@/host'
+import { showToast } from '@/host'
 import { isOk } from '@/utils/envelope'
 import type { ReferrerCode } from './useTabOverlays'
 
 /** The action character of an invite code. */
 export const INVITE_ACTION = '5'
 
+export interface InviteScanOptions {
+  /** the icon of the "您已绑定邀请人" toast: the home tab and the category page show the success icon */
+  boundIcon?: 'none' | 'success'
+}
+
 /**
  * The scanner callback for invite codes: asks the server whether a referrer is bound yet and then
  * offers the bind-referrer popup with the code (`offer`), or shows "您已绑定邀请人".
  */
-export function useInviteScan(offer: (code: ReferrerCode) => void) {
+export function useInviteScan(offer: (code: ReferrerCode) => void, opts: InviteScanOptions = {}) {
+  const icon = opts.boundIcon ?? 'none'
   async function onInvite(code: ReferrerCode) {
     if (String(code?.t) !== INVITE_ACTION) return
     try {
       const res = await getinvitecheckinfo()
       if (!isOk(res)) return
       if (Number(res.data?.referee) === 0) offer(code)
-      else toast('您已绑定邀请人')
+      else showToast({ title: '您已绑定邀请人', icon })
     } catch {
       // the wrapper has shown "调用失败"
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listOf, usePagedList } from './usePagedList'
+import { listOf, strictListOf, usePagedList } from './usePagedList'
 import type { Envelope } from '@/utils/envelope'
 
 const reply = (list: number[], total: number): Envelope => ({ status: 0, info: '', data: { list, total } })
@@ -94,4 +94,46 @@ describe('usePagedList', () => {
     expect(l.failed.value).toBe(true)
     expect(l.loading.value).toBe(false)
   })
+
+  it.each([
+    ['a total of 25 in pages of 10', 25, [0, 1, 2, 3], 25],
+    ['a total of 20: the end shows on page 2', 20, [0, 1, 2], 20],
+    ['a total of 0: one request', 0, [0], 0],
+  ])('probe: %s', async (_name, total, pages, shown) => {
+    const rows = Array.from({ length: total }, (_, i) => i)
+    // a server that answers past the end with the last rows again
+    const fetch = vi.fn(async (p: number) => reply(rows.slice(p * 10, p * 10 + 10).length ? rows.slice(p * 10, p * 10 + 10) : rows.slice(-5), total))
+    const l = usePagedList<number>({ fetch, rule: 'probe', bindPage: false })
+    await l.reload()
+    for (let i = 0; i < 5; i++) await l.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual(pages)
+    expect(l.list.value).toEqual(rows.slice(0, shown))
+    expect(l.finished.value).toBe(true)
+  })
+
+  it('a reply without a list appends nothing and the next bottom asks for the same page', async () => {
+    let broken = true
+    const fetch = vi.fn(async (p: number) =>
+      p === 1 && broken ? ((broken = false), { status: 0, info: '', data: { total: 15 } } as Envelope) : reply(p === 0 ? [1, 2] : [3], 15),
+    )
+    const l = usePagedList<number>({ fetch, rule: 'probe', pick: strictListOf, bindPage: false, pageLength: 2 })
+    await l.reload()
+    await l.loadMore()
+    expect(l.list.value).toEqual([1, 2])
+    expect(l.finished.value).toBe(false)
+    await l.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 1])
+    expect(l.list.value).toEqual([1, 2, 3])
+  })
+})
+
+describe('strictListOf', () => {
+  it.each([
+    [{ status: 0, info: '', data: { list: [1], total: 4 } }, { list: [1], total: 4 }],
+    [{ status: 0, info: '', data: { list: [1, 2], total: 'many' } }, { list: [1, 2], total: 2 }],
+    [{ status: 0, info: '', data: { lists: [1], total: 4 } }, { list: [1], total: 4 }],
+    [{ status: 0, info: '', data: { total: 4 } }, null],
+    [{ status: 0, info: '', data: { list: 'x', total: 4 } }, null],
+    [{ status: 0, info: '', data: null }, null],
+  ])('%j', (res, want) => expect(strictListOf(res)).toEqual(want))
 })

@@ -20,17 +20,29 @@ export function listOf<T = Json>(res: Envelope | unknown): { list: T[]; total: n
   return { list: arr as T[], total: Number.isFinite(total) && total >= 0 ? total : arr.length }
 }
 
+/** As listOf, but null for a reply that holds no list. */
+export function strictListOf<T = Json>(res: Envelope | unknown): { list: T[]; total: number } | null {
+  const data = (res as Envelope | null)?.data as Json
+  const has = Array.isArray(data) || [data?.list, data?.lists, data?.date].some(Array.isArray)
+  return has ? listOf<T>(res) : null
+}
+
 export interface PagedListOptions<T> {
   /** one page of the list: page counts from 0 */
   fetch: (page: number, pageLength: number) => Promise<Envelope>
   pageLength?: number
   /**
    * check: the next page is asked for only while the list is shorter than total;
-   * append: every reply is appended and the list ends when its length reaches total.
+   * append: every reply is appended and the list ends when its length reaches total;
+   * probe: a reply is appended only while the shown list is shorter than its total, so the end
+   * is found by one more request after the last page (whose reply is dropped).
    */
-  rule?: 'check' | 'append'
-  /** reads records and total from a reply; default: listOf */
-  pick?: (res: Envelope) => { list: T[]; total: number }
+  rule?: 'check' | 'append' | 'probe'
+  /**
+   * reads records and total from a reply; default: listOf. Null: a reply without a list, which
+   * appends nothing and keeps the page, so the next bottom asks for the same page again.
+   */
+  pick?: (res: Envelope) => { list: T[]; total: number } | null
   /** hook the page's reach-bottom (load more) and pull-down (reload) events; default true inside a page */
   bindPage?: boolean
 }
@@ -77,12 +89,20 @@ export function usePagedList<T = Json>(opts: PagedListOptions<T>): PagedList<T> 
         failed.value = true
         return
       }
-      failed.value = false
       const got = pick(res)
-      list.value = replace ? [...got.list] : [...list.value, ...got.list]
+      if (!got) {
+        failed.value = true
+        return
+      }
+      failed.value = false
       total.value = got.total
+      if (rule === 'probe' && !replace && list.value.length >= got.total) {
+        finished.value = true
+        return
+      }
+      list.value = replace ? [...got.list] : [...list.value, ...got.list]
       page.value = p
-      finished.value = got.list.length === 0 || list.value.length >= got.total
+      finished.value = got.list.length === 0 || (rule !== 'probe' && list.value.length >= got.total) || (rule === 'probe' && got.total === 0)
     } catch {
       if (gen === generation) failed.value = true
     } finally {

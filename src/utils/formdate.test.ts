@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formdate, formdateHM, formdateHMS, formdateYMD, maxformdate, monthdate, timedata, ZHformdateYMD } from './formdate'
+import { formdate, formdateHM, formdateHMS, formdateYMD, maxformdate, MDtime, monthdate, timedata, ZHformdateYMD } from './formdate'
 
 const sec = (d: Date) => Math.floor(d.getTime() / 1000)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -24,7 +24,20 @@ describe('date formats of Unix seconds', () => {
   })
 
   it.each([undefined, null, '', 'abc', NaN, Infinity])('gives an empty text for %s', (v) => {
-    for (const fn of [formdateYMD, ZHformdateYMD, formdateHM, formdateHMS, monthdate, timedata]) expect(fn(v as never)).toBe('')
+    for (const fn of [formdateYMD, ZHformdateYMD, formdateHM, formdateHMS, monthdate, timedata, MDtime]) expect(fn(v as never)).toBe('')
+  })
+})
+
+describe('MDtime', () => {
+  it.each([
+    [new Date(2026, 2, 5, 12), '03月05日'],
+    [new Date(2026, 9, 10, 12), '10月10日'],
+    [new Date(2026, 8, 9, 12), '09月09日'],
+    // the phone's own day, near midnight on either side
+    [new Date(2026, 11, 31, 23, 59, 59), '12月31日'],
+    [new Date(2027, 0, 1, 0, 0, 0), '01月01日'],
+  ])('%s gives %s', (d, out) => {
+    expect(MDtime(sec(d))).toBe(out)
   })
 })
 

@@ -73,3 +73,8 @@ export function timedata(seconds: Seconds): string {
 export function monthdate(seconds: Seconds): string {
   return fromSeconds(seconds)?.format('M月D日H:m') ?? ''
 }
+
+/** "MM月DD日" of Unix seconds, month and day with two digits, no year. */
+export function MDtime(seconds: Seconds): string {
+  return fromSeconds(seconds)?.format('MM月DD日') ?? ''
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, mulFen, payformdata, sumYuan, toDecimal2, toFen, yuanText } from './money'
+import { AMOUNT_MAX_LENGTH, fenToYuan, limitAmount, mulFen, payformdata, sumYuan, toDecimal2, toFen, yuanText } from './money'
 
 describe('fen arithmetic', () => {
   it('adds 0.1 and 0.2 yuan to 0.30', () => {
@@ -88,4 +88,22 @@ describe('payformdata', () => {
   ])('%j gives %s', (input, out) => {
     expect(payformdata(input)).toBe(out)
   })
+})
+
+describe('amount fields on hostile input', () => {
+  it.each([
+    ['20 000 spaces', ' '.repeat(20000), ''.padEnd(AMOUNT_MAX_LENGTH, ' ')],
+    ['a long number', '1'.repeat(100000), '1'.repeat(AMOUNT_MAX_LENGTH)],
+    ['a short amount', '12.50', '12.50'],
+    ['a number', 88, '88'],
+    ['no text', null, ''],
+  ])('limitAmount keeps %s short', (_, input, kept) => expect(limitAmount(input)).toBe(kept))
+
+  it.each([' '.repeat(100000) + 'x', '1'.repeat(100000) + 'x', '.'.repeat(100000), '1e' + '9'.repeat(100000)])(
+    'the money readers refuse a pasted text of %#',
+    (text) => {
+      expect(toFen(text)).toBeNull()
+      expect(yuanText(text)).toBeNull()
+    },
+  )
 })

@@ -125,3 +125,17 @@ export function payformdata(amount: unknown): string {
   const grouped = n.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',')
   return `${d.negative && n !== '000' ? '-' : ''}￥${grouped}.${n.slice(-2)}`
 }
+
+/** The most characters an amount field takes: room for "99999999.99" and a sign. */
+export const AMOUNT_MAX_LENGTH = 12
+
+/** An amount field's text as it may stand: cut to the length limit, so later checks see a short text. */
+export function limitAmount(text: unknown): string {
+  const s = typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
+  return s.length > AMOUNT_MAX_LENGTH ? s.slice(0, AMOUNT_MAX_LENGTH) : s
+}
+
+/** Yuan of an amount in fen written as a plain number, without trailing zeros ("105", "105.5"). */
+export function fenToNumberText(fen: Fen): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '')
+}

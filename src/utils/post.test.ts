@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailRoute, payTag, priceText, publisherRoute, roleBadge, shareCode, welfareTags } from './post'
+import { detailRoute, payTag, priceText, publisherRoute, roleBadge, rowBadge, shareCode, welfareTags } from './post'
 
 describe('row pieces', () => {
   it('colours tags by position and skips blanks', () => {
@@ -21,6 +21,17 @@ describe('row pieces', () => {
     [undefined, ''],
   ])('role %s has badge %s', (rid, badge) => {
     expect(roleBadge(rid)).toBe(badge)
+  })
+
+  it.each([
+    [1, '/static/images/home/icon-geren-img.svg'],
+    ['2', '/static/images/home/icon-qiye-img.svg'],
+    [3, '/static/images/home/icon-geti-img.svg'],
+    [4, ''],
+    ['x', ''],
+    [undefined, ''],
+  ])('a list row of role %s has badge %s', (rid, badge) => {
+    expect(rowBadge(rid)).toBe(badge)
   })
 
   it.each([

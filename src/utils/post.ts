@@ -29,6 +29,17 @@ export function roleBadge(rid: unknown): string {
   return BADGES[Number(rid)] ?? ''
 }
 
+const ROW_BADGES: Record<number, string> = {
+  1: '/static/images/home/icon-geren-img.svg',
+  2: '/static/images/home/icon-qiye-img.svg',
+  3: '/static/images/home/icon-geti-img.svg',
+}
+
+/** The role badge beside a post title in a list: personal 1, company 2, self-employed 3; empty for any other role. */
+export function rowBadge(rid: unknown): string {
+  return ROW_BADGES[Number(rid)] ?? ''
+}
+
 /** The payment tag of a part-time post: "线上支付" for online 1, "线下支付" for 0, none otherwise. */
 export function payTag(online: unknown): string {
   const n = online === '' || online == null ? NaN : Number(online)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildUrl, readQuery, readUrl } from './url'
+import { buildUrl, readQuery, readUrl, webAddressOf } from './url'
 
 describe('buildUrl', () => {
   it('encodes every key and value so none can add a parameter', () => {
@@ -29,5 +29,22 @@ describe('readQuery', () => {
     ['', {}],
   ])('%s', (input, out) => {
     expect(readQuery(input)).toEqual(out)
+  })
+})
+
+describe('webAddressOf', () => {
+  it.each([
+    ['https://v.example.com/a.mp4', 'https://v.example.com/a.mp4'],
+    [' HTTP://v.example.com/a.mp4 ', 'HTTP://v.example.com/a.mp4'],
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<script>1</script>', ''],
+    ['//v.example.com/a.mp4', ''],
+    ['static/video/a.mp4', ''],
+    ['https://v.example.com/a b.mp4', ''],
+    ['https://v.example.com/"onerror=x', ''],
+    [7, ''],
+    [null, ''],
+  ])('%j gives %j', (input, out) => {
+    expect(webAddressOf(input)).toBe(out)
   })
 })

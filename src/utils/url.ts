@@ -45,3 +45,10 @@ export function appLinkOf(link: unknown): string | null {
   if (!route || route.meta.isTabBar) return null
   return buildUrl(path, Object.fromEntries(new URLSearchParams(q < 0 ? '' : raw.slice(q + 1))))
 }
+
+/** An address from the server when it is http(s), otherwise "" (no script:, data: or app-relative addresses). */
+export function webAddressOf(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const s = value.trim()
+  return /^https?:\/\/[^\s"'<>]+$/i.test(s) ? s : ''
+}

@@ -65,6 +65,21 @@ describe('payment-password sheet', () => {
     expect(w.findAll('.van-password-input__item')).toHaveLength(6)
   })
 
+  it('takes its own heading, a line above the amount and its own rows in place of the mode row', () => {
+    wrapper = mount(payinfo, {
+      props: { show: true, amount: '99.85', balance: 100, title: '请输入支付密码', label: '提现', position: 'top' },
+      slots: { rows: '<p class="fee">服务费 ¥0.15</p>' },
+      attachTo: document.body,
+    })
+    expect(wrapper.find('.payinfo-title').text()).toBe('请输入支付密码')
+    expect(wrapper.find('.payinfo-label').text()).toBe('提现')
+    expect(wrapper.find('.payinfo-amount').text()).toBe('¥99.85')
+    expect(wrapper.find('.payinfo-rows .fee').text()).toBe('服务费 ¥0.15')
+    expect(wrapper.find('.payinfo-mode').exists()).toBe(false)
+    expect(wrapper.find('.payinfo').classes()).toContain('van-popup--top')
+    expect(wrapper.findAll('.van-password-input__item')).toHaveLength(6)
+  })
+
   it('takes digits only and shows each as a dot', async () => {
     const w = open()
     input(w).value = '1a2b3'

@@ -49,10 +49,10 @@ describe('discover tab', () => {
     expect(bannerPics(app).every((src) => src?.includes('demo/'))).toBe(true)
     expect(bannerPics(app).length).toBe(2)
     const text = el(app).textContent ?? ''
-    for (const s of ['兼职', '全职', '技能', '小编优选', '优选兼职', '~~~  我也是有底线的   ~~~']) expect(text).toContain(s)
-    // the seed's part-time posts of 西安市, the newest of them as the editor's pick
+    for (const s of ['兼职', '全职', '技能', '小编优选', '优选兼职']) expect(text).toContain(s)
+    // the first page of the seed's part-time posts of 西安市, the newest of them as the editor's pick
     expect(el(app).querySelector('.pick-title')?.textContent).toBe('初中数学家教')
-    expect(cards(app, '.partjob')).toBe(3)
+    expect(cards(app, '.partjob')).toBe(10)
     expect(shown(el(app).querySelector('.partjob'))).toBe(true)
     expect(shown(el(app).querySelector('.filltime'))).toBe(false)
     expect(shown(el(app).querySelector('.skill'))).toBe(false)
@@ -102,7 +102,7 @@ describe('discover tab', () => {
     const app = await mountPage('/pages/database/index')
     expect(bannerPics(app)).toEqual([])
     expect(app.feedback.toast?.title).toBe('广告加载失败')
-    expect(cards(app, '.partjob')).toBe(3)
+    expect(cards(app, '.partjob')).toBe(10)
   })
 
   it('reaching the bottom pages only the chosen list; the others keep their pages', async () => {

@@ -43,7 +43,7 @@ function signIn(uid: number) {
   setStorageSync('hasLogin', true)
 }
 
-const rows = (app: MountedPage) => app.el().querySelectorAll('.home-row')
+const rows = (app: MountedPage) => app.el().querySelectorAll('.brief-row')
 const pages = (sent: ReturnType<typeof recordSent>) => sentTo(sent, LIST).map((d) => d.page)
 const reachBottom = async (app: MountedPage) => {
   stack.top?.dispatch('reachBottom')
@@ -63,7 +63,7 @@ describe('home tab: city', () => {
     expect(app.el().querySelector('.home-city-name')?.textContent).toBe('西安市')
     expect(getStorageSync('checkcity')).toEqual({ first_char: 'X', id: 610100, name: '西安市' })
     expect(sentTo(sent, LIST)).toEqual([{ city: 610100, page: 0, pageLength: 10 }])
-    expect(rows(app)).toHaveLength(3)
+    expect(rows(app)).toHaveLength(10)
     expect(getStorageSync('istab')).toBe(1)
   })
 
@@ -75,7 +75,7 @@ describe('home tab: city', () => {
     expect(app.el().querySelector('.home-city-name')?.textContent).toBe('北京市')
     expect(sentTo(sent, '/init/app.json')).toHaveLength(1)
     expect(sentTo(sent, LIST)).toEqual([{ city: '110100', page: 0, pageLength: 10 }])
-    expect([...rows(app)].map((r) => r.querySelector('.home-row-name')?.textContent)).toEqual(['展会礼仪接待'])
+    expect([...rows(app)].map((r) => r.querySelector('.brief-row-name')?.textContent)).toEqual(['展会礼仪接待'])
   })
 
   it('the same city again, also as text, reloads nothing', async () => {
@@ -146,7 +146,7 @@ describe('home tab: featured list', () => {
       ),
     )
     const app = await mountPage(HOME)
-    const badges = [...rows(app)].map((r) => r.querySelector('.home-row-badge')?.getAttribute('src') ?? null)
+    const badges = [...rows(app)].map((r) => r.querySelector('.brief-row-badge')?.getAttribute('src') ?? null)
     expect(badges).toEqual([
       '/static/images/home/icon-geren-img.svg',
       '/static/images/home/icon-qiye-img.svg',
@@ -154,9 +154,9 @@ describe('home tab: featured list', () => {
       null,
     ])
     const first = rows(app)[0]
-    expect(first.querySelector('.home-row-city')?.textContent).toBe('西安市')
-    expect(first.querySelector('.home-row-price')?.textContent).toBe('￥150/\t天')
-    expect(first.querySelector('.home-row-place')?.textContent?.trim()).toBe('雁塔区')
+    expect(first.querySelector('.brief-row-tag')?.textContent).toBe('西安市')
+    expect(first.querySelector('.brief-row-price')?.textContent).toBe('￥150/\t天')
+    expect(first.querySelector('.brief-row-place')?.textContent?.trim()).toBe('雁塔区')
     ;(first as HTMLElement).click()
     await app.settle()
     expect(stack.top?.url).toBe('/pages/home/partdatasils?id=71')
@@ -179,6 +179,8 @@ describe('home tab: blocks and where they lead', () => {
     const app = await mountPage(HOME)
     app.el().querySelector<HTMLElement>(control)!.click()
     await vi.waitFor(() => expect(stack.top?.url).toBe(url))
+    // let the opened page's own requests end here, not in a later case
+    await app.settle()
   })
 
   it.each([
@@ -210,7 +212,7 @@ describe('home tab: blocks and where they lead', () => {
 
   it('fills the blocks from the start-up reply, keeping the three feature images in place', async () => {
     const app = await mountPage(HOME)
-    expect(app.el().querySelectorAll('.home-banner .van-swipe-item')).toHaveLength(2)
+    expect(app.el().querySelectorAll('.home-banner .van-swipe-item')).toHaveLength(db.ads.filter((a) => a.type === 1).length)
     expect(app.el().querySelectorAll('.home-tile').length).toBe(db.homeCategories.length + 2)
     expect([...app.el().querySelectorAll('.home-news-item')].map((n) => n.textContent?.trim())).toEqual(db.news.map((n) => n.title))
     const feature = (c: string) => decodeURIComponent(app.el().querySelector(`${c} img`)?.getAttribute('src') ?? '')
@@ -300,7 +302,7 @@ describe('home tab: session', () => {
 
   it.each([
     ['no inviter yet: the bind-referrer popup', 0, true, null],
-    ['an inviter bound: the toast', 1007, false, '您已绑定邀请人'],
+    ['an inviter bound: the toast with the success icon', 1007, false, { title: '您已绑定邀请人', icon: 'success' }],
   ])('scanning an invite code with %s', async (_name, referee, popup, toast) => {
     signIn(1002)
     memberById(1002)!.referee = referee
@@ -310,7 +312,7 @@ describe('home tab: session', () => {
     app.el().querySelector<HTMLElement>('.home-scan')!.click()
     await vi.waitFor(() => expect(tabBarVisible.value).toBe(!popup))
     await vi.waitFor(() => expect(document.querySelector('.binduser') !== null).toBe(popup))
-    await vi.waitFor(() => expect(app.feedback.toast?.title ?? null).toBe(toast))
+    await vi.waitFor(() => expect(app.feedback.toast ? { title: app.feedback.toast.title, icon: app.feedback.toast.icon } : null).toEqual(toast))
   })
 
   it('a newer server version shows the update dialog and hides the tab bar', async () => {

@@ -5,8 +5,8 @@ import { setStorageSync } from '@/bridge/storage'
 import { putLocalFile, setImagePicker } from '@/bridge/media'
 import { stack } from '@/host'
 import avatar from '@/components/avatar/avatar.vue'
-import { setAreaSource } from '@/utils/regions'
-import { resetRegionData } from './enterprise_info/regiondata'
+import { setRegionSource } from './enterprise_info/regiondata'
+import { buildRegionTable } from './enterprise_info/regiontable'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -71,12 +71,10 @@ async function filled(app: MountedPage) {
 beforeEach(() => {
   setStorageSync('token', issueToken(1001))
   setStorageSync('userInfo', memberRecord(memberById(1001)!))
-  setAreaSource(async () => AREAS)
-  resetRegionData()
+  setRegionSource(async () => buildRegionTable(AREAS))
 })
 afterEach(() => {
-  setAreaSource(null)
-  resetRegionData()
+  setRegionSource(null)
   setImagePicker(null)
 })
 

@@ -41,11 +41,18 @@ describe('invoice history', () => {
     expect(cards(app)).toBe(15)
   })
 
-  it('shows the state, the time and the amount with the service fee', async () => {
-    answer('GET', '/invoice/history.json', { status: 0, info: '', data: { lists: [entry(1), entry(2, { status: 0 })], count: 2 } })
+  it('shows the state, the time and the amount with the service fee as a plain sum', async () => {
+    const sums = [
+      ['100', '5', '￥105'],
+      ['100.50', '5.03', '￥105.53'],
+      ['0.1', '0.2', '￥0.3'],
+      ['200', 'x', '￥200'],
+    ]
+    const lists = sums.map(([total_price, service_price], i) => entry(i + 1, { total_price, service_price, status: i === 1 ? 0 : 1 }))
+    answer('GET', '/invoice/history.json', { status: 0, info: '', data: { lists, count: lists.length } })
     const app = await openAs(1004, '/pages/mine/historyinvoicinglist')
-    expect([...app.el().querySelectorAll('.hist-state')].map((s) => s.textContent)).toEqual(['已开票', '未开票'])
-    expect(q(app, '.hist-price').textContent).toBe('￥105.00')
+    expect([...app.el().querySelectorAll('.hist-state')].map((s) => s.textContent)).toEqual(['已开票', '未开票', '已开票', '已开票'])
+    expect([...app.el().querySelectorAll('.hist-price')].map((s) => s.textContent)).toEqual(sums.map((r) => r[2]))
     expect(q(app, '.hist-time').textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2} : \d{2} : \d{2}$/)
   })
 

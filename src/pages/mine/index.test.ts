@@ -78,6 +78,19 @@ describe('mine tab', () => {
     await expectOpened(['/pages/mine/personal_auth'])
   })
 
+  it.each([
+    [1001, 1, '查看权益', '/pages/vip/svipmember'],
+    [1007, 0, '开通权益', '/pages/vip/member'],
+    [1007, '1', '查看权益', '/pages/vip/svipmember'],
+  ] as const)('member %i with isvip %s sees "%s" on the VIP strip, which opens %s', async (uid, isvip, label, url) => {
+    server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(uid)!), vip: { isvip } } })))
+    const app = await openMine(uid)
+    expect(el(app).querySelector('.mine-vip-action')?.textContent).toBe(label)
+    ;(el(app).querySelector('.mine-vip') as HTMLElement).click()
+    await app.settle()
+    await expectOpened([url])
+  })
+
   it('badges show only counts above 0 and are not refreshed on a later show', async () => {
     let nums = { apply: 2, start: 0, change: '0', finish: 12 }
     server.use(http.get('*/relation/msg/nums.json', () => HttpResponse.json({ status: 0, info: '', data: nums })))

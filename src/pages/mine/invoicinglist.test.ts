@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
 import { invoiceSums } from './invoicinglist/footer'
 import type { MountedPage } from '../../../test/mountPage'
+
+// the application page beneath stands in, so the hand-over stays in storage to be read here
+vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path !== 'pages/mine/invoicing'))
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const checks = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.inv-check')]
@@ -64,7 +67,7 @@ describe('invoice order selection', () => {
     await tap(app, q(app, '.inv-go'))
     expect(asked.at(-1)).toEqual({ page: '0', pageLength: '10', title: '搬运' })
     expect(checks(app)).toHaveLength(9)
-    expect(footer(app)[0]).toBe('已选0')
+    expect(footer(app)).toEqual(['已选0', '总金额0.00', false])
   })
 
   it('"申请开票" hands the chosen rows, the total and the fee over through aobj', async () => {

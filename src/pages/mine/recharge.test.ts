@@ -58,6 +58,7 @@ describe('top-up page', () => {
     }],
     ['nothing at all', async () => undefined],
     ['a custom 0.001', (app: MountedPage) => typeCustom(app, '0.001')],
+    ['20 000 pasted spaces', (app: MountedPage) => typeCustom(app, ' '.repeat(20000))],
   ])('with %s "充值" asks for an amount and sends nothing', async (_, act) => {
     const orders = sent('POST', '/user/recharge/action.json')
     const app = await open()
@@ -75,6 +76,7 @@ describe('top-up page', () => {
     }, 50],
     ['a short custom text', (app: MountedPage) => typeCustom(app, '0.5'), '0.5'],
     ['a long custom text', (app: MountedPage) => typeCustom(app, '123456'), 10000],
+    ['a pasted number far past the field', (app: MountedPage) => typeCustom(app, '8'.repeat(100000)), 10000],
   ])('%s is sent as the price', async (_, act, price) => {
     wxpayTest.queue('cancel')
     const orders = sent('POST', '/user/recharge/action.json')

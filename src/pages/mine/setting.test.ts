@@ -50,6 +50,8 @@ describe('settings menu', () => {
     const app = await mountPage('/pages/mine/setting')
     row(app, text).click()
     await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/setting', route]))
+    // let the opened page's own requests end here, not in a later case
+    await app.settle()
   })
 
   it.each([

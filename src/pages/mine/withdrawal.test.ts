@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -84,9 +85,14 @@ describe('withdrawal sheet and booking', () => {
     else await tap(app, '.wd-all')
     expect(ready(app)).toBe(true)
     await tap(app, '.wd-submit')
-    expect(document.querySelector('.payinfo-amount')?.textContent).toBe(`¥${p}`)
-    expect(q(app, '.wd-figures').textContent).toContain(`服务费 ¥${r}`)
-    expect(q(app, '.wd-figures').textContent).toContain('费率 0.15%(最低¥1.00)')
+    const sheet = document.querySelector('.payinfo') as HTMLElement
+    expect(sheet.querySelector('.payinfo-title')?.textContent).toBe('请输入支付密码')
+    expect(sheet.querySelector('.payinfo-label')?.textContent).toBe('提现')
+    expect(sheet.querySelector('.payinfo-amount')?.textContent).toBe(`¥${p}`)
+    const rows = [...sheet.querySelectorAll('.wd-fee')].map((e) => e.textContent)
+    expect(rows).toEqual([`服务费¥${r}`, '费率0.15%(最低¥1.00)'])
+    expect(sheet.textContent).not.toContain('支付方式')
+    expect(sheet.textContent).not.toContain('余额支付')
   })
 
   it('a right password books P, toasts the server text and opens the result 2000 ms later', async () => {
@@ -107,6 +113,39 @@ describe('withdrawal sheet and booking', () => {
     expect(wallet().changes.find((c) => c.id === id)).toMatchObject({ price: 9985, types: 2 })
     expect(app.el().textContent).toContain('提现申请成功')
     expect(q(app, '.wdr-price').textContent).toBe('¥99.85')
+  })
+
+  it('after a withdrawal the way back finds the amount cleared, the money left re-asked and no live button', async () => {
+    const asks = sent('GET', '/member/available/money.json')
+    const app = await open(true, 50000)
+    await amount(app, '100')
+    await tap(app, '.wd-submit')
+    await password(app, '123456')
+    await vi.waitFor(() => expect(app.top()?.path).toBe('pages/mine/withdrawal-result'), { timeout: 4000, interval: 50 })
+    await app.settle()
+    const before = asks.length
+    await navigateBack()
+    await app.settle()
+    expect(asks.length).toBe(before + 1)
+    expect((q(app, '.wd-input') as HTMLInputElement).value).toBe('')
+    expect(q(app, '.wd-available').textContent).toBe('可提现金额￥399.00')
+    expect(ready(app)).toBe(false)
+    expect(document.querySelector('.payinfo')).toBeNull()
+    await tap(app, '.wd-submit')
+    expect(document.querySelector('.payinfo')).toBeNull()
+  })
+
+  it.each([
+    ['20 000 pasted spaces', ' '.repeat(20000)],
+    ['a long run of digits', '9'.repeat(100000)],
+    ['spaces around a number', `${' '.repeat(50000)}12${' '.repeat(50000)}`],
+    ['many dots', '1' + '.'.repeat(100000)],
+  ])('the amount field cuts %s to its length limit at once', async (_, pasted) => {
+    const app = await open(true, 10000)
+    await amount(app, pasted)
+    const kept = (q(app, '.wd-input') as HTMLInputElement).value
+    expect(kept.length).toBeLessThanOrEqual(12)
+    expect(q(app, '.wd-input').getAttribute('maxlength')).toBe('12')
   })
 
   it('a wrong password books nothing and the sheet stays for another try', async () => {

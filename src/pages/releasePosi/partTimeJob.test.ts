@@ -85,6 +85,16 @@ describe('part-time post form', () => {
     expect(toastText(app)).toBe(message ?? '已收到')
   })
 
+  it.each([
+    ['a pasted run of digits', '9'.repeat(100000), '9'.repeat(12)],
+    ['a short pay', '150', '150'],
+  ])('the pay field keeps %s within the amount length limit', async (_, typed, kept) => {
+    const app = await openAs(FORM)
+    await fill(app, 2)
+    await type(app, 'price', typed)
+    expect((app.el().querySelector('[name="price"]') as HTMLInputElement).value).toBe(kept)
+  })
+
   it('allows three tags: a fourth is refused with "最多选择3个"; "确定" shows the checked ones', async () => {
     db.welfare[2].push({ id: 14, name: '包住' })
     const app = await openAs(FORM)

@@ -31,7 +31,7 @@ function resultsOf(total: number) {
   )
 }
 
-const rows = (app: MountedPage) => app.el().querySelectorAll('.result')
+const rows = (app: MountedPage) => app.el().querySelectorAll('.post-row, .result-blank')
 const reachBottom = async (app: MountedPage) => {
   stack.top?.dispatch('reachBottom')
   await app.settle()
@@ -46,7 +46,7 @@ describe('search results', () => {
     expect(sentTo(sent, '/set/search/history.json')).toEqual([{ search: '展会' }])
     expect(sentTo(sent, SEARCH)).toEqual([{ page: 0, pageLength: 10, keyword: '展会', cityId: '110100' }])
     expect(app.el().querySelector<HTMLInputElement>('.search-field')?.value).toBe('展会')
-    expect([...rows(app)].map((r) => r.querySelector('.result-title-text')?.textContent)).toEqual(['展会礼仪接待'])
+    expect([...rows(app)].map((r) => r.querySelector('.post-row-title-text')?.textContent)).toEqual(['展会礼仪接待'])
   })
 
   it('without a stored city it searches 610100; an empty word is recorded and searched too', async () => {
@@ -122,12 +122,12 @@ describe('search results', () => {
     it('a full-time row: HOT, welfare tags, price per unit, publisher and city', async () => {
       const app = await show(full)
       const row = rows(app)[0]
-      expect(row.querySelector('.result-hot')?.textContent).toBe('HOT')
-      expect([...row.querySelectorAll('.result-tag')].map((t) => t.textContent)).toEqual(['五险一金', '双休'])
-      expect(row.querySelector('.result-price')?.textContent).toBe('¥8000-12000/月')
-      expect(row.querySelector('.result-portrait')?.getAttribute('src')).toBe('https://x/p.png')
-      expect(row.querySelector('.result-member')?.textContent?.trim()).toBe('启航科技')
-      expect(row.querySelector('.result-side')?.textContent).toBe('西安市')
+      expect(row.querySelector('.post-row-hot')?.textContent).toBe('HOT')
+      expect([...row.querySelectorAll('.post-row-tag')].map((t) => t.textContent)).toEqual(['五险一金', '双休'])
+      expect(row.querySelector('.post-row-price')?.textContent).toBe('¥8000-12000/月')
+      expect(row.querySelector('.post-row-portrait')?.getAttribute('src')).toBe('https://x/p.png')
+      expect(row.querySelector('.post-row-member')?.textContent?.trim()).toBe('启航科技')
+      expect(row.querySelector('.post-row-side')?.textContent).toBe('西安市')
     })
 
     it.each([
@@ -139,16 +139,16 @@ describe('search results', () => {
     ])('a part-time row with online %j: tags %j, the date, no HOT', async (online, tags) => {
       const app = await show(part(online))
       const row = rows(app)[0]
-      expect(row.querySelector('.result-hot')).toBeNull()
-      expect([...row.querySelectorAll('.result-tag')].map((t) => t.textContent)).toEqual(tags)
-      expect(row.querySelector('.result-price')?.textContent).toBe('¥150/天')
-      expect(row.querySelector('.result-side')?.textContent).toBe(formdateYMD(1735689600))
+      expect(row.querySelector('.post-row-hot')).toBeNull()
+      expect([...row.querySelectorAll('.post-row-tag')].map((t) => t.textContent)).toEqual(tags)
+      expect(row.querySelector('.post-row-price')?.textContent).toBe('¥150/天')
+      expect(row.querySelector('.post-row-side')?.textContent).toBe(formdateYMD(1735689600))
     })
 
     it('a row of kind 3 or with missing fields is blank or empty, never a crash', async () => {
       const app = await show({ id: 4001, kind: 3, title: '维修' }, { kind: 1 }, { id: 5, kind: 2, toMember: null })
       expect(app.el().querySelectorAll('.result-blank')).toHaveLength(2)
-      expect(app.el().querySelector('.result:not(.result-blank) .result-price')?.textContent).toBe('¥/')
+      expect(app.el().querySelector('.post-row .post-row-price')?.textContent).toBe('¥/')
     })
 
     it.each([

@@ -66,10 +66,13 @@ describe('sign-up list', () => {
   it('the seed\'s posts of the chosen city, recommended and newest first', async () => {
     setStorageSync('checkcity', { id: 610100, name: '西安市', first_char: 'X' })
     const app = await mountPage('/pages/service/list')
-    expect(titles(app)).toEqual(['周末商场促销员', '餐厅服务员（晚班）', '前端开发工程师', '仓库管理员', '初中数学家教'])
+    // the order of the seed's own five among the city's posts
+    const own = ['周末商场促销员', '餐厅服务员（晚班）', '前端开发工程师', '仓库管理员', '初中数学家教']
+    const ofOwn = () => titles(app).filter((t) => own.includes(t ?? ''))
+    expect(ofOwn()).toEqual(own)
     expect(el(app).querySelectorAll('.card-hot').length).toBe(2)
     await tapTab(app, '最新')
-    expect(titles(app)).toEqual(['初中数学家教', '餐厅服务员（晚班）', '周末商场促销员', '仓库管理员', '前端开发工程师'])
+    expect(ofOwn()).toEqual(['初中数学家教', '餐厅服务员（晚班）', '周末商场促销员', '仓库管理员', '前端开发工程师'])
   })
 
   it('"最新" asks with time "DESC", "推荐" again with an empty time', async () => {

@@ -42,8 +42,19 @@ describe('job-intention page', () => {
     expect(messages).toEqual(['请选择类型', '请选择行业', '请输入职位', '请选择地区', '请选择期望工资'])
     await pick(page, row('期望工资'), [undefined, '8K'])
     await page.tap('提交')
-    expect(events).toEqual([{ kind: '兼职', class_ids: 3, classtext: '物流/仓储', class_name: '  ', province: '61', city: '6101', cityarea: '陕西省-西安市', salary: '2K-8K' }])
+    expect(events).toEqual([{ kind: '兼职', class_ids: 3, classtext: '物流/仓储', class_name: '  ', province: '610000', city: '610100', cityarea: '陕西省-西安市', salary: '2K-8K' }])
     expect(page.top()).toBe('pages/home/jobwanted/detail')
+  })
+
+  it('the region picker offers every province and its cities, without districts', async () => {
+    const { page, row } = await open()
+    await page.tap(row('地区'))
+    expect(page.app.el().querySelectorAll('.ji-region .van-picker-column')).toHaveLength(2)
+    expect(columnLabels(page, 0)).toHaveLength(34)
+    expect(columnLabels(page, 0).slice(0, 2)).toEqual(['北京市', '天津市'])
+    await page.tap('.van-picker__cancel')
+    await pick(page, row('地区'), ['西藏自治区', '阿里地区'])
+    expect(page.text()).toContain('西藏自治区-阿里地区')
   })
 
   it('unticking both boxes empties the kind', async () => {

@@ -1,63 +1,30 @@
-// The national region table as a tree of provinces, cities and districts (codes of GB/T 2260), built
-// once from the pinned region data, and the three-column walk of the region picker over it.
-import { loadAreaList, type AreaList } from '@/utils/regions'
+// The region table of the company profile's picker, loaded as its own chunk when the picker first needs
+// it, and the three-column walk of the picker over it.
+import type { RegionNode } from './regiontable'
 
-export interface RegionNode {
-  id: number
-  /** the parent's id; 100000 (the country) for a province */
-  pid: number
-  name: string
-  merger_name: string
-  level_type: 1 | 2 | 3
-  /** in ascending order of id; empty for a district */
-  childlist: RegionNode[]
-}
-
+export type { RegionNode } from './regiontable'
 export type RegionIndexes = [number, number, number]
 
-const COUNTRY = 100000
+export type RegionSource = () => Promise<RegionNode[]>
 
-/** The tree of an area list: cities under their province's two digits, districts under their city's four. */
-export function buildRegionData(list: AreaList): RegionNode[] {
-  const byCode = (o: Record<string, string>) => Object.entries(o ?? {}).sort(([a], [b]) => Number(a) - Number(b))
-  const provinces: RegionNode[] = byCode(list.province_list).map(([code, name]) => ({
-    id: Number(code),
-    pid: COUNTRY,
-    name,
-    merger_name: `中国,${name}`,
-    level_type: 1,
-    childlist: [],
-  }))
-  const province = new Map(provinces.map((p) => [String(p.id).slice(0, 2), p]))
-  const city = new Map<string, RegionNode>()
-  for (const [code, name] of byCode(list.city_list)) {
-    const parent = province.get(code.slice(0, 2))
-    if (!parent) continue
-    const node: RegionNode = { id: Number(code), pid: parent.id, name, merger_name: `${parent.merger_name},${name}`, level_type: 2, childlist: [] }
-    parent.childlist.push(node)
-    city.set(code.slice(0, 4), node)
-  }
-  for (const [code, name] of byCode(list.county_list)) {
-    const parent = city.get(code.slice(0, 4))
-    if (!parent) continue
-    parent.childlist.push({ id: Number(code), pid: parent.id, name, merger_name: `${parent.merger_name},${name}`, level_type: 3, childlist: [] })
-  }
-  return provinces
-}
+/** The national table, made at build time. */
+const NATIONAL: RegionSource = async () => (await import('virtual:regiondata')).default
 
+let source: RegionSource = NATIONAL
 let loaded: Promise<RegionNode[]> | null = null
 
-/** The region table, loaded and built the first time a picker needs it. */
+/** The region table, loaded the first time a picker needs it. */
 export function loadRegionData(): Promise<RegionNode[]> {
-  loaded ??= loadAreaList().then(buildRegionData, (err: unknown) => {
+  loaded ??= source().catch((err: unknown) => {
     loaded = null
     throw err
   })
   return loaded
 }
 
-/** Test control: forget the built table (after the area source changed). */
-export function resetRegionData() {
+/** Test control: where the table comes from (a test's small table, or null for the national one). */
+export function setRegionSource(next: RegionSource | null) {
+  source = next ?? NATIONAL
   loaded = null
 }
 

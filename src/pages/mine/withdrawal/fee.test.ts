@@ -33,3 +33,13 @@ describe('exact amount comparison', () => {
     ['', '1', null],
   ])('%s against %s gives %s', (a, b, sign) => expect(compareYuan(a, b)).toBe(sign))
 })
+
+describe('amount comparison on pasted text', () => {
+  // a backtracking pattern took 650 ms on 20 000 spaces; these lengths would take minutes then
+  it.each([
+    ['spaces then a letter', `${' '.repeat(100000)}x`, null],
+    ['spaces around a number', `${' '.repeat(100000)}5${' '.repeat(100000)}`, 1],
+    ['a minus and spaces', `-${' '.repeat(100000)}x`, null],
+    ['digits then a letter', `${'1'.repeat(100000)}x`, null],
+  ])('%s answers at once', (_, text, sign) => expect(compareYuan(text, '1')).toBe(sign))
+})

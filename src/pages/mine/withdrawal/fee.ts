@@ -19,12 +19,13 @@ export function withdrawalFigures(a: Fen, v: Fen): { amount: Fen; fee: Fen } {
   return { amount: a, fee: mulFen(a, '0.0015') }
 }
 
-const DECIMAL = /^\s*(-?)(\d*)(?:\.(\d*))?\s*$/
+// unambiguous once the text is trimmed, so it runs in linear time on any pasted text
+const DECIMAL = /^(-?)(\d*)(?:\.(\d*))?$/
 
 /** Sign of a − b for two yuan texts or numbers, exactly; null when one is no plain decimal. */
 export function compareYuan(a: unknown, b: unknown): number | null {
   const parse = (x: unknown) => {
-    const m = DECIMAL.exec(typeof x === 'number' ? String(x) : typeof x === 'string' ? x : '')
+    const m = DECIMAL.exec(typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : '')
     if (!m || (m[2] === '' && !m[3])) {
       const fen = toFen(x)
       return fen == null ? null : { neg: fen < 0, int: String(Math.abs(Math.trunc(fen / 100))), frac: String(Math.abs(fen % 100)).padStart(2, '0') }

@@ -1,0 +1,41 @@
+// The assessment's result chart: one radar of the scores in the address, drawn once on load.
+import { init, use } from 'echarts/core'
+import { RadarChart } from 'echarts/charts'
+import { RadarComponent } from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+import { readChartQuery, scaleMax } from './query'
+
+use([RadarChart, RadarComponent, CanvasRenderer])
+
+document.title = '测评结果'
+const data = readChartQuery(location.search)
+const el = document.getElementById('chart')
+if (data && el) {
+  const max = scaleMax(data.lists)
+  const chart = init(el)
+  chart.setOption({
+    animationDuration: 300,
+    radar: {
+      radius: '62%',
+      center: ['50%', '54%'],
+      indicator: data.names.map((name) => ({ name, max })),
+      axisName: { color: '#333', fontSize: 13 },
+      splitArea: { areaStyle: { color: ['#F5F9FF', '#EAF2FF'] } },
+      splitLine: { lineStyle: { color: '#C9DCFB' } },
+      axisLine: { lineStyle: { color: '#C9DCFB' } },
+    },
+    series: [
+      {
+        type: 'radar',
+        symbol: 'rect',
+        symbolSize: 6,
+        lineStyle: { color: '#448BFB', width: 2 },
+        itemStyle: { color: '#448BFB' },
+        areaStyle: { color: 'rgba(68, 139, 251, 0.35)' },
+        label: { show: true, formatter: '{c}分', color: '#448BFB', fontSize: 12 },
+        data: [{ value: data.lists }],
+      },
+    ],
+  })
+  addEventListener('resize', () => chart.resize())
+}

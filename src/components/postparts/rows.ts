@@ -1,0 +1,104 @@
+// What the post rows of the lists show, from the flat rows of the part-time and full-time lists.
+import { formdateYMD } from '@/utils/formdate'
+import { detailRoute, payTag, welfareTags } from '@/utils/post'
+import { textOf } from '@/utils/text'
+import type { Json } from '@/utils/envelope'
+
+/** The props of a PostRow. */
+export interface PostRowProps {
+  title: string
+  hot: boolean
+  price: string | null
+  unit: string
+  tags: string[]
+  portrait: string
+  name: string
+  side: string
+  badge?: string
+  currency?: string
+}
+
+/** A row as a list draws it: its key, the detail page it opens and the PostRow's props. */
+export interface PostRowView {
+  key: string
+  route: string | null
+  row: PostRowProps
+}
+
+function view(r: Json, kind: 1 | 2, i: number, tags: string[], side: string): PostRowView {
+  return {
+    key: `${kind}-${textOf(r?.id)}-${i}`,
+    route: detailRoute(kind, r?.id),
+    row: {
+      title: textOf(r?.title),
+      hot: Number(r?.is_hot) === 1,
+      price: textOf(r?.price),
+      unit: textOf(r?.unit),
+      tags,
+      portrait: textOf(r?.portrait),
+      name: textOf(r?.lastName),
+      side,
+    },
+  }
+}
+
+/** A part-time row: its payment tag and the publishing date. */
+export function partRowView(r: Json, i: number): PostRowView {
+  return view(r, 2, i, [payTag(r?.online)].filter(Boolean), formdateYMD(r?.dateline))
+}
+
+/** A full-time row: its welfare tags (only the first `most` of them when given) and the city. */
+export function jobRowView(r: Json, i: number, most = Infinity): PostRowView {
+  const tags = welfareTags(r?.welfare).map((t) => t.name).slice(0, most)
+  return view(r, 1, i, tags, textOf(r?.city?.name))
+}
+
+/** The props of a BriefRow. */
+export interface BriefRowProps {
+  title: string
+  rid: unknown
+  tag: string
+  price: string
+  unit: string
+  address: string
+}
+
+/** A part-time post in the home style, as a list draws it: key, detail page and the BriefRow's props. */
+export interface BriefRowView {
+  key: string
+  route: string | null
+  row: BriefRowProps
+}
+
+/** A flat part-time row: the publisher's role, the city as its tag, price and address at the top level. */
+export function briefRowView(r: Json, i: number): BriefRowView {
+  return {
+    key: `2-${textOf(r?.id)}-${i}`,
+    route: detailRoute(2, r?.id),
+    row: {
+      title: textOf(r?.title),
+      rid: r?.rid,
+      tag: textOf(r?.city?.name),
+      price: textOf(r?.price),
+      unit: textOf(r?.unit),
+      address: textOf(r?.service_address),
+    },
+  }
+}
+
+/** An activity row: the publisher's role in `toMember`, the province as its tag, the rest in `toRecruitPluralism`. */
+export function activityRowView(r: Json, i: number): BriefRowView {
+  const detail = r?.toRecruitPluralism
+  return {
+    key: `2-${textOf(r?.id)}-${i}`,
+    route: detailRoute(2, r?.id),
+    row: {
+      title: textOf(r?.title),
+      rid: r?.toMember?.rid,
+      tag: textOf(r?.province),
+      price: textOf(detail?.price),
+      unit: textOf(detail?.unit),
+      address: textOf(detail?.service_address),
+    },
+  }
+}

@@ -1,0 +1,4 @@
+declare module 'virtual:regiondata' {
+  const regiondata: import('./regiontable').RegionNode[]
+  export default regiondata
+}
