@@ -23,6 +23,21 @@ function megabytes(value: string | undefined, fallback: number): number {
 // a plain test of the build-time value (main.ts makes the same test to leave the double out of production)
 export const demoMode = !import.meta.env.VITE_BASE_URL
 
+/** The host (with any port but the default) of a host name or an address; '' for anything else. */
+function hostOf(entry: string): string {
+  const e = entry.trim().toLowerCase()
+  if (e === '') return ''
+  const bare = e.includes('://') ? e : `https://${e}`
+  try {
+    const url = new URL(bare)
+    if (url.username || url.password) return ''
+    if (!e.includes('://') && /[/?#@\\]/.test(e)) return ''
+    return url.host
+  } catch {
+    return ''
+  }
+}
+
 const demoBase = () => `${origin()}/demo-api`
 
 export const settings = {
@@ -52,6 +67,11 @@ export const settings = {
   },
   /** static-map web-service key (32 hex digits) */
   staticMapKey: setting(import.meta.env.VITE_STATIC_MAP_KEY, '00000000000000000000000000000000'),
+  /** hosts update packages may come from (comma-separated setting); by default the API server's host */
+  get updateHosts(): string[] {
+    const listed = setting(import.meta.env.VITE_UPDATE_HOSTS, '').split(',').map(hostOf).filter((h) => h !== '')
+    return listed.length > 0 ? listed : [hostOf(this.baseUrl)].filter((h) => h !== '')
+  },
   /** App Store page opened for iOS full-package updates */
   appStoreUrl: setting(import.meta.env.VITE_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   /** operator's customer-service telephone number */

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_MAP_KEY?: string
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_OCR_SECRET_ID?: string

@@ -9,6 +9,7 @@ import { loginReply, picUrl } from '../records'
 import { newMember } from '../seed/members'
 import { PRESET_PORTRAITS, seedSecurity, type SecurityState } from '../seed/security'
 import { get, getSession, imgPath, post, postSession, text } from '../route'
+import { portraitSvg } from '../images'
 import { isEmail, isMobile } from '@/utils/rules'
 
 type WithSecurity = Dataset & { security?: SecurityState }
@@ -78,30 +79,6 @@ const isEmpty = (m: Member) => m.phone == null && m.email == null
 /** Orders still running (applied, confirmed, in progress, price change) as worker or publisher. */
 function openOrders(uid: number): number {
   return db.relations.filter((r) => (r.worker === uid || r.mid === uid) && [1, 2, 3, 5].includes(r.status)).length
-}
-
-const SKIN = ['#F9D9C5', '#F3C9A8', '#EBC19C']
-const HAIR = ['#2B2B2B', '#5A3A22', '#3B2F2F']
-const BACK_BOY = ['#448BFB', '#36CFC9', '#597EF7', '#40A9FF', '#13C2C2', '#2F54EB']
-const BACK_GIRL = ['#FF85C0', '#FF9C6E', '#B37FEB', '#F759AB', '#FFA940', '#9254DE']
-
-/** A drawn preset portrait: a face on a coloured round. */
-function portraitSvg(kind: 'boy' | 'girl', n: number): string {
-  const back = (kind === 'boy' ? BACK_BOY : BACK_GIRL)[(n - 1) % 6]
-  const skin = SKIN[n % 3]
-  const hair = HAIR[n % 3]
-  const hairShape =
-    kind === 'boy'
-      ? `<path d="M70 104c0-34 22-52 50-52s50 18 50 52c-10-14-28-22-50-22s-40 8-50 22z" fill="${hair}"/>`
-      : `<path d="M62 150c-6-60 16-98 58-98s64 38 58 98l-16-6c4-34-8-58-42-62-34 4-46 28-42 62z" fill="${hair}"/>`
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-    `<rect width="240" height="240" fill="${back}"/>` +
-    `<path d="M40 240c6-44 40-66 80-66s74 22 80 66z" fill="#fff" opacity=".92"/>` +
-    `<circle cx="120" cy="112" r="48" fill="${skin}"/>${hairShape}` +
-    `<circle cx="102" cy="116" r="5" fill="#333"/><circle cx="138" cy="116" r="5" fill="#333"/>` +
-    `<path d="M106 138q14 10 28 0" fill="none" stroke="#C0504D" stroke-width="4" stroke-linecap="round"/></svg>`
-  )
 }
 
 export const securityHandlers = [

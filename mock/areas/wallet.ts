@@ -183,6 +183,8 @@ export const walletHandlers = [
     const fee = withdrawalFeeFen(fen, availableFen(user))
     user.balance -= fen + fee
     const change = book({ uid: user.uid, info: '余额提现', price: fen, threshold: 0, kind: '提现到微信', types: 2, status: 1, payType: '微信' })
+    // the fee is a change of its own, so the bill adds up to what left the balance
+    if (fee > 0) book({ uid: user.uid, info: '提现手续费', price: fee, threshold: 0, kind: '提现服务费', types: 2, status: 1, payType: '余额' })
     return ok({ id: change.id }, '提现申请已提交')
   }),
   getSession('/user/property/change/list.json', ({ user }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
+import { takeOver } from '@/utils/handoff'
 import { memberById } from '../../../mock/db'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
 import type { MountedPage } from '../../../test/mountPage'
@@ -54,6 +55,15 @@ describe('new payment password', () => {
       expect(memberById(1001)!.paypass).toBe('246810')
     },
   )
+
+  it('the confirming step releases the first entry from memory when it unloads', async () => {
+    const app = await toConfirm('135792')
+    const key = String(stack.top?.query.confirm)
+    expect(takeOver(key)).toBe('135792')
+    await stack.navigateBack()
+    await app.settle()
+    expect(takeOver(key)).toBeUndefined()
+  })
 
   it('a confirming entry that differs in its last character says "2次输入密码有误" and sends nothing', async () => {
     const saves = sent('POST', '/member/save/paypass.json')

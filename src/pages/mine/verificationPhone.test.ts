@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { stack } from '@/host'
 import { buildUrl } from '@/utils/url'
+import { takeOver } from '@/utils/handoff'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
 import { stepUrl } from '@/utils/steps'
@@ -153,5 +154,15 @@ describe('phone-code page, bank-card road', () => {
     await openPage(url)
     expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/addbankCard'])
     expect(calls.calls).toEqual([])
+  })
+
+  it('takes the handed card form out of memory as it opens', async () => {
+    signIn(1001)
+    const url = cardUrl()
+    const key = new URL(url, 'http://x').searchParams.get('pass')
+    expect(takeOver(key)).toBeDefined()
+    const p = await open(url)
+    expect(p.phoneRow()).toBe(CARD.mobile)
+    expect(takeOver(key)).toBeUndefined()
   })
 })
