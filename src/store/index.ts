@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import { removeStorageSync, setStorageSync } from '@/bridge/storage'
-import { reLaunch } from '@/host'
 import type { Json } from '@/utils/envelope'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -59,7 +58,8 @@ function sessionStore() {
     setUserInfo({})
     getToken('')
     for (const key of SESSION_KEYS) removeStorageSync(key)
-    return reLaunch(LOGIN_PAGE)
+    // the host loads here, so the store (and the request layer over it) does not load the route table
+    return import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
   }
 
   return { token, userInfo, systemBarHeight, sysBottomHeight, newyearColor, getToken, setUserInfo, login, logout }

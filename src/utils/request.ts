@@ -2,7 +2,7 @@ import { getActivePinia, type Pinia } from 'pinia'
 import { request as send, type NetworkRequest, type NetworkResponse } from '@/bridge/network'
 import { getStorageSync } from '@/bridge/storage'
 import { settings } from '@/config'
-import { hideLoading, reLaunch, showLoading, toast } from '@/host'
+import * as hostFeedback from '@/host/feedback'
 import { LOGIN_PAGE, useStore } from '@/store'
 import { baseconfig } from './baseconfig'
 import { statusOf, type Envelope, type Json, type Method, type Requester } from './envelope'
@@ -24,6 +24,16 @@ export interface RequestOptions {
   getToken: () => TokenValue
   /** show a loading indicator for the whole call (the IM wrapper); otherwise the caller owns it */
   ownLoading?: boolean
+  /** how failures and the loading indicator show; the host's by default */
+  feedback?: RequestFeedback
+  /** what a lost session (-2) does; by default the app window's one relaunch of the login page */
+  sessionLost?: SessionLost
+}
+
+export interface RequestFeedback {
+  toast: (title: string) => void
+  showLoading: (opts: { title?: string }) => void
+  hideLoading: () => void
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -63,17 +73,33 @@ function withQuery(url: string, query: string): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`
 }
 
-// Calls made so far, and how many had been made when the login page was last relaunched: the -2
-// replies of calls made before that relaunch do not relaunch it again.
-let callsMade = 0
-let callsBeforeRelaunch = 0
-
-function sessionLost(call: number) {
-  hideLoading()
-  if (call <= callsBeforeRelaunch) return
-  callsBeforeRelaunch = callsMade
-  void reLaunch(LOGIN_PAGE)
+/** A lost-session action shared by the wrappers of one window: `call` numbers each call, `lost` acts on a -2. */
+export interface SessionLost {
+  call: () => number
+  lost: (call: number) => void
 }
+
+/**
+ * One window's lost-session action. It runs once for the -2 replies of every call made before it ran:
+ * several lost replies relaunch the login page once.
+ */
+export function createSessionLost(act: () => void): SessionLost {
+  let callsMade = 0
+  let callsBeforeAct = 0
+  return {
+    call: () => ++callsMade,
+    lost(call) {
+      if (call <= callsBeforeAct) return
+      callsBeforeAct = callsMade
+      act()
+    },
+  }
+}
+
+/** The app window's: relaunch the login page (the host loads only when a session is lost). */
+export const appSessionLost = createSessionLost(() => {
+  void import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
+})
 
 function infoText(info: unknown): string {
   if (typeof info === 'string' && info.trim() !== '') return info
@@ -101,8 +127,10 @@ function fromReply(res: NetworkResponse): Envelope | 'lost' {
  * envelope, reject on a network failure or time-out, and never settle when the session is lost.
  */
 export function createRequest(opts: RequestOptions): Requester {
+  const { toast, showLoading, hideLoading } = opts.feedback ?? hostFeedback
+  const session = opts.sessionLost ?? appSessionLost
   return (path: string, method: Method = 'GET', data: object = {}): Promise<Envelope> => {
-    const seq = ++callsMade
+    const seq = session.call()
     const token = opts.getToken()
     const payload = isRecord(data) ? data : {}
     const base = `${opts.baseUrl()}${path}`
@@ -123,7 +151,8 @@ export function createRequest(opts: RequestOptions): Requester {
         }
         const env = fromReply(res)
         if (env === 'lost') {
-          sessionLost(seq)
+          hideLoading()
+          session.lost(seq)
           return new Promise<Envelope>(() => {})
         }
         if (statusOf(env) !== 0) {
