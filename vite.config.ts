@@ -83,6 +83,9 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // the dev server finds every page's dependencies at start (pages load through a virtual page index
+  // the dependency scan cannot follow), so no page triggers a late re-optimisation and reload
+  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/host/**/*.vue', 'src/components/**/*.vue'] },
   // no component uses the options API; the runtime leaves it out
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
