@@ -1,0 +1,4 @@
+import ResumeAvatar from './resumeAvatar.vue'
+
+export type ResumeAvatarProps = InstanceType<typeof ResumeAvatar>['$props']
+export { ResumeAvatar }
