@@ -2,7 +2,7 @@ import { takeOver } from '@/utils/handoff'
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
-import { formatBankNumber } from './bankCard/mask'
+import { formatBankNumber } from '@/components/cardFace/mask'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
