@@ -4,7 +4,7 @@ import vueParser from 'vue-eslint-parser'
 import pagePrivate from './eslint/page-private.js'
 
 export default [
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'e2e/artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'e2e/artifacts/**', 'bench/.out/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
@@ -40,7 +40,7 @@ export default [
     rules: { 'local/page-private': 'error' },
   },
   {
-    files: ['e2e/**', 'scripts/**', '.ci/**'],
+    files: ['e2e/**', 'scripts/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
 ]
