@@ -1,6 +1,7 @@
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
+import pagePrivate from './eslint/page-private.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'e2e/artifacts/**', 'bench/.out/**'] },
@@ -30,6 +31,14 @@ export default [
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
       eqeqeq: ['error', 'smart'],
     },
+  },
+  {
+    // a page's folder is its own: shared parts live in src/components, src/composables or src/utils
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    // the page loader is the one place that loads route pages
+    ignores: ['**/*.test.ts', '**/testkit.ts', '**/testing.ts', '**/fixtures.ts', 'src/host/loader.ts'],
+    plugins: { local: { rules: { 'page-private': pagePrivate } } },
+    rules: { 'local/page-private': 'error' },
   },
   {
     files: ['e2e/**', 'scripts/**', 'bench/**', '.ci/**'],

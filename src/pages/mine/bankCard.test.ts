@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
-import { formatBankNumber } from './bankCard/mask'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
-
-describe('masked card number', () => {
-  it.each([
-    ['6217001234567890', '6217    ********    7890'],
-    ['6222021234567890123', '6222    ********    0123'],
-    [undefined, ''],
-  ])('%s gives "%s"', (n, shown) => expect(formatBankNumber(n)).toBe(shown))
-})
 
 describe('bank card list and detail', () => {
   it('draws each card with bank, type and masked number, and opens its detail', async () => {

@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
 import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
-import { emptyPluralism } from './partTimeJob/record'
+import { emptyPluralism } from '@/utils/pluralism'
 
 const FORM = '/pages/releasePosi/partTimeJob'
 const THIRTY = '在商场门店为新品做推广与试用讲解，需要普通话标准，形象良好，有促销经验优先。'.slice(0, 30)

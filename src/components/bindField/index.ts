@@ -1,0 +1,4 @@
+import BindField from './BindField.vue'
+
+export type BindFieldProps = InstanceType<typeof BindField>['$props']
+export { BindField }

@@ -1,0 +1,4 @@
+import BindFrame from './BindFrame.vue'
+
+export type BindFrameProps = InstanceType<typeof BindFrame>['$props']
+export { BindFrame }

@@ -1,0 +1,4 @@
+import ChatText from './ChatText.vue'
+
+export type ChatTextProps = InstanceType<typeof ChatText>['$props']
+export { ChatText }

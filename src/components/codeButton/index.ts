@@ -1,0 +1,4 @@
+import CodeButton from './CodeButton.vue'
+
+export type CodeButtonProps = InstanceType<typeof CodeButton>['$props']
+export { CodeButton }

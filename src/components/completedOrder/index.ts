@@ -1,0 +1,4 @@
+import CompletedOrder from './CompletedOrder.vue'
+
+export type CompletedOrderProps = InstanceType<typeof CompletedOrder>['$props']
+export { CompletedOrder }

@@ -1,0 +1,4 @@
+import DayList from './DayList.vue'
+
+export type DayListProps = InstanceType<typeof DayList>['$props']
+export { DayList }

@@ -1,0 +1,4 @@
+import FormBar from './FormBar.vue'
+
+export type FormBarProps = InstanceType<typeof FormBar>['$props']
+export { FormBar }

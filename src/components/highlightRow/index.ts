@@ -1,0 +1,4 @@
+import HighlightRow from './HighlightRow.vue'
+
+export type HighlightRowProps = InstanceType<typeof HighlightRow>['$props']
+export { HighlightRow }

@@ -1,0 +1,4 @@
+import ListHead from './listHead.vue'
+
+export type ListHeadProps = InstanceType<typeof ListHead>['$props']
+export { ListHead }

@@ -1,0 +1,4 @@
+import NoticeFrame from './NoticeFrame.vue'
+
+export type NoticeFrameProps = InstanceType<typeof NoticeFrame>['$props']
+export { NoticeFrame }

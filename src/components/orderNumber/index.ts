@@ -1,0 +1,4 @@
+import OrderNumber from './OrderNumber.vue'
+
+export type OrderNumberProps = InstanceType<typeof OrderNumber>['$props']
+export { OrderNumber }

@@ -1,0 +1,4 @@
+import OtherBlock from './OtherBlock.vue'
+
+export type OtherBlockProps = InstanceType<typeof OtherBlock>['$props']
+export { OtherBlock }

@@ -1,0 +1,4 @@
+import PanelTiles from './PanelTiles.vue'
+
+export type PanelTilesProps = InstanceType<typeof PanelTiles>['$props']
+export { PanelTiles }

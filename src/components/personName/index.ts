@@ -1,0 +1,4 @@
+import PersonName from './PersonName.vue'
+
+export type PersonNameProps = InstanceType<typeof PersonName>['$props']
+export { PersonName }

@@ -1,0 +1,4 @@
+import PostList from './postList.vue'
+
+export type PostListProps = InstanceType<typeof PostList>['$props']
+export { PostList }

@@ -1,0 +1,4 @@
+import PriceRows from './PriceRows.vue'
+
+export type PriceRowsProps = InstanceType<typeof PriceRows>['$props']
+export { PriceRows }

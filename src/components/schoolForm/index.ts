@@ -1,0 +1,4 @@
+import SchoolForm from './SchoolForm.vue'
+
+export type SchoolFormProps = InstanceType<typeof SchoolForm>['$props']
+export { SchoolForm }

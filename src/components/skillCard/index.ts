@@ -1,0 +1,4 @@
+import SkillCard from './SkillCard.vue'
+
+export type SkillCardProps = InstanceType<typeof SkillCard>['$props']
+export { SkillCard }

@@ -1,0 +1,4 @@
+import SkillCards from './skillCards.vue'
+
+export type SkillCardsProps = InstanceType<typeof SkillCards>['$props']
+export { SkillCards }

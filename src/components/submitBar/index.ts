@@ -1,0 +1,4 @@
+import SubmitBar from './SubmitBar.vue'
+
+export type SubmitBarProps = InstanceType<typeof SubmitBar>['$props']
+export { SubmitBar }

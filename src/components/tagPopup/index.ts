@@ -1,0 +1,4 @@
+import TagPopup from './TagPopup.vue'
+
+export type TagPopupProps = InstanceType<typeof TagPopup>['$props']
+export { TagPopup }

@@ -1,0 +1,4 @@
+import WorkPlace from './WorkPlace.vue'
+
+export type WorkPlaceProps = InstanceType<typeof WorkPlace>['$props']
+export { WorkPlace }

@@ -1,0 +1,4 @@
+import WorkerCard from './WorkerCard.vue'
+
+export type WorkerCardProps = InstanceType<typeof WorkerCard>['$props']
+export { WorkerCard }
