@@ -7,12 +7,9 @@ import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { server } from '../../../mock/node'
 import { mountPage as mount, type MountedPage } from '../../../test/mountPage'
+import { recordSent } from '../../../test/sent'
 
 let mounted: MountedPage | undefined
-const sent: string[] = []
-server.events.on('request:start', ({ request }) => {
-  sent.push(new URL(request.url).pathname.replace(/^.*?\/demo-api/, ''))
-})
 // the app's own pictures, which the poster reads
 const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
 beforeEach(() => {
@@ -33,7 +30,7 @@ export function signIn(uid: number, approveType?: number) {
 
 /** Opens a page with the server double answering; the host is unmounted after the test. */
 export async function openPage(url: string) {
-  sent.length = 0
+  const sent = recordSent()
   mounted = await mount(url)
   const app = mounted
   const text = () => app.el()?.textContent ?? ''
@@ -59,7 +56,7 @@ export async function openPage(url: string) {
     tap,
     settled,
     /** paths of the requests sent since the page opened (or since the last `clear`) */
-    sent: () => [...sent],
+    sent: () => sent.map((s) => s.path),
     clear: () => (sent.length = 0),
     top: () => stack.top?.path,
     prompt: () => !!app.el()?.querySelector('.fullindex'),

@@ -8,7 +8,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { $emit, navigateBack, navigateTo, stack, startPullDownRefresh, tabBarVisible, tapMidButton } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { scannerTest } from '@/bridge/scanner'
-import { recordSent, sentTo } from './index/sent'
+import { recordSent, sentTo } from '../../../test/sent'
 
 // the detail pages and the message centre are only where the controls lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>

@@ -1,7 +1,8 @@
 import { takeOver } from '@/utils/handoff'
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import { formatBankNumber } from './bankCard/mask'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -67,7 +68,7 @@ describe('add bank card', () => {
   })
 
   it('looks the card up at 16, 17 and 19 characters only, keeping the last result at 18', async () => {
-    const looks = sent('GET', '/bank/card/check.json')
+    const looks = recordSentTo('/bank/card/check.json', 'GET')
     const app = await open()
     for (const n of ['621700123456789', '6217001234567890', '62170012345678901', '622202123456789012', '6222021234567890123']) await card(app, n)
     expect(looks.map((l) => String(l.cardSn).length)).toEqual([16, 17, 19])

@@ -4,7 +4,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { serviceArea } from '../../../mock/areas/servicecontent'
 
 async function open() {
@@ -29,7 +29,7 @@ const values = (app: MountedPage) => ['.af-name', '.af-address', '.af-phone', '.
 describe('labour cooperation form', () => {
   it('sends the form, clears it on success and keeps the chosen type', async () => {
     const { app, type, submit } = await open()
-    const sent = sentTo('POST', '/labor/cooperation.json')
+    const sent = recordSentTo('/labor/cooperation.json', 'POST')
     app.el().querySelectorAll<HTMLElement>('.af-type')[1].click()
     await type('.af-name', '西安启航人力资源有限公司')
     await type('.af-address', '西安市雁塔区科技路1号')
@@ -45,7 +45,7 @@ describe('labour cooperation form', () => {
 
   it('an empty form is sent unchanged; the refusal keeps what was typed', async () => {
     const { app, type, submit } = await open()
-    const sent = sentTo('POST', '/labor/cooperation.json')
+    const sent = recordSentTo('/labor/cooperation.json', 'POST')
     await submit()
     expect(sent).toEqual([{ type: 1, name: '', address: '', phone: '', content: '' }])
     expect(app.feedback.toast?.title).toBe('请输入公司名称')
@@ -58,7 +58,7 @@ describe('labour cooperation form', () => {
     const { app } = await open()
     let release!: () => void
     server.use(http.post('*/labor/cooperation.json', () => new Promise<void>((r) => (release = r)).then(() => HttpResponse.json({ status: 0, info: '', data: null }))))
-    const sent = sentTo('POST', '/labor/cooperation.json')
+    const sent = recordSentTo('/labor/cooperation.json', 'POST')
     const button = app.el().querySelector<HTMLElement>('.af-foot button')!
     button.click()
     button.click()

@@ -6,7 +6,7 @@ import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { companyState } from '../../../mock/areas/certify'
 
 function signIn(uid: number) {
@@ -65,7 +65,7 @@ describe('enterprise certification choice', () => {
 
 describe('company name search', () => {
   it('each change sends one search; clearing disables the button and empties the list without a request', async () => {
-    const sent = sentTo('POST', '/member/search/company.json')
+    const sent = recordSentTo('/member/search/company.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_input')
     expect(button(app).disabled).toBe(true)
     await type(app, '启')

@@ -10,7 +10,7 @@ import { buildRegionTable } from './enterprise_info/regiontable'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const AREAS = {
   province_list: { 110000: '北京', 130000: '河北省', 710000: '台湾省' },
@@ -80,7 +80,7 @@ afterEach(() => {
 
 describe('company profile form', () => {
   it('opens with the typed name and asks for the four option lists', async () => {
-    const welfare = sentTo('GET', '/welfare/get/list.json')
+    const welfare = recordSentTo('/welfare/get/list.json', 'GET')
     const app = await mountPage('/pages/mine/enterprise_info?name=%E7%A7%A6%E5%B7%9D%E7%89%A9%E6%B5%81')
     expect((app.el().querySelector('.ef-name') as HTMLInputElement).value).toBe('秦川物流')
     expect(welfare).toEqual([{ kind: '1' }])
@@ -97,7 +97,7 @@ describe('company profile form', () => {
     { name: 'a 14-character introduction', fill: ['logo', 'phone', 'region', 'address', 'intro14'], message: '公司介绍不得少于15' },
     { name: 'no licence', fill: ['logo', 'phone', 'region', 'address', 'intro'], message: '请上传公司营业执照' },
   ])('$name stops the submit with "$message"', async ({ fill, message }) => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     for (const step of fill) {
       if (step === 'logo') await uploadLogo(app)
@@ -128,7 +128,7 @@ describe('company profile form', () => {
   })
 
   it('sends the whole profile with the confirmed codes and the ticked tags in list order, then goes back two pages', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/certlist')
     await stack.navigateTo('/pages/mine/enterprise_auth?qytype=1')
     await stack.navigateTo('/pages/mine/enterprise_input')
@@ -168,7 +168,7 @@ describe('company profile form', () => {
   })
 
   it('a province without cities sends its own code three times', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=台湾某公司')
     await uploadLogo(app)
     await type(app, 'ef-mobile', '02988886666')
@@ -183,7 +183,7 @@ describe('company profile form', () => {
 
   it('a licence whose read name differs only warns; the form can still be sent', async () => {
     server.use(http.post('*/member/auth/company.json', () => HttpResponse.json({ status: 0, info: '', data: { compay_name: '秦川物流 ' } })))
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     await chooseLicence(app)
     expect(app.feedback.toast?.title).toBe('营业执照与公司名称不符')

@@ -7,7 +7,7 @@ import { navigateTo, stack } from '@/host'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
 const kinds = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.fb-kind')]
@@ -50,7 +50,7 @@ afterEach(() => setImagePicker(null))
 
 describe('feedback', () => {
   it('shows the server types, a 0/100 counter, and takes no 101st character', async () => {
-    const sent = sentTo('GET', '/get/config.json')
+    const sent = recordSentTo('/get/config.json', 'GET')
     const app = await mountPage('/pages/mine/feedback')
     expect(sent).toEqual([{ id: '1' }])
     expect(kinds(app).map((k) => k.textContent?.trim())).toEqual(['功能异常', '体验问题', '新功能建议', '其他'])
@@ -65,7 +65,7 @@ describe('feedback', () => {
     ['no type', '请选择类型', { desc: 'x', phone: '13912345678' }],
     ['no picture', '请上传图片', { desc: 'x', phone: '13912345678', kind: true }],
   ])('%s stops the send with "%s"', async (_name, message, form: { desc: string; phone?: string; kind?: boolean }) => {
-    const sent = sentTo('POST', '/feedback/apply.json')
+    const sent = recordSentTo('/feedback/apply.json', 'POST')
     const app = await mountPage('/pages/mine/feedback')
     await type(app, 'fb-desc', form.desc)
     if (form.phone) await type(app, 'fb-phone', form.phone)
@@ -76,7 +76,7 @@ describe('feedback', () => {
   })
 
   it('sends the selected types in list order and the pictures, then goes back after 1000 ms', async () => {
-    const sent = sentTo('POST', '/feedback/apply.json')
+    const sent = recordSentTo('/feedback/apply.json', 'POST')
     const app = await mountPage('/pages/mine/privacy')
     await navigateTo('/pages/mine/feedback')
     await vi.waitFor(() => expect(app.el().querySelector('.fb-kind')).not.toBeNull())

@@ -4,7 +4,8 @@ import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { $emit, stack } from '@/host'
 import { memberById } from '../../../mock/db'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 afterEach(() => wxpayTest.reset())
@@ -109,7 +110,7 @@ describe('invoice application: the form', () => {
 describe('invoice application: paying the fee', () => {
   it('from the balance: the password over the sheet, a wrong one stays, the right one files the orders in the history', async () => {
     const rows = handOverTwo()
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing')
     await fillForm(app)
     await tap(app, q(app, '.invo-submit'))
@@ -142,7 +143,7 @@ describe('invoice application: paying the fee', () => {
     ['fail', false],
   ])('by WeChat Pay (%s): the chooser marks the balance, the sheet then shows 微信支付', async (outcome, filed) => {
     const rows = handOverTwo()
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing')
     await fillForm(app)
     await tap(app, q(app, '.invo-submit'))
@@ -172,7 +173,7 @@ describe('invoice application: paying the fee', () => {
   })
 
   it('an order opened by id from my orders sends its pid and an empty relation_ids and leaves the invoiceable list', async () => {
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing?id=5004')
     await fillForm(app, '赵刚')
     await tap(app, q(app, '.invo-submit'))

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import { invoiceSums } from './invoicinglist/footer'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -60,7 +61,7 @@ describe('invoice order selection', () => {
   })
 
   it('a search replaces the list with unselected rows', async () => {
-    const asked = sent('GET', '/invoice/recuit/list.json')
+    const asked = recordSentTo('/invoice/recuit/list.json', 'GET')
     const app = await open()
     await tap(app, checks(app)[0])
     typeInto(q(app, '.inv-input'), '搬运')

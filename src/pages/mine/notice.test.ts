@@ -5,7 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const KEYS = ['status', 'sound', 'job', 'news', 'interact']
 const states = (app: MountedPage) =>
@@ -34,7 +34,7 @@ describe('notification switches', () => {
   })
 
   it('turning do-not-disturb off turns all five off and saves only status', async () => {
-    const sent = sentTo('POST', '/member/setting.json')
+    const sent = recordSentTo('/member/setting.json', 'POST')
     const app = await mountPage('/pages/mine/notice')
     tap(app, 'status')
     await app.settle()
@@ -45,7 +45,7 @@ describe('notification switches', () => {
 
   it('turning a single switch on saves that key with 1', async () => {
     account().switches[1001] = { status: 1, sound: 1, job: 0, news: 1, interact: 1 }
-    const sent = sentTo('POST', '/member/setting.json')
+    const sent = recordSentTo('/member/setting.json', 'POST')
     const app = await mountPage('/pages/mine/notice')
     expect(states(app)[2]).toBe(false)
     tap(app, 'job')

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 /** The top page's element (both steps share one route). */
@@ -27,7 +28,7 @@ describe('new payment password', () => {
   it.each(['/pages/mine/paypassword', '/pages/mine/paypassword?editpaypasd=1'])(
     '%s: two equal entries save, toast "修改成功" and after 2500 ms give way to the success page',
     async (url) => {
-      const saves = sent('POST', '/member/save/paypass.json')
+      const saves = recordSentTo('/member/save/paypass.json', 'POST')
       const app = await toConfirm('246810', url)
       expect(JSON.stringify(stack.top?.query)).not.toContain('246810')
       expect(JSON.stringify(localStorage)).not.toContain('246810')
@@ -47,7 +48,7 @@ describe('new payment password', () => {
   )
 
   it('a confirming entry that differs in its last character says "2次输入密码有误" and sends nothing', async () => {
-    const saves = sent('POST', '/member/save/paypass.json')
+    const saves = recordSentTo('/member/save/paypass.json', 'POST')
     const app = await toConfirm('246810')
     await type(app, '24681')
     expect(saves).toEqual([])
@@ -58,7 +59,7 @@ describe('new payment password', () => {
   })
 
   it('back from the confirming step and a new entry push a new confirming step for it', async () => {
-    const saves = sent('POST', '/member/save/paypass.json')
+    const saves = recordSentTo('/member/save/paypass.json', 'POST')
     const app = await toConfirm('111111')
     await stack.navigateBack()
     await app.settle()
@@ -91,7 +92,7 @@ describe('new payment password', () => {
 
 describe('old payment password', () => {
   it('a right password replaces the page by the setting step', async () => {
-    const checks = sent('POST', '/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openAs(1001, "/pages/mine/oldpaymentpassword?typepay='old'")
     expect(caption(app)).toBe('请输入旧支付密码')
     await type(app, '12345')
@@ -103,7 +104,7 @@ describe('old payment password', () => {
   })
 
   it('a wrong password shows the server text and stays; a new entry is checked again', async () => {
-    const checks = sent('POST', '/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openAs(1001, '/pages/mine/oldpaymentpassword')
     await type(app, '654321')
     expect(app.feedback.toast).toMatchObject({ icon: 'none' })

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import { customAmount } from './recharge/amount'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -60,7 +61,7 @@ describe('top-up page', () => {
     ['a custom 0.001', (app: MountedPage) => typeCustom(app, '0.001')],
     ['20 000 pasted spaces', (app: MountedPage) => typeCustom(app, ' '.repeat(20000))],
   ])('with %s "充值" asks for an amount and sends nothing', async (_, act) => {
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     await act(app)
     await pay(app)
@@ -79,7 +80,7 @@ describe('top-up page', () => {
     ['a pasted number far past the field', (app: MountedPage) => typeCustom(app, '8'.repeat(100000)), 10000],
   ])('%s is sent as the price', async (_, act, price) => {
     wxpayTest.queue('cancel')
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     await act(app)
     await pay(app)
@@ -101,7 +102,7 @@ describe('top-up page', () => {
 
   it.each<PaymentOutcome>(['cancel', 'fail'])('a payment that ends in %s shows nothing and stays; a new tap asks for a new order', async (outcome) => {
     wxpayTest.queue(outcome, 'success')
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     tiles(app)[0].click()
     await pay(app)
@@ -123,7 +124,7 @@ describe('top-up page', () => {
   })
 
   it('a second tap while the payment runs starts no second order', async () => {
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     tiles(app)[0].click()
     await pay(app)

@@ -6,7 +6,7 @@ import { putLocalFile } from '@/bridge/media'
 import avatar from '@/components/avatar/avatar.vue'
 import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { account } from '../../../mock/areas/account'
 
 const field = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} input, .${cls} textarea`) as HTMLInputElement
@@ -45,7 +45,7 @@ describe('personal data editor', () => {
   })
 
   it('saving untouched sends the pictures and the region empty, then stores the fresh record', async () => {
-    const sent = sentTo('POST', '/member/update/info.json')
+    const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-nickname', '八个字的昵称好')
     await submit(app)
@@ -61,7 +61,7 @@ describe('personal data editor', () => {
     ['9 characters is refused', '一二三四五六七八九', 0],
     ['nothing is sent', '', 1],
   ])('a nickname of %s', async (_name, nick, times) => {
-    const sent = sentTo('POST', '/member/update/info.json')
+    const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await type(app, 'us-nickname', nick)
     await submit(app)
@@ -76,8 +76,8 @@ describe('personal data editor', () => {
   })
 
   it('a cut avatar shows at once, is uploaded as a data URL and its path goes with the save', async () => {
-    const uploads = sentTo('POST', '/uploads/base64.json')
-    const saves = sentTo('POST', '/member/update/info.json')
+    const uploads = recordSentTo('/uploads/base64.json', 'POST')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(uploads).toEqual([{ data: 'data:image/png;base64,iVBORw==' }])
@@ -93,7 +93,7 @@ describe('personal data editor', () => {
 
   it('a failed upload keeps the local picture on show and sends no path', async () => {
     server.use(http.post('*/uploads/base64.json', () => HttpResponse.json({ status: 1, info: '上传失败', data: null })))
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(app.feedback.toast?.title).toBe('上传失败')
@@ -103,7 +103,7 @@ describe('personal data editor', () => {
   })
 
   it('the sex picker sets 1 for "男"', async () => {
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-sex') as HTMLElement).click()
     await app.settle()
@@ -115,7 +115,7 @@ describe('personal data editor', () => {
   })
 
   it('the region picker joins province, city and district with blanks', async () => {
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-region') as HTMLElement).click()
     // the national table loads on first use

@@ -4,7 +4,8 @@ import { setStorageSync } from '@/bridge/storage'
 import { memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer, openAs, typeInto } from './wallet/testing'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
@@ -96,7 +97,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('a right password books P, toasts the server text and opens the result 2000 ms later', async () => {
-    const bookings = sent('POST', '/user/wx/cashout/change.json')
+    const bookings = recordSentTo('/user/wx/cashout/change.json', 'POST')
     const app = await open(true)
     await tap(app, '.wd-all')
     await tap(app, '.wd-submit')
@@ -116,7 +117,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('after a withdrawal the way back finds the amount cleared, the money left re-asked and no live button', async () => {
-    const asks = sent('GET', '/member/available/money.json')
+    const asks = recordSentTo('/member/available/money.json', 'GET')
     const app = await open(true, 50000)
     await amount(app, '100')
     await tap(app, '.wd-submit')
@@ -149,7 +150,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('a wrong password books nothing and the sheet stays for another try', async () => {
-    const bookings = sent('POST', '/user/wx/cashout/change.json')
+    const bookings = recordSentTo('/user/wx/cashout/change.json', 'POST')
     const app = await open(true)
     await amount(app, '20')
     await tap(app, '.wd-submit')

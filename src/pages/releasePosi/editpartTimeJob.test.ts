@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { db, memberById, postById } from '../../../mock/db'
 import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { answer, idle, openAs, routes, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { recordSentTo } from '../../../test/sent'
 
 const EDIT = '/pages/releasePosi/editpartTimeJob'
 
@@ -42,8 +43,8 @@ describe('editing a published part-time post', () => {
   })
 
   it('saves the head count of a post settled outside the app at once: only id and num, "更新成功!", back after 2500 ms', async () => {
-    const balance = sent('/member/available/money.json')
-    const edits = sent('/publish/pluralism/edit.json')
+    const balance = recordSentTo('/member/available/money.json')
+    const edits = recordSentTo('/publish/pluralism/edit.json')
     const app = await openEdit(3002)
     await tap(app, '下一步')
     await type(app, 'num', '')
@@ -67,8 +68,8 @@ describe('editing a published part-time post', () => {
 
   describe('a post settled online', () => {
     it('asks the deposit of the new head count and the password; a wrong one keeps the sheet, the right one saves and takes the money', async () => {
-      const counts = sent('/publish/pluralism/count.json')
-      const edits = sent('/publish/pluralism/edit.json')
+      const counts = recordSentTo('/publish/pluralism/count.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
       const app = await openEdit(3003)
       const before = memberById(1001)!.balance
       await tap(app, '下一步')
@@ -95,8 +96,8 @@ describe('editing a published part-time post', () => {
       ['0.01 short shows the top-up question', 35999, false],
     ])('a balance %s', async (_name, balance, sheet) => {
       memberById(1001)!.balance = balance
-      const edits = sent('/publish/pluralism/edit.json')
-      const checks = sent('/member/check/paypass.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
+      const checks = recordSentTo('/member/check/paypass.json')
       const app = await openEdit(3003)
       await tap(app, '下一步')
       await type(app, 'num', '3')
@@ -112,8 +113,8 @@ describe('editing a published part-time post', () => {
     })
 
     it('closing the sheet runs nothing; the next tap asks the balance again', async () => {
-      const balance = sent('/member/available/money.json')
-      const edits = sent('/publish/pluralism/edit.json')
+      const balance = recordSentTo('/member/available/money.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
       const app = await openEdit(3003)
       await tap(app, '下一步')
       const button = [...app.el().querySelectorAll('button')].find((b) => b.textContent === '立即发布')!

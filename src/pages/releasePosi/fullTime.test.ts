@@ -7,7 +7,8 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
 import OptionPicker from './partTimeJob/OptionPicker.vue'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type } from './partTimeJob/testing'
+import { answer, idle, openAs, routes, tap, textOf, toastText, type } from './partTimeJob/testing'
+import { recordSentTo } from '../../../test/sent'
 
 const FORM = '/pages/releasePosi/fullTime'
 const THIRTY = '负责门店日常运营管理，带领团队完成销售目标，处理客户投诉与售后问题，按时汇报工作'.slice(0, 30)
@@ -78,7 +79,7 @@ describe('full-time post form', () => {
     [7, '请填写人数'],
     [8, '请填写工作地址'],
   ])('check %i: "%s" is the first failure and nothing is sent', async (n, message) => {
-    const jobs = sent('/publish/job.json')
+    const jobs = recordSentTo('/publish/job.json')
     const app = await openAs(FORM)
     await fill(app, n - 1)
     await tap(app, '立即发布')
@@ -87,7 +88,7 @@ describe('full-time post form', () => {
   })
 
   it('with chat off a phone is needed; with chat on an empty phone passes', async () => {
-    const jobs = sent('/publish/job.json')
+    const jobs = recordSentTo('/publish/job.json')
     const app = await openAs(FORM)
     await fill(app)
     ;(app.el().querySelector('.van-switch') as HTMLElement).click()
@@ -154,7 +155,7 @@ describe('full-time post form', () => {
       await answer(app, true)
       expect(getStorageSync('fulljobdata')).toMatchObject({ title: '餐厅店长', welfare: '2,4', industry: '11,119' })
 
-      const jobs = sent('/publish/job.json')
+      const jobs = recordSentTo('/publish/job.json')
       const again = await openAs(FORM)
       expect((again.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('餐厅店长')
       await tap(again, '下一步')
@@ -178,7 +179,7 @@ describe('full-time post form', () => {
 
     it('a draft an edit left behind publishes as a new post', async () => {
       setStorageSync('fulljobdata', { id: 2001, name: '赵刚', title: '草稿里的岗位', is_im: 0 })
-      const jobs = sent('/publish/job.json')
+      const jobs = recordSentTo('/publish/job.json')
       const app = await openAs(FORM)
       await tap(app, '下一步')
       expect((app.el().querySelector('.van-switch') as HTMLElement).classList.contains('van-switch--on')).toBe(false)
@@ -193,7 +194,7 @@ describe('full-time post form', () => {
       server.use(http.get('*/create/class/list.json', async () => void (await delay(80))))
       longTexts(2001)
       setStorageSync('fulljobdata', { title: '不该出现的草稿' })
-      const jobs = sent('/publish/job.json')
+      const jobs = recordSentTo('/publish/job.json')
       const app = await openAs(`${FORM}?id=2001`, 1004)
       await vi.waitFor(() => expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('前端开发工程师'))
       await tap(app, '下一步')

@@ -6,7 +6,8 @@ import { $emit, $on, pressBack, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { answer, idle, openAs, routes, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { recordSentTo } from '../../../test/sent'
 import { emptyPluralism } from './partTimeJob/record'
 
 const FORM = '/pages/releasePosi/partTimeJob'
@@ -62,7 +63,7 @@ describe('part-time post form', () => {
     [7, '请输入联系人手机号'],
   ])('check %i: "%s" is the first failure and nothing is sent', async (n, message) => {
     if (n === 4) server.use(http.get('*/get/config.json', ({ request }) => (new URL(request.url).searchParams.get('id') === '22' ? HttpResponse.json({ status: 0, info: '', data: [] }) : undefined)))
-    const publishes = sent('/publish/pluralism.json')
+    const publishes = recordSentTo('/publish/pluralism.json')
     const app = await openAs(FORM)
     await fill(app, n - 1)
     await tap(app, '立即发布')
@@ -130,7 +131,7 @@ describe('part-time post form', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/releasePosi/partTimeJob', 'pages/releasePosi/time']))
     await stack.navigateBack()
     await idle(app)
-    const publishes = sent('/publish/pluralism.json')
+    const publishes = recordSentTo('/publish/pluralism.json')
     $emit('timedata', { ...TIME, yes_time: '2030-04-29' })
     await tap(app, '立即发布')
     expect(publishes).toHaveLength(1)
@@ -161,7 +162,7 @@ describe('part-time post form', () => {
       await tap(again, '下一步')
       expect([...again.el().querySelectorAll('[data-row="welfare"] .pf-chip')].map((c) => c.textContent)).toEqual(['交通补贴x', '日结x'])
       expect(again.el().querySelector('[data-row="dates"]')?.textContent).toContain('2030-05-01 至 2030-05-03')
-      const publishes = sent('/publish/pluralism.json')
+      const publishes = recordSentTo('/publish/pluralism.json')
       await tap(again, '立即发布')
       expect(publishes[0]?.welfare).toBe('11,13')
       await vi.waitFor(() => expect(routes()).toEqual(['pages/successPages/index']))
@@ -203,7 +204,7 @@ describe('part-time post form', () => {
   })
 
   it('publishes offline once on a double tap: "发布成功!", `setlistmore` and the result page; the post is served', async () => {
-    const publishes = sent('/publish/pluralism.json')
+    const publishes = recordSentTo('/publish/pluralism.json')
     const app = await openAs(FORM)
     const events: unknown[] = []
     $on('setlistmore', (v) => events.push(v))

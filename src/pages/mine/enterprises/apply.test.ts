@@ -6,7 +6,7 @@ import { stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 
 function signIn(uid: number, patch: Record<string, unknown> = {}) {
@@ -27,7 +27,7 @@ beforeEach(() => signIn(1004))
 
 describe('join requests', () => {
   it('a manager sees agree and refuse for waiting requests and the label for agreed ones', async () => {
-    const sent = sentTo('POST', '/company/apply/list.json')
+    const sent = recordSentTo('/company/apply/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     expect(sent[0]).toEqual({ cid: '1', keyword: '', page: 0, pageLength: 50 })
     expect(names(app)).toEqual(['李小红', '小周设计工作室', '刘师傅搬家'])
@@ -44,7 +44,7 @@ describe('join requests', () => {
   })
 
   it('agreeing keeps the entry with "已同意" and makes the member a colleague; refusing removes it', async () => {
-    const sent = sentTo('POST', '/company/agree/apply.json')
+    const sent = recordSentTo('/company/agree/apply.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     await tap(app, entry(app, '李小红').querySelector('.ap-agree'))
     expect(dialogMessage()).toBe('是否同意加入')
@@ -93,7 +93,7 @@ describe('join requests', () => {
 
   it('a company without requests shows "暂无数据" and asks no further page', async () => {
     companyState().applies = []
-    const sent = sentTo('POST', '/company/apply/list.json')
+    const sent = recordSentTo('/company/apply/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     app.top()!.dispatch('reachBottom')
     await app.settle()

@@ -7,7 +7,7 @@ import { recordToasts } from '../../../../test/toasts'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 
 const URL_OF = '/pages/mine/enterprises/handover?code=HO7301QIHANG'
@@ -32,7 +32,7 @@ beforeEach(() => {
 
 describe('receiving a handover', () => {
   it('shows the sender, the projects each labelled "项目1：" with their orders, and the total', async () => {
-    const sent = sentTo('GET', '/handover/info.json')
+    const sent = recordSentTo('/handover/info.json', 'GET')
     const app = await mountPage(URL_OF)
     expect(sent).toEqual([{ id: 'HO7301QIHANG' }])
     const lines = [...app.el().querySelectorAll('.ho-line')].map((l) => l.textContent)
@@ -62,8 +62,8 @@ describe('receiving a handover', () => {
   })
 
   it('a wrong password keeps the sheet; the right one shows "支付成功", receives once, shows "接收成功" and opens the home tab', async () => {
-    const check = sentTo('POST', '/member/check/paypass.json')
-    const received = sentTo('POST', '/handover/receive.json')
+    const check = recordSentTo('/member/check/paypass.json', 'POST')
+    const received = recordSentTo('/handover/receive.json', 'POST')
     const app = await mountPage(URL_OF)
     await receive(app)
     await typePassword(app, '12345')
@@ -90,7 +90,7 @@ describe('receiving a handover', () => {
     await typePassword(app, '123456')
     await vi.waitFor(() => expect(app.feedback.toast?.title).toBe('该交接已被接收'))
     await vi.waitFor(() => expect(sheetShown()).toBe(false))
-    const money = sentTo('GET', '/member/available/money.json')
+    const money = recordSentTo('/member/available/money.json', 'GET')
     await receive(app)
     expect(money).toHaveLength(1)
     expect(sheetShown()).toBe(true)
@@ -106,7 +106,7 @@ describe('receiving a handover', () => {
   })
 
   it('an unknown code shows the server text, empty fields, and "接收" sends nothing', async () => {
-    const money = sentTo('GET', '/member/available/money.json')
+    const money = recordSentTo('/member/available/money.json', 'GET')
     const app = await mountPage('/pages/mine/enterprises/handover?code=NOPE')
     expect(app.feedback.toast?.title).toBe('交接码无效')
     expect(app.el().querySelector('.ho-total')?.textContent).toBe('项目总金额: ')

@@ -6,7 +6,7 @@ import { stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 
 function signIn(uid: number, patch: Record<string, unknown> = {}) {
   setStorageSync('token', issueToken(uid))
@@ -22,7 +22,7 @@ beforeEach(() => signIn(1004))
 
 describe('company home', () => {
   it('shows the profile, the counters and, for a manager, the edit link and the tools', async () => {
-    const sent = sentTo('GET', '/company/get/profile.json')
+    const sent = recordSentTo('/company/get/profile.json', 'GET')
     const app = await mountPage('/pages/mine/enterprises/index?id=1')
     expect(sent).toEqual([{ id: '1' }])
     expect(app.el().querySelector('.eh-name')?.textContent).toBe('西安启航科技有限公司')
@@ -92,7 +92,7 @@ describe('company home', () => {
 
 describe('colleagues', () => {
   it('lists the super administrator first, then the others, with remark names in brackets', async () => {
-    const sent = sentTo('POST', '/company/member/list.json')
+    const sent = recordSentTo('/company/member/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/colleague?id=1')
     expect(sent).toEqual([{ keyword: '', cid: '1' }])
     expect(texts(app, '.cg-section')).toEqual(['超级管理员', '普通用户'])

@@ -4,7 +4,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 
 async function type(app: MountedPage, cls: string, text: string) {
@@ -35,8 +35,8 @@ beforeEach(() => {
 
 describe('invitations', () => {
   it('finds people by phone, chooses them and sends the invitation with the ticked staff roles', async () => {
-    const search = sentTo('POST', '/member/phone/search.json')
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const search = recordSentTo('/member/phone/search.json', 'POST')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
     expect([...app.el().querySelectorAll('.iv-role.on')].map((r) => r.textContent?.trim())).toEqual(['发布职位', '查看简历', '沟通候选人', '订单管理'])
     await type(app, 'iv-phone', '1370000000')
@@ -55,8 +55,8 @@ describe('invitations', () => {
   })
 
   it('without chosen people it says "请先选择同事信息"; clearing the field empties the list without a request', async () => {
-    const search = sentTo('POST', '/member/phone/search.json')
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const search = recordSentTo('/member/phone/search.json', 'POST')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
     await send(app)
     expect(app.feedback.toast?.title).toBe('请先选择同事信息')
@@ -68,7 +68,7 @@ describe('invitations', () => {
   })
 
   it('switching to e-mail drops the people chosen by phone; an e-mail invitation carries type 2 and empty roles when none is ticked', async () => {
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
     await type(app, 'iv-phone', '13800000001')
     await tap(app, app.el().querySelector('.iv-person'))

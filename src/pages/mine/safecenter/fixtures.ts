@@ -1,15 +1,13 @@
 // Test fixtures of the account-security pages: a signed-in demo member, codes already sent, and a
 // recorder of every request the pages make to the server double (which still answers them).
 import { vi } from 'vitest'
-import { http } from 'msw'
-import { server } from '@mock/node'
 import { db, DEMO_CODE, issueToken, memberById } from '@mock/db'
 import { memberRecord } from '@mock/records'
-import { apiPath } from '@mock/route'
 import { navigateTo, stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { openPage } from '@/pages/login/login/fixtures'
 import type { Json } from '@/utils/envelope'
+import { recordSent, sentTo } from '../../../../test/sent'
 
 export { DEMO_CODE }
 
@@ -31,32 +29,13 @@ export function codeSentTo(...to: string[]) {
   for (const t of to) db.codes[t] = DEMO_CODE
 }
 
-export interface Call {
-  method: string
-  path: string
-  data: Record<string, unknown>
-}
-
-/** Records every request to the interface API, in order; the double answers them as usual. */
+/** Records every request, in order; the double answers them as usual. */
 export function recordCalls() {
-  const calls: Call[] = []
-  server.use(
-    http.all(`*${apiPath}/*`, async ({ request }) => {
-      const url = new URL(request.url)
-      const path = url.pathname.slice(url.pathname.indexOf(apiPath) + apiPath.length)
-      let data: Record<string, unknown> = Object.fromEntries(url.searchParams)
-      if (request.method !== 'GET') {
-        const text = await request.clone().text()
-        data = text ? (JSON.parse(text) as Record<string, unknown>) : {}
-      }
-      calls.push({ method: request.method, path, data })
-      return undefined
-    }),
-  )
+  const calls = recordSent()
   return {
     calls,
     paths: () => calls.map((c) => c.path),
-    to: (path: string) => calls.filter((c) => c.path === path).map((c) => c.data),
+    to: (path: string) => sentTo(calls, path),
   }
 }
 

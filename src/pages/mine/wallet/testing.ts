@@ -7,8 +7,6 @@ import { memberRecord } from '../../../../mock/records'
 import { apiPath } from '../../../../mock/route'
 import { mountPage } from '../../../../test/mountPage'
 
-export { sentTo as sent } from '../../../../mock/areas/account.testing'
-
 /** Signs a demo member in (token and stored record) and opens the page. */
 export function openAs(uid: number, url: string) {
   setStorageSync('token', issueToken(uid))

@@ -61,18 +61,6 @@ export async function typePassword(app: MountedPage, digits: string) {
 export const routes = () => stack.pages.map((p) => p.path)
 export const toastText = (app: MountedPage) => app.feedback.toast?.title ?? null
 
-/** The data of every request to a path from now on (GET query or POST body), in order. */
-export function sent(path: string): Record<string, unknown>[] {
-  const calls: Record<string, unknown>[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.endsWith(path)) return
-    if (request.method === 'GET') calls.push(Object.fromEntries(url.searchParams))
-    else void request.clone().json().then((b: Record<string, unknown>) => calls.push(b), () => calls.push({}))
-  })
-  return calls
-}
-
 let inflight = 0
 const started = () => inflight++
 const ended = () => inflight--

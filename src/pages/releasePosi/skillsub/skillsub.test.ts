@@ -6,7 +6,8 @@ import { setImagePicker } from '@/bridge/media'
 import { request } from '@/utils/request'
 import type { MountedPage } from '../../../../test/mountPage'
 import OptionPicker from '../partTimeJob/OptionPicker.vue'
-import { idle, openAs, routes, sent, tap, toastText, type } from '../partTimeJob/testing'
+import { idle, openAs, routes, tap, toastText, type } from '../partTimeJob/testing'
+import { recordSentTo } from '../../../../test/sent'
 
 const FORM = '/pages/releasePosi/skillsub/skillsub'
 const THIRTY = '专业上门清洗空调、洗衣机、油烟机，使用环保清洁剂，清洗后免费检测，服务有保障'.slice(0, 30)
@@ -73,7 +74,7 @@ describe('single-skill form', () => {
   })
 
   it('fills the empty slots in picking order and never offers more than the empty ones', async () => {
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     expect(await pick(app, ['a.png', 'b.png', 'c.png'])).toBe(3)
     expect(uploads).toHaveLength(3)
@@ -85,7 +86,7 @@ describe('single-skill form', () => {
   })
 
   it('checks the highlight, the price and, with a prepayment, the contact, in this order', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tap(app, '立即发布')
@@ -105,7 +106,7 @@ describe('single-skill form', () => {
   })
 
   it('publishes with the chosen ratio, "发布成功!!!", and goes back 2000 ms later; switching the prepayment off sends -1', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tickFirstTag(app)

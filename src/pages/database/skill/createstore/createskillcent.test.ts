@@ -5,7 +5,8 @@ import { getStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../../../test/mountPage'
-import { idle, openAs, routes, sent, tap, textOf, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
+import { idle, openAs, routes, tap, textOf, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
+import { recordSentTo } from '../../../../../test/sent'
 
 const FORM = '/pages/database/skill/createstore/createskillcent'
 const EDITOR = 'pages/database/skill/createstore/createstore'
@@ -76,7 +77,7 @@ describe('skill-centre form', () => {
   })
 
   it('uploads a chosen picture, shows it as it comes and removes it by its close mark', async () => {
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     await addPicture(app)
     expect(uploads).toHaveLength(1)
@@ -140,7 +141,7 @@ describe('skill-centre form', () => {
   })
 
   it('publishes once on a double tap and switches to the home tab; the post is served with its items', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tap(app, '.skill-add')
@@ -158,7 +159,7 @@ describe('skill-centre form', () => {
   })
 
   it('edits a post: its details fill the form, its highlights are ticked, and it is saved under its id', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm('?id=4001&classid=30,303', 1007)
     expect((app.el().querySelector('[name="title"]') as HTMLTextAreaElement).value).toBe('空调洗衣机上门维修')
     expect([...app.el().querySelectorAll('.skill-chips .pf-chip')].map((c) => c.textContent)).toEqual(['上门服务', '质保三个月'])
