@@ -1,5 +1,5 @@
 // The requests the pages send to the server double, with the data of each.
-import { onTestFinished } from 'vitest'
+import { beforeEach, onTestFinished } from 'vitest'
 import { server } from '../mock/node'
 import { apiPath } from '../mock/route'
 
@@ -55,4 +55,25 @@ export function recordSentTo(path: string, method?: 'GET' | 'POST'): Record<stri
     if (entry.path === path && (!method || entry.method === method)) data.push(entry.data)
   })
   return data
+}
+
+let inflight = 0
+const started = () => inflight++
+const ended = () => inflight--
+beforeEach(() => {
+  inflight = 0
+  server.events.removeListener('request:start', started)
+  server.events.removeListener('request:end', ended)
+  server.events.on('request:start', started)
+  server.events.on('request:end', ended)
+})
+
+/** Waits until the double has answered every request and the page has taken the replies. */
+export async function idle(app: { settle: () => Promise<void> }) {
+  for (let i = 0; i < 100; i++) {
+    await app.settle()
+    if (inflight <= 0) break
+    await new Promise((r) => setTimeout(r, 5))
+  }
+  await app.settle()
 }

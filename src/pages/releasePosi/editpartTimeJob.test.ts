@@ -2,15 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { db, memberById, postById } from '../../../mock/db'
 import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
-import { answer, idle, openAs, routes, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
-import { recordSentTo } from '../../../test/sent'
+import { tap, type, typePassword } from '../../../test/dom'
+import { idle, recordSentTo } from '../../../test/sent'
+import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 
 const EDIT = '/pages/releasePosi/editpartTimeJob'
 
 /** Opens the edit page of a post above another page, signed in as its publisher. */
 async function openEdit(id: number) {
   const uid = postById(id)!.uid
-  const app = await openAs('/pages/mine/about', uid)
+  const app = await openWithCity('/pages/mine/about', uid)
   await stack.navigateTo(`${EDIT}?id=${id}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/editpartTimeJob'))
   await idle(app)
@@ -105,7 +106,7 @@ describe('editing a published part-time post', () => {
       expect(!!app.el().querySelector('.payinfo-title')).toBe(sheet)
       if (!sheet) {
         expect(app.feedback.modal).toMatchObject({ title: '提示', content: '您选择线上支付，但是您账户可用余额不够本次需要支付金额', confirmText: '去充值' })
-        await answer(app, true)
+        await answerModal(app, true)
         await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/about', 'pages/releasePosi/editpartTimeJob', 'pages/mine/recharge']))
       }
       expect(edits).toEqual([])

@@ -6,8 +6,9 @@ import { setImagePicker } from '@/bridge/media'
 import { request } from '@/utils/request'
 import type { MountedPage } from '../../../../test/mountPage'
 import OptionPicker from '../partTimeJob/OptionPicker.vue'
-import { idle, openAs, routes, tap, toastText, type } from '../partTimeJob/testing'
-import { recordSentTo } from '../../../../test/sent'
+import { tap, type } from '../../../../test/dom'
+import { idle, recordSentTo } from '../../../../test/sent'
+import { openWithCity, routes, toastText } from '../../../../test/publishing'
 
 const FORM = '/pages/releasePosi/skillsub/skillsub'
 const THIRTY = '专业上门清洗空调、洗衣机、油烟机，使用环保清洁剂，清洗后免费检测，服务有保障'.slice(0, 30)
@@ -33,7 +34,7 @@ async function pick(app: MountedPage, names: string[]) {
 }
 
 async function openForm(query = '?classid=30,301') {
-  const app = await openAs('/pages/mine/about')
+  const app = await openWithCity('/pages/mine/about')
   await stack.navigateTo(`${FORM}${query}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/skillsub/skillsub'))
   await idle(app)
@@ -134,7 +135,7 @@ describe('single-skill form', () => {
   })
 
   it('an edited post with a prepayment of 20 shows the switch on and 20%', async () => {
-    const app = await openAs('/pages/mine/about')
+    const app = await openWithCity('/pages/mine/about')
     const res = await request('/publish/skill.json', 'POST', {
       id: 0,
       title: '空调上门清洗',

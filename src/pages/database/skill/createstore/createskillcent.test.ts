@@ -5,8 +5,9 @@ import { getStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../../../test/mountPage'
-import { idle, openAs, routes, tap, textOf, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
-import { recordSentTo } from '../../../../../test/sent'
+import { tap, type } from '../../../../../test/dom'
+import { idle, recordSentTo } from '../../../../../test/sent'
+import { openWithCity, routes, textOf, toastText } from '../../../../../test/publishing'
 
 const FORM = '/pages/database/skill/createstore/createskillcent'
 const EDITOR = 'pages/database/skill/createstore/createstore'
@@ -28,7 +29,7 @@ async function addPicture(app: MountedPage) {
 
 /** Opens the form above the chooser, as the chooser opens it. */
 async function openForm(query = '?classid=30,301', uid = 1001) {
-  const app = await openAs('/pages/releasePosi/skillRelease', uid)
+  const app = await openWithCity('/pages/releasePosi/skillRelease', uid)
   await stack.navigateTo(`${FORM}${query}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/database/skill/createstore/createskillcent'))
   await idle(app)

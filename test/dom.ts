@@ -1,0 +1,62 @@
+// What the user does on a mounted page: taps and typing, each followed by the page settling.
+import { idle } from './sent'
+
+/** A page to act on: its drawn element and how to let it settle (a MountedPage, or one that waits longer). */
+export interface Actor {
+  el: () => HTMLElement
+  settle: () => Promise<void>
+}
+
+/** An element itself, a selector, or the text (or label) of a button. */
+export type Target = string | Element | null | undefined
+
+/**
+ * The element meant: the element itself; else the first match of a selector (with `text`: the first
+ * whose text is `text`); else the button whose text or label reads the string.
+ */
+export function find(root: ParentNode, target: Target, text?: string): HTMLElement | null {
+  if (typeof target !== 'string') return (target as HTMLElement | null | undefined) ?? null
+  let all: HTMLElement[] = []
+  try {
+    all = [...root.querySelectorAll<HTMLElement>(target)]
+  } catch {
+    // not a selector: a label
+  }
+  if (text !== undefined) return all.find((e) => e.textContent?.trim() === text) ?? null
+  return (
+    all[0] ??
+    [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === target || b.getAttribute('aria-label') === target) ??
+    null
+  )
+}
+
+const describe = (target: Target, text?: string) => `${typeof target === 'string' ? target : String(target)}${text === undefined ? '' : ` "${text}"`}`
+
+/** Taps an element of the page (see `find`) and lets the page settle. */
+export async function tap(app: Actor, target: Target, text?: string) {
+  const el = find(app.el(), target, text)
+  if (!el) throw new Error(`nothing to tap: ${describe(target, text)} in ${app.el()?.textContent?.slice(0, 200)}`)
+  el.click()
+  await app.settle()
+}
+
+/** Types a value into a field of the page (an element, a selector or a field name) and lets the page settle. */
+export async function type(app: Actor, field: Target, value: string) {
+  const named = typeof field === 'string' && /^[\w-]+$/.test(field) ? app.el().querySelector(`[name="${field}"]`) : null
+  const el = named ?? find(app.el(), field)
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error(`no field to type into: ${describe(field)}`)
+  el.value = value
+  el.dispatchEvent(new Event('input', { bubbles: true }))
+  await app.settle()
+}
+
+/** Types digits into the open payment-password sheet one at a time and waits until the double has answered. */
+export async function typePassword(app: Actor, digits: string) {
+  const input = document.body.querySelector<HTMLInputElement>('.payinfo input')
+  if (!input) throw new Error('the payment-password sheet is not open')
+  for (let i = 1; i <= digits.length; i++) {
+    input.value = digits.slice(0, i)
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+  }
+  await idle(app)
+}
