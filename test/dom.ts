@@ -12,7 +12,7 @@ export type Target = string | Element | null | undefined
 
 /**
  * The element meant: the element itself; else the first match of a selector (with `text`: the first
- * whose text is `text`); else the button whose text or label reads the string.
+ * whose text is `text`); else the button or link whose text or label reads the string.
  */
 export function find(root: ParentNode, target: Target, text?: string): HTMLElement | null {
   if (typeof target !== 'string') return (target as HTMLElement | null | undefined) ?? null
@@ -25,7 +25,7 @@ export function find(root: ParentNode, target: Target, text?: string): HTMLEleme
   if (text !== undefined) return all.find((e) => e.textContent?.trim() === text) ?? null
   return (
     all[0] ??
-    [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent?.trim() === target || b.getAttribute('aria-label') === target) ??
+    [...root.querySelectorAll<HTMLElement>('button, [role="button"], a')].find((b) => b.textContent?.trim() === target || b.getAttribute('aria-label') === target) ??
     null
   )
 }
@@ -40,13 +40,23 @@ export async function tap(app: Actor, target: Target, text?: string) {
   await app.settle()
 }
 
-/** Types a value into a field of the page (an element, a selector or a field name) and lets the page settle. */
-export async function type(app: Actor, field: Target, value: string) {
-  const named = typeof field === 'string' && /^[\w-]+$/.test(field) ? app.el().querySelector(`[name="${field}"]`) : null
-  const el = named ?? find(app.el(), field)
-  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error(`no field to type into: ${describe(field)}`)
+/** Puts a value into an input or text area as typing does (the value, then the input event), without waiting. */
+export function typeInto(el: Element | null | undefined, value: string) {
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('no field to type into')
   el.value = value
   el.dispatchEvent(new Event('input', { bubbles: true }))
+}
+
+/**
+ * Types a value into a field of the page (an input or text area, its wrapper, a selector of either, or a
+ * field name) and lets the page settle.
+ */
+export async function type(app: Actor, field: Target, value: string) {
+  const named = typeof field === 'string' && /^[\w-]+$/.test(field) ? app.el().querySelector(`[name="${field}"]`) : null
+  const found = named ?? find(app.el(), field)
+  if (!found) throw new Error(`no field to type into: ${describe(field)}`)
+  // a field's wrapper stands for its input
+  typeInto(found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement ? found : found.querySelector('input, textarea'), value)
   await app.settle()
 }
 
@@ -54,9 +64,6 @@ export async function type(app: Actor, field: Target, value: string) {
 export async function typePassword(app: Actor, digits: string) {
   const input = document.body.querySelector<HTMLInputElement>('.payinfo input')
   if (!input) throw new Error('the payment-password sheet is not open')
-  for (let i = 1; i <= digits.length; i++) {
-    input.value = digits.slice(0, i)
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-  }
+  for (let i = 1; i <= digits.length; i++) typeInto(input, digits.slice(0, i))
   await idle(app)
 }

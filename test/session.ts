@@ -24,6 +24,13 @@ export function signIn(uid: number, edit?: StoredRecord | ((record: StoredRecord
   return { member, token, record }
 }
 
+/** The double's member has this certification state (0 none, 1 certified, -1 face check pending). */
+export function certify(uid: number, approveType: number) {
+  const member = memberById(uid)
+  if (!member) throw new Error(`no member ${uid}`)
+  member.approveType = approveType as 0 | 1 | -1
+}
+
 /** Signs a seeded member in and opens the page. */
 export function openAs(uid: number, url: string) {
   signIn(uid)

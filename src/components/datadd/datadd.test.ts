@@ -2,15 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../test/mountPage'
 import { server } from '../../../mock/node'
-import { issueToken, memberById } from '../../../mock/db'
-import { memberRecord } from '../../../mock/records'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
+import { signIn } from '../../../test/session'
 
-function signIn(uid: number, patch: object = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 
 const opened = () => stack.pages.slice(1).map((p) => p.url)
 const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))

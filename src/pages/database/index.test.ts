@@ -5,7 +5,7 @@ import { server } from '../../../mock/node'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { stack, switchTab, tabBarVisible } from '@/host'
 import { rpx } from '@/utils/rpx'
-import { bottom, companyRow, jobRow, pagedReplies, pagesOf, partRow, skillRow } from './index/testing'
+import { bottom, companyRow, jobRow, pagedReplies, pagesOf, partRow, skillRow } from '../../../test/paged'
 
 // the pages opened are stand-ins: these tests check where the page leads
 vi.mock('@/host/loader', async (orig) =>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $on, stack } from '@/host'
-import { answer, openAs, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { wallet } from '../../../mock/areas/wallet'
 import { setAreaSource } from '@/utils/regions'
-import { answer, openAs, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -16,10 +18,6 @@ afterEach(() => setAreaSource(null))
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const all = (app: MountedPage, sel: string) => [...app.el().querySelectorAll<HTMLElement>(sel)]
-async function tap(app: MountedPage, el: HTMLElement) {
-  el.click()
-  await app.settle()
-}
 async function answerModal(app: MountedPage, confirm: boolean) {
   app.feedback.modal!.resolve({ confirm, cancel: !confirm })
   await app.settle()

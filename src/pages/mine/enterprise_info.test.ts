@@ -11,6 +11,7 @@ import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { recordSentTo } from '../../../test/sent'
+import { type } from '../../../test/dom'
 
 const AREAS = {
   province_list: { 110000: '北京', 130000: '河北省', 710000: '台湾省' },
@@ -20,12 +21,6 @@ const AREAS = {
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 1])], 'p.png', { type: 'image/png' })
 const INTRO = '专注企业数字化服务的十五字简介'
 
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = app.el().querySelector(`.${cls}`) as HTMLInputElement
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 async function submit(app: MountedPage) {
   ;(app.el().querySelector('.ef-submit button') as HTMLElement).click()
   await app.settle()
@@ -61,10 +56,10 @@ const columnTexts = (col: number) => [...document.body.querySelectorAll('.van-pi
 
 async function filled(app: MountedPage) {
   await uploadLogo(app)
-  await type(app, 'ef-mobile', '02988886666')
+  await type(app, '.ef-mobile', '02988886666')
   await pick(app, 'ef-region', [[0, '河北省'], [1, '邢台市'], [2, '桥西区']])
-  await type(app, 'ef-address', '桥西区中兴西大街 1 号')
-  await type(app, 'ef-content', INTRO)
+  await type(app, '.ef-address', '桥西区中兴西大街 1 号')
+  await type(app, '.ef-content', INTRO)
   await chooseLicence(app)
 }
 
@@ -101,13 +96,13 @@ describe('company profile form', () => {
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     for (const step of fill) {
       if (step === 'logo') await uploadLogo(app)
-      if (step === 'noname') await type(app, 'ef-name', '')
-      if (step === 'phone10') await type(app, 'ef-mobile', '0298888666')
-      if (step === 'phone') await type(app, 'ef-mobile', '02988886666')
+      if (step === 'noname') await type(app, '.ef-name', '')
+      if (step === 'phone10') await type(app, '.ef-mobile', '0298888666')
+      if (step === 'phone') await type(app, '.ef-mobile', '02988886666')
       if (step === 'region') await pick(app, 'ef-region', [[0, '北京']])
-      if (step === 'address') await type(app, 'ef-address', '朝阳路 1 号')
-      if (step === 'intro14') await type(app, 'ef-content', INTRO.slice(0, 14))
-      if (step === 'intro') await type(app, 'ef-content', INTRO)
+      if (step === 'address') await type(app, '.ef-address', '朝阳路 1 号')
+      if (step === 'intro14') await type(app, '.ef-content', INTRO.slice(0, 14))
+      if (step === 'intro') await type(app, '.ef-content', INTRO)
     }
     await submit(app)
     expect(app.feedback.toast?.title).toBe(message)
@@ -171,11 +166,11 @@ describe('company profile form', () => {
     const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=台湾某公司')
     await uploadLogo(app)
-    await type(app, 'ef-mobile', '02988886666')
+    await type(app, '.ef-mobile', '02988886666')
     await pick(app, 'ef-region', [[0, '台湾省']])
     expect(app.el().querySelector('.ef-region .ef-value')?.textContent).toBe('台湾省台湾省台湾省')
-    await type(app, 'ef-address', '某路 1 号')
-    await type(app, 'ef-content', INTRO)
+    await type(app, '.ef-address', '某路 1 号')
+    await type(app, '.ef-content', INTRO)
     await chooseLicence(app)
     await submit(app)
     expect(sent[0]).toMatchObject({ province: 710000, city: 710000, country: 710000 })
@@ -188,11 +183,11 @@ describe('company profile form', () => {
     await chooseLicence(app)
     expect(app.feedback.toast?.title).toBe('营业执照与公司名称不符')
     await uploadLogo(app)
-    await type(app, 'ef-mobile', '02988886666')
+    await type(app, '.ef-mobile', '02988886666')
     await pick(app, 'ef-region', [[0, '北京']])
-    await type(app, 'ef-address', '朝阳路 1 号')
-    await type(app, 'ef-content', INTRO)
-    await type(app, 'ef-email', 'a@b.cn')
+    await type(app, '.ef-address', '朝阳路 1 号')
+    await type(app, '.ef-content', INTRO)
+    await type(app, '.ef-email', 'a@b.cn')
     await submit(app)
     expect(sent).toHaveLength(1)
     expect(sent[0].email).toBe('a@b.cn')

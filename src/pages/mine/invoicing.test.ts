@@ -4,7 +4,9 @@ import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { $emit, stack } from '@/host'
 import { memberById } from '../../../mock/db'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -17,11 +19,6 @@ const isOpen = (sel: string) => {
   return !!el && el.style.display !== 'none'
 }
 const amounts = (app: MountedPage) => ['.invo-money', '.invo-fee', '.invo-face'].map((s) => q(app, s).textContent)
-async function tap(app: MountedPage, el: HTMLElement | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 /** The first two invoiceable rows of member 1004 as the order selection hands them over (360.00 + 0.10). */
 function handOverTwo() {

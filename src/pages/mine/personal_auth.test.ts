@@ -10,6 +10,7 @@ import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { recordSentTo } from '../../../test/sent'
+import { tap } from '../../../test/dom'
 
 // tiny valid base64 pictures
 const FRONT = btoa('front-card')
@@ -18,10 +19,6 @@ const BACK = btoa('back-card')
 const front = (app: MountedPage) => app.el().querySelectorAll<HTMLImageElement>('.pa-card')[0]
 const back = (app: MountedPage) => app.el().querySelectorAll<HTMLImageElement>('.pa-card')[1]
 
-async function tap(app: MountedPage, el: HTMLElement) {
-  el.click()
-  await app.settle()
-}
 async function next(app: MountedPage) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '下一步')!.click()
   await app.settle()

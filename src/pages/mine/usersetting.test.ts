@@ -8,15 +8,10 @@ import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
 import { recordSentTo } from '../../../test/sent'
 import { account } from '../../../mock/areas/account'
+import { type } from '../../../test/dom'
 
 const field = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} input, .${cls} textarea`) as HTMLInputElement
 const value = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} .van-cell__value`)?.textContent
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = field(app, cls)
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 async function submit(app: MountedPage) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('提交修改'))!.click()
   await app.settle()
@@ -47,7 +42,7 @@ describe('personal data editor', () => {
   it('saving untouched sends the pictures and the region empty, then stores the fresh record', async () => {
     const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', '八个字的昵称好')
+    await type(app, '.us-nickname', '八个字的昵称好')
     await submit(app)
     expect(sent).toEqual([
       { name: '13800000001', sex: '男', birthday: '1990-01-01', lastName: '八个字的昵称好', portrait: '', infos: '', background: '', address: '' },
@@ -63,7 +58,7 @@ describe('personal data editor', () => {
   ])('a nickname of %s', async (_name, nick, times) => {
     const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', nick)
+    await type(app, '.us-nickname', nick)
     await submit(app)
     expect(sent).toHaveLength(times)
     if (!times) expect(app.feedback.toast).toMatchObject({ title: '昵称最多8位', icon: 'none' })
@@ -71,7 +66,7 @@ describe('personal data editor', () => {
 
   it('the introduction takes no 31st character', async () => {
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-infos', 'x'.repeat(31))
+    await type(app, '.us-infos', 'x'.repeat(31))
     expect(field(app, 'us-infos').value).toHaveLength(30)
   })
 
@@ -131,7 +126,7 @@ describe('personal data editor', () => {
     server.use(http.post('*/member/update/info.json', () => HttpResponse.json({ status: 1, info: '昵称含有敏感词', data: null })))
     setStorageSync('userInfo', { uid: 1001, lastName: { v: '旧' } })
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', '新昵称')
+    await type(app, '.us-nickname', '新昵称')
     await submit(app)
     expect(app.feedback.toast).toMatchObject({ title: '昵称含有敏感词', icon: 'none' })
     expect(field(app, 'us-nickname').value).toBe('新昵称')

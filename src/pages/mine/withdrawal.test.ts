@@ -4,17 +4,15 @@ import { setStorageSync } from '@/bridge/storage'
 import { memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const ready = (app: MountedPage) => q(app, '.wd-submit').classList.contains('ready')
 const channelText = (app: MountedPage) => q(app, '.wd-channel-value').textContent?.replace(/\s+/g, '')
-async function tap(app: MountedPage, sel: string) {
-  q(app, sel).click()
-  await app.settle()
-}
 async function amount(app: MountedPage, text: string) {
   typeInto(q(app, '.wd-input'), text)
   await app.settle()

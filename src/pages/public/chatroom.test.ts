@@ -11,6 +11,7 @@ import { $on, navigateBack, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { baseconfig } from '@/utils/baseconfig'
 import amap from '@/components/amap/amap.vue'
+import { type } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -39,12 +40,6 @@ const stored = (id: number) => room(id).messages as ImRecord[]
 /** The newest message the member sent in the room. */
 const lastStored = (id: number, from = 1001) => stored(id).filter((m) => m.from_uid === from).pop()!
 
-async function type(app: App, text: string) {
-  const area = el(app).querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
 async function tapButton(app: App, label: string) {
   const b = [...el(app).querySelectorAll<HTMLElement>('button')].find((x) => x.textContent?.trim() === label || x.getAttribute('aria-label') === label)
@@ -67,7 +62,7 @@ describe('chat room', () => {
 
   it('sends a text, shows it when the server brings it back, acknowledges it, and shows the reply', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '周末几点到岗？')
+    await type(app, 'textarea', '周末几点到岗？')
     await tapButton(app, '发送')
     expect(el(app).querySelector('textarea')!.value).toBe('')
     await until(() => expect(texts(app)).toContain('周末几点到岗？'))
@@ -90,7 +85,7 @@ describe('chat room', () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004&kind=1&pid=2001')
     await until(() => expect(el(app).querySelector('.msg-card')?.textContent).toContain('前端开发工程师'))
     expect(el(app).querySelector('.msg-card')?.textContent).toContain('正在沟通的职位:')
-    await type(app, '你好')
+    await type(app, 'textarea', '你好')
     await tapButton(app, '发送')
     await until(() => expect(lastStored(601)).toMatchObject({ content: '你好', kind: '1', pid: '2001' }))
   })
@@ -102,7 +97,7 @@ describe('chat room', () => {
 
   it('emoji codes go to the end of the text, the pages stay open, and the sent text shows the pictures', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '好的')
+    await type(app, 'textarea', '好的')
     await tapButton(app, '表情')
     await until(() => expect(el(app).querySelector('.more-emoji')).not.toBeNull())
     await tapButton(app, '[微笑]')
@@ -118,7 +113,7 @@ describe('chat room', () => {
 
   it('shows a sent text with markup as text', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '<img src=x onerror=alert(1)>')
+    await type(app, 'textarea', '<img src=x onerror=alert(1)>')
     await tapButton(app, '发送')
     await until(() => expect(texts(app)).toContain('<img src=x onerror=alert(1)>'))
     expect(el(app).querySelector('.msg-text img:not(.chat-text-emoji)')).toBeNull()

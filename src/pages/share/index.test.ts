@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { memberById } from '../../../mock/db'
-import { answer, openAs } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 const URL = '/pages/share/index'
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement | null
 const texts = (app: MountedPage, sel: string) => [...app.el().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const tap = async (app: MountedPage, sel: string) => {
-  q(app, sel)!.click()
-  await app.settle()
-}
 
 describe('older referral page', () => {
   it('asks for five tips and shows the ticker, the reward summary and a row per invitee', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { memberById } from '../../../mock/db'
-import { answer, openAs } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answer, openAs } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
 import { recordSentTo } from '../../../test/sent'
 
 describe('share picture and the static referral pages', () => {

@@ -3,7 +3,9 @@ import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { navigateTo } from '@/host'
 import { memberById } from '../../../mock/db'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, typeInto } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -14,11 +16,6 @@ const plans = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('
 const isOpen = (sel: string) => {
   const el = $(sel)
   return !!el && el.style.display !== 'none'
-}
-async function tap(app: MountedPage, el: HTMLElement | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
 }
 
 /** Member 1007 (payment password 112233, not a VIP) with the given balance, on the purchase page over the mine tab. */

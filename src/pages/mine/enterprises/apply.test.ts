@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
+import { memberById } from '../../../../mock/db'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ap-name')].map((e) => e.textContent)
 const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ap-entry')].find((e) => e.querySelector('.ap-name')?.textContent === name)!
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const dialogMessage = () => document.body.querySelector('.ap-dialog .van-dialog__message')?.textContent
 const dialogOpen = () => (document.body.querySelector('.ap-dialog') as HTMLElement | null)?.style.display !== 'none' && !!document.body.querySelector('.ap-dialog')
 const press = (app: MountedPage, which: 'confirm' | 'cancel') => tap(app, document.body.querySelector(`.ap-dialog .van-dialog__${which}`))

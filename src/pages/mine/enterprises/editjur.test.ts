@@ -6,15 +6,12 @@ import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
 
 const groupEl = (app: MountedPage, i: number) => app.el().querySelectorAll<HTMLElement>('.ej-group')[i]
 const ticked = (app: MountedPage, i: number) => [...groupEl(app, i).querySelectorAll('.ej-role.on')].map((r) => r.textContent?.trim())
 const marked = (app: MountedPage) => [0, 1].map((i) => groupEl(app, i).querySelector('.ej-mark')!.classList.contains('on'))
 const saveText = (app: MountedPage) => app.el().querySelector('.ej-save')?.textContent?.trim()
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const role = (app: MountedPage, g: number, title: string) => [...groupEl(app, g).querySelectorAll('.ej-role')].find((r) => r.textContent?.trim() === title)
 
 async function openFrom(uid: number) {

@@ -9,21 +9,12 @@ import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap, typePassword } from '../../../../test/dom'
 
 const URL_OF = '/pages/mine/enterprises/handover?code=HO7301QIHANG'
 
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const receive = (app: MountedPage) => tap(app, app.el().querySelector('.ho-receive'))
 const sheetShown = () => !!document.body.querySelector('.payinfo .validcode-input')
-async function typePassword(app: MountedPage, digits: string) {
-  const input = document.body.querySelector('.payinfo .validcode-input') as HTMLInputElement
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
 beforeEach(() => {
   setStorageSync('token', issueToken(1001))

@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
+import { tap } from '../../../../test/dom'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 const texts = (app: MountedPage, sel: string) => [...app.el().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 
 beforeEach(() => signIn(1004))
 

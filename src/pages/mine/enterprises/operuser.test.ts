@@ -8,15 +8,12 @@ import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
 
 const LISTS = ['/company/member/on/list.json', '/company/member/quit/list.json', '/company/member/hidden/list.json'] as const
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ou-name')].map((e) => e.textContent?.trim())
 const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ou-entry')].find((e) => e.querySelector('.ou-name')?.textContent?.startsWith(name))!
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 async function button(app: MountedPage, name: string, text: string) {
   await tap(app, [...entry(app, name).querySelectorAll('button')].find((b) => b.textContent?.trim() === text))
 }

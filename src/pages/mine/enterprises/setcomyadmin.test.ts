@@ -7,11 +7,8 @@ import { server } from '../../../../mock/node'
 import { db, issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
+import { tap } from '../../../../test/dom'
 
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 async function option(app: MountedPage, col: number, text: string) {
   await vi.waitFor(() => expect(document.body.querySelectorAll('.van-picker-column')[col]).toBeDefined())
   const column = document.body.querySelectorAll('.van-picker-column')[col]

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { db, issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
+import { db } from '../../../../mock/db'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 import { newMember } from '../../../../mock/seed/members'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(memberById(uid)!))
-}
 const leave = async (app: MountedPage) => {
   ;(app.el().querySelector('.qt-leave') as HTMLElement).click()
   await app.settle()

@@ -1,13 +1,12 @@
-// Shared steps of the detail-page tests: a signed-in member, taps by text, and the requests sent.
+// Steps of the detail-page tests: the page opened with its pictures served, taps, and the requests sent.
 import { afterEach, beforeEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { db, issueToken, memberById } from '../../../mock/db'
-import { memberRecord } from '../../../mock/records'
-import { server } from '../../../mock/node'
-import { mountPage as mount, type MountedPage } from '../../../test/mountPage'
-import { recordSent } from '../../../test/sent'
+import { db } from '../mock/db'
+import { server } from '../mock/node'
+import { tap as tapOn, type Target } from './dom'
+import { mountPage as mount, type MountedPage } from './mountPage'
+import { recordSent } from './sent'
 
 let mounted: MountedPage | undefined
 // the app's own pictures, which the poster reads
@@ -20,14 +19,6 @@ afterEach(() => {
   mounted = undefined
 })
 
-/** Signs a seeded member in, optionally with another certification state in the stored record. */
-export function signIn(uid: number, approveType?: number) {
-  const member = memberById(uid)!
-  if (approveType !== undefined) member.approveType = approveType as 0 | 1 | -1
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(member))
-}
-
 /** Opens a page with the server double answering; the host is unmounted after the test. */
 export async function openPage(url: string) {
   const sent = recordSent()
@@ -36,12 +27,7 @@ export async function openPage(url: string) {
   const text = () => app.el()?.textContent ?? ''
   const find = (selector: string) => app.el()?.querySelector<HTMLElement>(selector) ?? null
   const buttons = (label: string) => [...app.el().querySelectorAll<HTMLElement>('button, [role="button"]')].filter((b) => b.textContent?.trim() === label)
-  async function tap(target: string | HTMLElement | null) {
-    const el = typeof target === 'string' ? (find(target) ?? buttons(target)[0]) : target
-    if (!el) throw new Error(`nothing to tap: ${String(target)}`)
-    el.click()
-    await settled()
-  }
+  const tap = (target: Target) => tapOn({ el: app.el, settle: settled }, target)
   /** lets replies of the server double arrive */
   async function settled() {
     await app.settle()
