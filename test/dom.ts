@@ -32,11 +32,16 @@ export function find(root: ParentNode, target: Target, text?: string): HTMLEleme
 
 const describe = (target: Target, text?: string) => `${typeof target === 'string' ? target : String(target)}${text === undefined ? '' : ` "${text}"`}`
 
+/** Clicks an element under `root` (see `find`), without waiting. */
+export function click(root: ParentNode, target: Target, text?: string) {
+  const el = find(root, target, text)
+  if (!el) throw new Error(`nothing to tap: ${describe(target, text)} in ${root.textContent?.slice(0, 200)}`)
+  el.click()
+}
+
 /** Taps an element of the page (see `find`) and lets the page settle. */
 export async function tap(app: Actor, target: Target, text?: string) {
-  const el = find(app.el(), target, text)
-  if (!el) throw new Error(`nothing to tap: ${describe(target, text)} in ${app.el()?.textContent?.slice(0, 200)}`)
-  el.click()
+  click(app.el(), target, text)
   await app.settle()
 }
 

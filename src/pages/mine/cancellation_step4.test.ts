@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
-import { openPage } from '@/pages/login/login/fixtures'
-import { signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/cancellation_step4'))
@@ -12,7 +12,7 @@ describe('cancellation confirmation', () => {
   it('a refusal shows the server message and keeps the account and the stored data', async () => {
     const { token } = signIn(1001)
     setStorageSync('checkcity', { id: 610100 })
-    const p = await openPage('/pages/mine/cancellation_step4')
+    const p = await openForm('/pages/mine/cancellation_step4')
     expect(p.text('.notice-heading')).toBe('确定要注销该账号吗?')
     expect(p.text('.final-account')).toBe('当前账户 1380****001')
     expect(p.text('.final-note')).toBe('账户注销后不可恢复')

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
-import { openPage } from '@/pages/login/login/fixtures'
-import { openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyPasd'))
@@ -55,7 +56,7 @@ describe('login password change', () => {
 
   it('the page keeps nothing when opened again', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/modifyPasd')
+    const p = await openForm('/pages/mine/modifyPasd')
     expect([p.value('oldpasd'), p.value('newpasd')]).toEqual(['', ''])
   })
 })

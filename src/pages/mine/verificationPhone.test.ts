@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { stack } from '@/host'
 import { buildUrl } from '@/utils/url'
-import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { DEMO_CODE, codeSentTo, openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationPhone'))
@@ -130,7 +131,7 @@ describe('phone-code page, bank-card road', () => {
 
   it('a card form that is not JSON: a clear message and an empty page, no crash', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/verificationPhone?obj=%7Bnot-json')
+    const p = await openForm('/pages/mine/verificationPhone?obj=%7Bnot-json')
     expect(p.app.feedback.toast?.title).toBe('银行卡信息有误，请返回重新填写')
     expect(p.text('.verify-phone .van-cell__value')).toBe('')
   })

@@ -1,28 +1,12 @@
-// Test fixtures of the account-security pages: a signed-in demo member, codes already sent, and a
-// recorder of every request the pages make to the server double (which still answers them).
+// Test fixtures of the account-security pages: codes already sent, a view of every request the pages
+// make to the server double (which still answers them), pages opened over each other, held timers.
 import { vi } from 'vitest'
-import { db, DEMO_CODE, issueToken, memberById } from '@mock/db'
-import { memberRecord } from '@mock/records'
+import { db, DEMO_CODE } from '@mock/db'
 import { navigateTo, stack } from '@/host'
-import { setStorageSync } from '@/bridge/storage'
-import { openPage } from '@/pages/login/login/fixtures'
-import type { Json } from '@/utils/envelope'
-import { recordSent, sentTo } from '../../../../test/sent'
+import { recordSent, sentTo } from './sent'
+import { openForm } from './signInPages'
 
 export { DEMO_CODE }
-
-/** Signs a seeded member in as the sign-in pages would leave it; `change` edits the stored record. */
-export function signIn(uid: number, change?: (record: Record<string, Json>) => void) {
-  const member = memberById(uid)
-  if (!member) throw new Error(`no member ${uid}`)
-  const token = issueToken(uid)
-  const record: Record<string, Json> = { ...memberRecord(member), uid }
-  change?.(record)
-  setStorageSync('token', token)
-  setStorageSync('hasLogin', true)
-  setStorageSync('userInfo', record)
-  return { member, token, record }
-}
 
 /** The double has sent the demo code to these phones or addresses. */
 export function codeSentTo(...to: string[]) {
@@ -42,7 +26,7 @@ export function recordCalls() {
 /** Mounts the first url and pushes the others on top, each once it has loaded. */
 export async function openOver(urls: string[]) {
   const [first, ...rest] = urls
-  const p = await openPage(first)
+  const p = await openForm(first)
   for (const url of rest) {
     await navigateTo(url)
     await p.app.settle()
