@@ -8,6 +8,7 @@ import { db } from '@mock/db'
 import { actionCode } from '@mock/records'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { signIn } from '../../../test/session'
+import { tap } from '../../../test/dom'
 
 // the pages opened from here are stand-ins
 vi.mock('@/host/loader', async (orig) =>
@@ -41,12 +42,7 @@ async function open(uid: number, query: string) {
 }
 const all = (app: MountedPage, sel: string) => [...app.el().querySelectorAll<HTMLElement>(sel)]
 const names = (app: MountedPage, kind: string) => all(app, `.person[data-kind="${kind}"] .person-name span:first-child`).map((e) => e.textContent)
-const tapText = async (app: MountedPage, text: string, within: HTMLElement = app.el()) => {
-  const el = [...within.querySelectorAll<HTMLElement>('button, span')].find((b) => b.textContent?.trim() === text)
-  if (!el) throw new Error(`no "${text}"`)
-  el.click()
-  await app.settle()
-}
+const tapText = (app: MountedPage, text: string, within: HTMLElement = app.el()) => tap({ el: () => within, settle: app.settle }, 'button, span', text)
 const person = (app: MountedPage, name: string) => all(app, '.person').find((p) => p.textContent?.includes(name))!
 /** the stars a read-only rating shows */
 const shown = (el: HTMLElement) =>
