@@ -4,23 +4,21 @@ import { stack } from '@/host'
 import { memberById } from '../../../mock/db'
 import { answer } from '../../../test/replies'
 import { openAs } from '../../../test/session'
-import { typeInto } from '../../../test/dom'
+import { type } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 /** The top page's element (both steps share one route). */
 const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
-const type = async (app: MountedPage, entry: string) => {
-  typeInto(topEl(app).querySelector('.pass-input'), entry)
-  await app.settle()
-}
+/** Types an entry into the top step's password field. */
+const enter = (app: MountedPage, entry: string) => type({ el: () => topEl(app), settle: app.settle }, '.pass-input', entry)
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent
 
 /** Opens the setting step and types the first entry, which pushes the confirming step. */
 async function toConfirm(first = '246810', url = '/pages/mine/paypassword') {
   const app = await openAs(1001, url)
   expect(caption(app)).toBe('请设置新支付密码')
-  await type(app, first)
+  await enter(app, first)
   expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/paypassword', 'pages/mine/paypassword'])
   expect(caption(app)).toBe('请确认新支付密码')
   return app
@@ -35,7 +33,7 @@ describe('new payment password', () => {
       expect(JSON.stringify(stack.top?.query)).not.toContain('246810')
       expect(JSON.stringify(localStorage)).not.toContain('246810')
       const timeout = vi.spyOn(globalThis, 'setTimeout')
-      await type(app, '246810')
+      await enter(app, '246810')
       expect(saves).toEqual([{ password: '246810' }])
       expect(app.feedback.toast).toMatchObject({ title: '修改成功', icon: 'none' })
       expect(app.top()?.path).toBe('pages/mine/paypassword')
@@ -52,9 +50,9 @@ describe('new payment password', () => {
   it('a confirming entry that differs in its last character says "2次输入密码有误" and sends nothing', async () => {
     const saves = recordSentTo('/member/save/paypass.json', 'POST')
     const app = await toConfirm('246810')
-    await type(app, '24681')
+    await enter(app, '24681')
     expect(saves).toEqual([])
-    await type(app, '246819')
+    await enter(app, '246819')
     expect(app.feedback.toast).toMatchObject({ title: '2次输入密码有误', icon: 'none' })
     expect(saves).toEqual([])
     expect(app.top()?.path).toBe('pages/mine/paypassword')
@@ -65,10 +63,10 @@ describe('new payment password', () => {
     const app = await toConfirm('111111')
     await stack.navigateBack()
     await app.settle()
-    await type(app, '11111')
-    await type(app, '11111a')
+    await enter(app, '11111')
+    await enter(app, '11111a')
     expect(stack.pages).toHaveLength(2)
-    await type(app, '11111a')
+    await enter(app, '11111a')
     expect(saves).toEqual([{ password: '11111a' }])
   })
 
@@ -78,7 +76,7 @@ describe('new payment password', () => {
   ])('%s keeps the page and hides the loading', async (_, reply, shown) => {
     answer('POST', '/member/save/paypass.json', reply)
     const app = await toConfirm('135790')
-    await type(app, '135790')
+    await enter(app, '135790')
     expect(app.feedback.loading).toBeNull()
     expect(app.feedback.toast?.title).toBe(shown)
     expect(app.top()?.path).toBe('pages/mine/paypassword')
@@ -87,7 +85,7 @@ describe('new payment password', () => {
 
   it('fewer than six characters never move on', async () => {
     const app = await openAs(1001, '/pages/mine/paypassword')
-    await type(app, '12345')
+    await enter(app, '12345')
     expect(stack.pages).toHaveLength(1)
   })
 })
@@ -97,9 +95,9 @@ describe('old payment password', () => {
     const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openAs(1001, "/pages/mine/oldpaymentpassword?typepay='old'")
     expect(caption(app)).toBe('请输入旧支付密码')
-    await type(app, '12345')
+    await enter(app, '12345')
     expect(checks).toEqual([])
-    await type(app, '123456')
+    await enter(app, '123456')
     expect(checks).toEqual([{ password: '123456' }])
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/paypassword'])
     expect(caption(app)).toBe('请设置新支付密码')
@@ -108,11 +106,11 @@ describe('old payment password', () => {
   it('a wrong password shows the server text and stays; a new entry is checked again', async () => {
     const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openAs(1001, '/pages/mine/oldpaymentpassword')
-    await type(app, '654321')
+    await enter(app, '654321')
     expect(app.feedback.toast).toMatchObject({ icon: 'none' })
     expect(app.top()?.path).toBe('pages/mine/oldpaymentpassword')
-    await type(app, '65432')
-    await type(app, '123456')
+    await enter(app, '65432')
+    await enter(app, '123456')
     expect(checks).toHaveLength(2)
     expect(app.top()?.path).toBe('pages/mine/paypassword')
   })
