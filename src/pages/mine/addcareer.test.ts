@@ -6,6 +6,7 @@ import { signIn } from '../../../test/session'
 import { pickPictures, png } from '../../../test/pickers'
 import { typeInto } from '../../../test/dom'
 import { server } from '../../../mock/node'
+import { confirmCrop } from '../../../test/cropStep'
 
 type Page = Awaited<ReturnType<typeof openPage>>
 
@@ -49,9 +50,11 @@ describe('talent profile editor', () => {
     }
     await submit()
     const stop = pickPictures(() => [png('me.png')])
-    await page.tap('.avatar-picker')
+    await page.tap('.avatar')
+    await confirmCrop()
+    await page.settled()
     stop()
-    expect(page.find('.avatar-picture')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    expect(page.find('.avatar-shown')?.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/)
     await submit()
     typeInto(page.find('.ac-skill'), '木工')
     await submit()

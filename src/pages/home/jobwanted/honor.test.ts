@@ -4,6 +4,7 @@ import { openPage } from '../../../../test/detailPage'
 import { signIn } from '../../../../test/session'
 import { pickPictures, png } from '../../../../test/pickers'
 import { typeInto } from '../../../../test/dom'
+import { confirmCrop } from '../../../../test/cropStep'
 
 async function open() {
   signIn(1001)
@@ -14,7 +15,11 @@ async function open() {
   $on('honorinfo', (v) => got.push(v))
   const upload = async (n: number) => {
     const stop = pickPictures(() => [png('c.png')])
-    for (let i = 0; i < n; i++) await page.tap('.avatar-picker')
+    for (let i = 0; i < n; i++) {
+      await page.tap('.avatar')
+      await confirmCrop()
+      await page.settled()
+    }
     stop()
   }
   return { page, got, upload }
