@@ -87,7 +87,7 @@ describe('skill-centre form', () => {
     ['an upload reply without an address', { status: 0, info: '', data: {} }, 1, '图片上传失败'],
   ])('%s adds no picture', async (_name, reply, sends, message) => {
     if (reply) server.use(http.post('*/uploads/base64.json', () => HttpResponse.json(reply)))
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     setImagePicker(async () => [picture()])
     await tap(app, '[aria-label="添加图片"]')
