@@ -2,7 +2,8 @@ import { join } from 'node:path'
 import { assert, goTo, openSignedIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 // a 2x2 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+// a 2 by 2 PNG (the picture choosers decode what they take)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EWADRAwQCgAnbgVRZO/EWgAAAABJRU5ErkJggg==', 'base64')
 
 /** Opens a row's picker on the top page and confirms its first options. */
 async function confirmPicker(page, rowText) {

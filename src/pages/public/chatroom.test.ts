@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { db, issueToken, memberById, nowSeconds } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
+import { recordSentTo } from '../../../test/sent'
 import { imServer, messaging } from '../../../mock/areas/im'
 import { setReplyDelay } from '../../../mock/areas/messages'
 import type { ImRecord } from '../../../mock/seed/messages'
@@ -155,7 +156,11 @@ describe('chat room', () => {
   })
 
   it('sends a chosen resume as a card; without a choice nothing is sent, and closing brings the bar back', async () => {
+    const lists = recordSentTo('/resume/self/list.json', 'POST')
     const app = await openRoom('/pages/public/chatroom?uid=1004')
+    const pickerHidden = () => el(app).querySelector<HTMLElement>('.check-resume')?.style.display === 'none'
+    await until(() => expect(lists).toHaveLength(1))
+    expect(pickerHidden()).toBe(true)
     await tap(app, '更多')
     await tap(app, '简历')
     expect(el(app).querySelector('.chat-bar')).toBeNull()
@@ -164,7 +169,7 @@ describe('chat room', () => {
     await tap(app, '投递')
     expect(feedback.toast?.title).toBe('请选择简历')
     await tap(app, '关闭')
-    expect(el(app).querySelector('.check-resume')).toBeNull()
+    expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     expect(stored(601)).toHaveLength(before)
 
@@ -174,8 +179,9 @@ describe('chat room', () => {
     el(app).querySelector<HTMLElement>('.check-resume-row')!.click()
     await app.settle()
     await tap(app, '投递')
-    expect(el(app).querySelector('.check-resume')).toBeNull()
+    expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
+    expect(lists).toHaveLength(1)
     await until(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ name: '张晓明的简历个人简历', pid: 7101, kind: 4 })
     await until(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))
