@@ -1,11 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, openSignedIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 // the photographed ID card: the app's own card picture
 const CARD = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'public/static/images/mine/pid_logo3.png'))
-
 
 async function picturesLoaded(page) {
   await page.waitForFunction(() => [...document.images].every((i) => !i.src.includes('/static/') || (i.complete && i.naturalWidth > 0)))
@@ -23,10 +22,7 @@ export const tests = [
   {
     name: 'an uncertified member reads both sides of the ID card, sends the identity and passes the face check',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
-      await signIn(page, '13800000002')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/personal_auth'))
-      await waitForRoute(page, 'pages/mine/personal_auth')
+      await openSignedIn(page, '13800000002', '/pages/mine/personal_auth', { start: '/pages/successPages/index?istype=1' })
       const auth = visiblePage(page)
       await auth.getByText('拍摄身份证要求:').waitFor()
       await picturesLoaded(page)
@@ -65,10 +61,7 @@ export const tests = [
   {
     name: 'a company manager opens the company home, its tools and member management',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
-      await signIn(page, '13900000004')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/enterprises/index?id=1'))
-      await waitForRoute(page, 'pages/mine/enterprises/index')
+      await openSignedIn(page, '13900000004', '/pages/mine/enterprises/index?id=1', { start: '/pages/successPages/index?istype=1' })
       const home = visiblePage(page)
       await home.getByText('西安启航科技有限公司').first().waitFor()
       await picturesLoaded(page)

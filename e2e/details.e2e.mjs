@@ -1,16 +1,11 @@
 import { join } from 'node:path'
-import { assert, open, signIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in the way the app keeps a session: token and user record in storage. */
+import { assert, openSignedIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
     name: 'a certified member applies for a part-time post and lands on the apply-pending page',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, '13700000007')
-      await page.evaluate(() => window.__host.navigateTo('/pages/home/partdatasils?id=3001'))
-      await waitForRoute(page, 'pages/home/partdatasils')
+      await openSignedIn(page, '13700000007', '/pages/home/partdatasils?id=3001', { start: '/pages/home/index' })
       const detail = visiblePage(page)
       await detail.getByText('周末商场促销员').waitFor()
       await detail.getByText('1人评价').waitFor()

@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, ready, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, ready, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
@@ -44,12 +44,10 @@ export const tests = [
     name: 'back from a pushed page returns to the page below; browser back too',
     async run({ page }) {
       await open(page, '/pages/home/index')
-      await page.evaluate(() => window.__host.navigateTo('/pages/successPages/index?istype=2&part=1'))
-      await waitForRoute(page, 'pages/successPages/index')
+      await goTo(page, '/pages/successPages/index?istype=2&part=1')
       await page.goBack()
       await waitForRoute(page, 'pages/home/index')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/about'))
-      await waitForRoute(page, 'pages/mine/about')
+      await goTo(page, '/pages/mine/about')
       await visiblePage(page).locator('.host-navbar-back').click()
       await waitForRoute(page, 'pages/home/index')
       // back on a tab page leaves the app on a phone; in a browser it stays
@@ -62,8 +60,7 @@ export const tests = [
     name: 'a reload reopens the top page, and the result page renders its Chinese text',
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
-      await page.evaluate(() => window.__host.navigateTo('/pages/successPages/index?istype=2&part=1'))
-      await waitForRoute(page, 'pages/successPages/index')
+      await goTo(page, '/pages/successPages/index?istype=2&part=1')
       await page.reload()
       await ready(page)
       await waitForRoute(page, 'pages/successPages/index')

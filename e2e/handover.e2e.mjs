@@ -1,9 +1,8 @@
 import { join } from 'node:path'
-import { assert, open, scanAs, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, scanAs, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
 
 async function openPositions(page) {
-  await page.evaluate(() => window.__host.navigateTo('/pages/mine/enterprises/recruitment?id=1'))
-  await waitForRoute(page, 'pages/mine/enterprises/recruitment')
+  await goTo(page, '/pages/mine/enterprises/recruitment?id=1')
   const list = visiblePage(page)
   await list.locator('.rc-card').first().waitFor()
   return list

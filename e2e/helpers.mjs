@@ -44,18 +44,37 @@ export async function signIn(page, loginName) {
   assert(status === 0, `sign-in answered ${status}`)
 }
 
-/** Signs a demo account in on the password login page, ticking the agreement; lands on the home tab. */
-export async function signInOnLoginPage(page, loginName) {
-  if (!(await page.evaluate(() => !!window.__host))) await open(page, '/pages/login/login')
-  await page.evaluate(() => ['token', 'userInfo', 'hasLogin', 'imtoken'].forEach((k) => localStorage.removeItem(k)))
-  await page.evaluate(() => window.__host.reLaunch('/pages/login/login'))
-  await waitForRoute(page, 'pages/login/login')
+/** Opens `url` the host's way (navigateTo, switchTab or reLaunch), waits for its route and gives the page drawn there. */
+export async function goTo(page, url, how = 'navigateTo') {
+  await page.evaluate(([u, h]) => window.__host[h](u), [url, how])
+  await waitForRoute(page, url.split('?')[0].replace(/^\//, ''))
+  return visiblePage(page)
+}
+
+/** Opens the app on `start`, signs a demo account in (see signIn) and goes to `url`; gives the page drawn there. */
+export async function openSignedIn(page, loginName, url, { start = '/pages/mine/about', how = 'navigateTo' } = {}) {
+  await open(page, start)
+  await signIn(page, loginName)
+  return goTo(page, url, how)
+}
+
+/** On the password login page shown: types a demo account, ticks the agreement and signs in; lands on the home tab. */
+export async function submitLogin(page, loginName) {
   const form = visiblePage(page)
   await form.locator('input[name="loginName"]').fill(loginName)
   await form.locator('input[name="loginPass"]').fill('demo1234')
   await form.locator('.lw-tick').click()
   await form.getByRole('button', { name: '登录', exact: true }).click()
   await waitForRoute(page, 'pages/home/index')
+}
+
+/** Signs a demo account in on the password login page; whoever was signed in is signed out first. */
+export async function signInOnLoginPage(page, loginName) {
+  if (!(await page.evaluate(() => !!window.__host))) await open(page, '/pages/login/login')
+  await page.evaluate(() => ['token', 'userInfo', 'hasLogin', 'imtoken'].forEach((k) => localStorage.removeItem(k)))
+  await page.evaluate(() => window.__host.reLaunch('/pages/login/login'))
+  await waitForRoute(page, 'pages/login/login')
+  await submitLogin(page, loginName)
 }
 
 /** The camera shows a picture: getUserMedia answers with a canvas stream that draws it. */

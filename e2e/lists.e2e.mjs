@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 const titles = (page, selector) => visiblePage(page).locator(selector).allTextContents()
 
@@ -21,8 +21,7 @@ export const tests = [
       await open(page, '/pages/home/index')
       // the post pages ask for a session
       await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.reLaunch('/pages/home/index'))
-      await waitForRoute(page, 'pages/home/index')
+      await goTo(page, '/pages/home/index', 'reLaunch')
       await visiblePage(page).locator('.home-more-link').click()
       await waitForRoute(page, 'pages/home/listsmore')
       await countIs(page, '.post-row', 10)

@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, openSignedIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** Every picture of the app's own folders has loaded. */
 const picturesLoaded = (page) =>
@@ -9,10 +9,7 @@ export const tests = [
   {
     name: 'from the message centre into a chat room: a text goes out over the socket and the reply comes back',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.navigateTo('/pages/public/index'))
-      await waitForRoute(page, 'pages/public/index')
+      await openSignedIn(page, '13800000001', '/pages/public/index', { start: '/pages/successPages/index?istype=1' })
       const centre = visiblePage(page)
       await centre.locator('.centre-row').first().waitFor()
       const unread = centre.locator('.centre-row', { hasText: '西安启航科技' }).locator('.centre-badge')
@@ -53,10 +50,7 @@ export const tests = [
   {
     name: 'the customer-service page answers a prepared question and a search',
     async run({ page, artifacts }) {
-      await open(page, '/pages/successPages/index?istype=1')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.navigateTo('/pages/webview/kefu'))
-      await waitForRoute(page, 'pages/webview/kefu')
+      await openSignedIn(page, '13800000001', '/pages/webview/kefu', { start: '/pages/successPages/index?istype=1' })
       const kefu = visiblePage(page)
       await kefu.locator('.kefu-question').first().click()
       await kefu.locator('.kefu-answer', { hasText: '个人认证' }).waitFor()

@@ -1,13 +1,10 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in against the demo server and writes the session as the app keeps it. */
+import { assert, goTo, open, signIn, submitLogin, visiblePage, waitForRoute } from './helpers.mjs'
 
 async function openMine(page, loginName) {
   await open(page, '/pages/successPages/index?istype=1')
   await signIn(page, loginName)
-  await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
-  await waitForRoute(page, 'pages/mine/index')
+  await goTo(page, '/pages/mine/index', 'switchTab')
   await visiblePage(page).getByText('常用功能').waitFor()
 }
 
@@ -17,12 +14,7 @@ export const tests = [
     async run({ page, artifacts }) {
       await open(page, '/pages/mine/index')
       await waitForRoute(page, 'pages/login/login')
-      const form = visiblePage(page)
-      await form.locator('input[name="loginName"]').fill('13900000004')
-      await form.locator('input[name="loginPass"]').fill('demo1234')
-      await form.locator('.lw-tick').click()
-      await form.getByRole('button', { name: '登录', exact: true }).click()
-      await waitForRoute(page, 'pages/home/index')
+      await submitLogin(page, '13900000004')
       await page.locator('[data-tab="pages/mine/index"]').click()
       await waitForRoute(page, 'pages/mine/index')
       const mine = visiblePage(page)

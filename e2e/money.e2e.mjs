@@ -1,14 +1,11 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, openSignedIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
     name: 'a member buys VIP from the balance with the payment password and the mine tab shows the benefits',
     async run({ page, artifacts }) {
-      await open(page, '/pages/mine/about')
-      await signIn(page, '13700000007')
-      await page.evaluate(() => window.__host.switchTab('/pages/mine/index'))
-      await waitForRoute(page, 'pages/mine/index')
+      await openSignedIn(page, '13700000007', '/pages/mine/index', { how: 'switchTab' })
       let mine = visiblePage(page)
       await mine.locator('.mine-vip-action', { hasText: '开通权益' }).waitFor()
       await mine.locator('.mine-vip').click()
@@ -43,10 +40,7 @@ export const tests = [
   {
     name: 'a company applies for an invoice for two orders, pays the fee from the balance and finds it in the history',
     async run({ page, artifacts }) {
-      await open(page, '/pages/mine/about')
-      await signIn(page, '13900000004')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/invoicinglist'))
-      await waitForRoute(page, 'pages/mine/invoicinglist')
+      await openSignedIn(page, '13900000004', '/pages/mine/invoicinglist')
       const picks = visiblePage(page)
       await picks.locator('.inv-card').first().waitFor()
       await picks.locator('.inv-check').nth(0).click()
@@ -71,15 +65,13 @@ export const tests = [
       await waitForRoute(page, 'pages/successPages/index', 8000)
       await visiblePage(page).getByText('您已成功提交申请').waitFor()
       await page.screenshot({ path: join(artifacts, 'invoice-success.png') })
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/historyinvoicinglist'))
-      await waitForRoute(page, 'pages/mine/historyinvoicinglist')
+      await goTo(page, '/pages/mine/historyinvoicinglist')
       const history = visiblePage(page)
       const first = history.locator('.hist-card').first()
       await first.locator('.hist-price', { hasText: '￥378.11' }).waitFor()
       assert((await first.locator('.hist-state').textContent()) === '未开票', 'the new application is not issued yet')
       await page.screenshot({ path: join(artifacts, 'invoice-history.png') })
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/invoicinglist'))
-      await waitForRoute(page, 'pages/mine/invoicinglist')
+      await goTo(page, '/pages/mine/invoicinglist')
       const left = visiblePage(page)
       await left.locator('.inv-card').first().waitFor()
       assert((await left.locator('.inv-card', { hasText: '周末展会礼仪' }).count()) === 0, 'the invoiced orders left the list')

@@ -1,13 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, scanAs, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs in through the login page; whoever was signed in is signed out first. */
-
-async function go(page, url, route) {
-  await page.evaluate((u) => window.__host.navigateTo(u), url)
-  await waitForRoute(page, route)
-  return visiblePage(page)
-}
+import { assert, goTo, open, scanAs, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 const imagesLoaded = (page) =>
   page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
@@ -20,7 +12,7 @@ export const tests = [
 
       // the publisher confirms 张晓明 on 周末商场促销员
       await signInOnLoginPage(page, '13900000004')
-      const orders = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
+      const orders = await goTo(page, '/pages/mine/order?a=1')
       const row = orders.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
       await row.getByText('1条消息待确认').waitFor()
       await page.screenshot({ path: join(artifacts, 'orders-publisher-pending.png') })
@@ -38,7 +30,7 @@ export const tests = [
 
       // the worker opens the confirmed order and shows the check-in code
       await signInOnLoginPage(page, '13800000001')
-      const mine = await go(page, '/pages/mine/order?a=1', 'pages/mine/order')
+      const mine = await goTo(page, '/pages/mine/order?a=1')
       const confirmed = mine.locator('.orders-pane[data-tab="1"] .order-row', { hasText: '周末商场促销员' })
       await confirmed.getByText('已确认').waitFor()
       await confirmed.locator('.order-title').click()
@@ -61,7 +53,7 @@ export const tests = [
       await page.locator('.van-toast', { hasText: '已确认到场，开始工作' }).waitFor()
 
       // the order is in progress on both sides
-      const working = await go(page, '/pages/mine/order?a=2', 'pages/mine/order')
+      const working = await goTo(page, '/pages/mine/order?a=2')
       const inProgress = working.locator('.orders-pane[data-tab="2"] .order-row', { hasText: '周末商场促销员' })
       await inProgress.getByText('进行中').waitFor()
       await inProgress.getByRole('button', { name: '查看订单' }).click()
@@ -76,7 +68,7 @@ export const tests = [
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
       await signInOnLoginPage(page, '13800000001')
-      const orders = await go(page, '/pages/mine/order?a=3', 'pages/mine/order')
+      const orders = await goTo(page, '/pages/mine/order?a=3')
       const row = orders.locator('.orders-pane[data-tab="3"] .order-row', { hasText: '快递分拣' })
       await row.getByText('改价待确认').waitFor()
       await row.getByRole('button', { name: '查看订单' }).click()

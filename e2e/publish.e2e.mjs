@@ -1,7 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in through the server double and keeps the session as the app does. */
+import { assert, goTo, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
@@ -16,8 +14,7 @@ export const tests = [
       await open(page, '/pages/mine/about')
       await signIn(page, '13800000001')
       await page.evaluate(() => localStorage.setItem('checkcity', JSON.stringify({ id: 610100, name: '西安市', first_char: 'X' })))
-      await page.evaluate(() => window.__host.navigateTo('/pages/releasePosi/partTimeJob'))
-      await waitForRoute(page, 'pages/releasePosi/partTimeJob')
+      await goTo(page, '/pages/releasePosi/partTimeJob')
       const form = visiblePage(page)
       await form.locator('.form-bar-title', { hasText: '发布兼职(1/2)' }).waitFor()
 

@@ -1,7 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in the way the app keeps a session: token and user record in storage. */
+import { assert, goTo, openSignedIn, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 // a 2x2 PNG
 // a 2 by 2 PNG (the picture choosers decode what they take)
@@ -24,10 +22,7 @@ export const tests = [
   {
     name: 'a member writes a resume, publishes it and finds it in the list',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, '13800000002')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/resume'))
-      await waitForRoute(page, 'pages/mine/resume')
+      await openSignedIn(page, '13800000002', '/pages/mine/resume', { start: '/pages/home/index' })
       await visiblePage(page).getByText('暂无数据').waitFor()
       await visiblePage(page).getByRole('button', { name: '添加' }).click()
       await waitForRoute(page, 'pages/home/jobwanted/detail')
@@ -93,10 +88,7 @@ export const tests = [
   {
     name: 'employers browse resumes and talents',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, '13900000004')
-      await page.evaluate(() => window.__host.navigateTo('/pages/home/jobwanted/index'))
-      await waitForRoute(page, 'pages/home/jobwanted/index')
+      await openSignedIn(page, '13900000004', '/pages/home/jobwanted/index', { start: '/pages/home/index' })
       await visiblePage(page).locator('.rb-row').first().waitFor()
       await shot(page, artifacts, 'resume-browse.png')
       await visiblePage(page).locator('.rb-filter').click()
@@ -108,8 +100,7 @@ export const tests = [
       await visiblePage(page).getByText('求职意向').waitFor()
       await shot(page, artifacts, 'resume-view.png')
 
-      await page.evaluate(() => window.__host.navigateTo('/pages/home/eliteTalents/index'))
-      await waitForRoute(page, 'pages/home/eliteTalents/index')
+      await goTo(page, '/pages/home/eliteTalents/index')
       await visiblePage(page).locator('.ek-item').first().waitFor()
       await shot(page, artifacts, 'talent-kinds.png')
       await visiblePage(page).locator('.ek-item').first().click()
@@ -120,8 +111,7 @@ export const tests = [
       await waitForRoute(page, 'pages/home/eliteTalents/details')
       await visiblePage(page).getByText('老周').waitFor()
       await shot(page, artifacts, 'talent-detail.png')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/addcareer?id=0&kind=1'))
-      await waitForRoute(page, 'pages/mine/addcareer')
+      await goTo(page, '/pages/mine/addcareer?id=0&kind=1')
       await visiblePage(page).getByText('技术专家').waitFor()
       await shot(page, artifacts, 'talent-editor.png')
     },

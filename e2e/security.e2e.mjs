@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 // A demo account of the server double (mock/README.md): every code it sends is 123456.
 const PHONE = '13800000001'
@@ -49,8 +49,7 @@ export const tests = [
       await waitForRoute(page, 'pages/home/index')
 
       const sent = calls(page)
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/setting'))
-      await waitForRoute(page, 'pages/mine/setting')
+      await goTo(page, '/pages/mine/setting')
       await visiblePage(page).getByText('账号与安全', { exact: true }).click()
       await waitForRoute(page, 'pages/mine/safecenter')
       await page.screenshot({ path: join(artifacts, 'security-centre.png') })

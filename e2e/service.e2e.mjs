@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, openSignedIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 async function shot(page, artifacts, name) {
   await page.waitForTimeout(300)
@@ -22,10 +22,7 @@ async function drawnBlue(page) {
 
 /** A certified member on the service tab. */
 async function serviceTab(page) {
-  await open(page, '/pages/home/index')
-  await signIn(page, '13800000001')
-  await page.evaluate(() => window.__host.switchTab('/pages/service/index'))
-  await waitForRoute(page, 'pages/service/index')
+  await openSignedIn(page, '13800000001', '/pages/service/index', { start: '/pages/home/index', how: 'switchTab' })
 }
 
 export const tests = [
@@ -83,8 +80,7 @@ export const tests = [
       await visiblePage(page).locator('.rich-text strong', { hasText: '申请仲裁的时效期间为一年。' }).waitFor()
       await shot(page, artifacts, 'legal-article.png')
 
-      await page.evaluate(() => window.__host.navigateTo('/pages/home/curriculum/list'))
-      await waitForRoute(page, 'pages/home/curriculum/list')
+      await goTo(page, '/pages/home/curriculum/list')
       await visiblePage(page).locator('.cu-card').first().click()
       const video = visiblePage(page).locator('.cu-mask video')
       await video.waitFor()

@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, openSignedIn, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 /** A toast with exactly this text shows. */
 const toastShows = (page, text) =>
@@ -13,10 +13,7 @@ export const tests = [
     name: 'a certified member opens the invitation page, sees the QR picture and the own code, copies the code and saves the snapshot',
     async run({ page, context, artifacts }) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-      await open(page, '/pages/mine/about')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.navigateTo('/pages/share/new_index'))
-      await waitForRoute(page, 'pages/share/new_index')
+      await openSignedIn(page, '13800000001', '/pages/share/new_index')
       const refer = visiblePage(page)
       await refer.locator('.refer-row', { hasText: 'wanglei@example.com' }).waitFor()
       assert((await refer.locator('.refer-code').count()) === 0, 'a member with a referrer is offered no code box')
@@ -57,8 +54,7 @@ export const tests = [
         return res.data.invite
       })
       await signIn(page, '13800000002')
-      await page.evaluate(() => window.__host.navigateTo('/pages/share/new_index'))
-      await waitForRoute(page, 'pages/share/new_index')
+      await goTo(page, '/pages/share/new_index')
       const refer = visiblePage(page)
       await refer.locator('.refer-code').waitFor()
       assert((await refer.locator('.refer-invite').count()) === 0, 'an uncertified member has no invite button')
@@ -71,8 +67,7 @@ export const tests = [
       await refer.locator('.refer-code').waitFor({ state: 'detached' })
 
       await signIn(page, '13900000004')
-      await page.evaluate(() => window.__host.reLaunch('/pages/share/index'))
-      await waitForRoute(page, 'pages/share/index')
+      await goTo(page, '/pages/share/index', 'reLaunch')
       const older = visiblePage(page)
       await older.locator('.olderrefer-row', { hasText: '李小红' }).waitFor()
       await page.screenshot({ path: join(artifacts, 'share-older.png'), fullPage: true })

@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
 
 const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]`)
 
@@ -17,8 +17,7 @@ export const tests = [
       await signInOnLoginPage(page, '13800000001')
 
       // discover tab, skill sub-tab, the first skill card
-      await page.evaluate(() => window.__host.switchTab('/pages/database/index'))
-      await waitForRoute(page, 'pages/database/index')
+      await goTo(page, '/pages/database/index', 'switchTab')
       const discover = tabPage(page, 'pages/database/index')
       await discover.locator('.head', { hasText: '技能' }).click()
       await discover.locator('.skill .skill-card', { hasText: '空调洗衣机上门维修' }).click()
@@ -56,8 +55,7 @@ export const tests = [
       await list.locator('.comment-pic').first().waitFor()
 
       // the booking page of one of its services, opened by its address
-      await page.evaluate(() => window.__host.navigateTo('/pages/database/skill/appointment?id=40011'))
-      await waitForRoute(page, 'pages/database/skill/appointment')
+      await goTo(page, '/pages/database/skill/appointment?id=40011')
       const form = visiblePage(page)
       await form.getByText('空调清洗').waitFor()
       await form.getByRole('button', { name: '增加' }).click()
@@ -80,8 +78,7 @@ export const tests = [
       assert(await form.getByRole('button', { name: '已预约' }).isDisabled(), 'a booking is sent once')
 
       // the new skill order in my orders
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/order?a=1'))
-      await waitForRoute(page, 'pages/mine/order')
+      await goTo(page, '/pages/mine/order?a=1')
       const orders = visiblePage(page)
       const row = orders.locator('.orders-pane[data-tab="1"] .order-row', { hasText: sn })
       await row.waitFor()

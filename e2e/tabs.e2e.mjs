@@ -1,7 +1,5 @@
 import { join } from 'node:path'
-import { assert, signInOnLoginPage, waitForRoute } from './helpers.mjs'
-
-/** Signs a demo account in on the login page, which then shows the home tab. */
+import { assert, goTo, signInOnLoginPage, waitForRoute } from './helpers.mjs'
 
 const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]`)
 const DISCOVER = 'pages/database/index'
@@ -103,8 +101,7 @@ export const tests = [
       await page.locator('.host-tabbar').waitFor()
 
       // the list itself needs no certification
-      await page.evaluate(() => window.__host.navigateTo('/pages/service/list'))
-      await waitForRoute(page, 'pages/service/list')
+      await goTo(page, '/pages/service/list')
       const list = tabPage(page, 'pages/service/list')
       await list.locator('.card').first().waitFor()
       await picturesLoaded(page)

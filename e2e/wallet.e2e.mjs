@@ -1,14 +1,11 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, openSignedIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
     name: 'a member tops the wallet up by WeChat Pay and withdraws all of it with the payment password',
     async run({ page, artifacts }) {
-      await open(page, '/pages/mine/about')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/wallet'))
-      await waitForRoute(page, 'pages/mine/wallet')
+      await openSignedIn(page, '13800000001', '/pages/mine/wallet')
       let wallet = visiblePage(page)
       await wallet.locator('.wallet-total', { hasText: '1286.50' }).waitFor()
       await page.screenshot({ path: join(artifacts, 'wallet.png') })
@@ -46,8 +43,7 @@ export const tests = [
       assert((await result.locator('.wdr-price').textContent()) === '¥1384.42', 'the result shows the amount withdrawn')
 
       // the bill lists both movements
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/bill'))
-      await waitForRoute(page, 'pages/mine/bill')
+      await goTo(page, '/pages/mine/bill')
       const bill = visiblePage(page)
       await bill.locator('.bill-price', { hasText: '-1384.42' }).waitFor()
       await bill.locator('.bill-price', { hasText: '+100.00' }).waitFor()

@@ -1,5 +1,5 @@
-// Test fixtures of paged lists: server replies one page at a time that record what was asked, and the
-// page's reach-bottom event.
+// Test fixtures of paged lists: server replies one page at a time that record what was asked, rows of
+// the discover lists, and the page's reach-bottom event.
 import { http, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import type { Json } from '@/utils/envelope'
@@ -26,20 +26,17 @@ export function pagedReplies(path: string, total: number, row: (i: number) => Js
   return asked
 }
 
+export const partRow = (i: number) => ({ id: 6000 + i, title: `兼职${i}`, city: { name: '西安市' }, price: '100', unit: '天', service_address: '某地' })
+export const jobRow = (i: number) => ({ id: 7000 + i, title: `职位${i}`, welfare: ['双休'], price: '5000', unit: '月', city: { name: '西安市' } })
+export const skillRow = (i: number) => ({ id: 8000 + i, title: `技能${i}`, pic: '', portrait: '', lastName: '师傅', city: { name: '西安市' }, price: '50' })
+export const companyRow = (i: number) => ({ id: 9000 + i, logo: '', name: `企业${i}`, nature: '民营', num: '50人', industry: '餐饮' })
+
 /** The pages asked, in order. */
 export const pagesOf = (asked: Json[]) => asked.map((b) => b.page)
 
 /** The page's reach-bottom event. */
 export async function bottom(app: MountedPage) {
   app.top()!.dispatch('reachBottom')
-  await app.settle()
-}
-
-/** Taps the first element of `selector` (whose text is `text`, when given) and lets the page settle. */
-export async function tap(app: MountedPage, selector: string, text?: string) {
-  const el = [...app.el().querySelectorAll<HTMLElement>(selector)].find((e) => text === undefined || e.textContent?.trim() === text)
-  if (!el) throw new Error(`no ${selector}${text === undefined ? '' : ` "${text}"`}`)
-  el.click()
   await app.settle()
 }
 

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { feedback, resetHost } from '@/host'
-import { answer, ok, refused } from '@/pages/login/login/fixtures'
+import { answerPosts, ok, refused } from '../../test/signInPages'
 import { useCodeButton, type CodeButtonOptions, type CodeTarget } from './useCodeButton'
 
 const phone: CodeTarget = { kind: 'phone', to: '13800138000' }
@@ -41,7 +41,7 @@ describe('code button variants', () => {
     ['binding page, refused', binding, phone, refused('手机号有误'), '/get/phone/captcha.json', { phone: '13800138000', len: 6 }, false, '手机号有误', ['获取验证码']],
     ['phone-code page, refused', phoneCode, phone, refused('稍后再试'), '/get/phone/captcha.json', { phone: '13800138000', len: 4 }, true, '稍后再试', ['发送', '已发送(59)', '已发送(1)']],
   ] as const)('%s', async (_name, variant, target, reply, path, body, counts, toastText, texts) => {
-    const srv = answer({ [path]: reply })
+    const srv = answerPosts({ [path]: reply })
     const { button } = make({ ...variant, target: () => target })
     expect(button.text.value).toBe(texts[0])
     await button.tap()
@@ -88,7 +88,7 @@ describe('code button lock', () => {
   })
 
   it('taps during the count-down send nothing and do not restart it', async () => {
-    const srv = answer({ '/get/phone/captcha.json': ok() })
+    const srv = answerPosts({ '/get/phone/captcha.json': ok() })
     const { button } = make({ len: 4, startOn: 'reply', target: () => phone })
     await button.tap()
     vi.advanceTimersByTime(10_000)
@@ -103,7 +103,7 @@ describe('code button lock', () => {
   })
 
   it('a refused pre-check sends nothing and leaves the button free', async () => {
-    const srv = answer({ '/get/phone/captcha.json': ok() })
+    const srv = answerPosts({ '/get/phone/captcha.json': ok() })
     const target = vi.fn(() => null)
     const { button } = make({ len: 4, startOn: 'reply', target })
     await button.tap()
@@ -113,7 +113,7 @@ describe('code button lock', () => {
   })
 
   it('runs the pre-check during the count-down only where asked', async () => {
-    answer({ '/get/phone/captcha.json': ok() })
+    answerPosts({ '/get/phone/captcha.json': ok() })
     const target = vi.fn(() => phone)
     const { button } = make({ len: 4, startOn: 'reply', target, checkWhileLocked: true })
     await button.tap()
@@ -131,7 +131,7 @@ describe('code button lock', () => {
   })
 
   it('stops counting when its owner goes away, also with a reply still on its way', async () => {
-    answer({ '/get/phone/captcha.json': ok() })
+    answerPosts({ '/get/phone/captcha.json': ok() })
     const a = make({ len: 4, startOn: 'reply', target: () => phone })
     await a.button.tap()
     expect(vi.getTimerCount()).toBe(1)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { feedback, navigateBack, navigateTo, resetHost } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { answer, ok, openPage, refused, signInReply } from '@/pages/login/login/fixtures'
+import { answerPosts, ok, openForm, refused, signInReply } from '../../test/signInPages'
 import { handOverSession, reportPushId } from './useSignIn'
 
 const PHONE_CODE = '/get/phone/captcha.json'
@@ -39,14 +39,14 @@ describe('push-id report', () => {
     ['an id', 'reg-1', 'reg-1'],
     ['an empty id, still sent', '', ''],
   ])('sends %s as cid', async (_why, id, cid) => {
-    const srv = answer({ [CID]: ok() })
+    const srv = answerPosts({ [CID]: ok() })
     reportPushId((fn) => fn({ registerID: id }))
     await settle()
     expect(srv.sent.map((s) => s.body)).toEqual([{ cid }])
   })
 
   it('never reports a failure', async () => {
-    const srv = answer({ [CID]: refused('x') })
+    const srv = answerPosts({ [CID]: refused('x') })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(() => reportPushId(() => { throw new Error('no plugin') })).not.toThrow()
     reportPushId((fn) => fn({ registerID: 'r' }))
@@ -67,7 +67,7 @@ describe.each([
   afterEach(() => vi.useRealTimers())
 
   async function open() {
-    const p = await openPage(`/${route}`)
+    const p = await openForm(`/${route}`)
     return { ...p, type: (v: string) => p.fill('account', v), label: () => p.text('.code-button') }
   }
 
@@ -78,7 +78,7 @@ describe.each([
     ['neither', '1380013800', '请输入正确邮箱', []],
     ['phone number with a blank', '13800138000 ', '请输入正确邮箱', []],
   ])('%s', async (_why, value, message, sent) => {
-    const srv = answer({ [PHONE_CODE]: ok(null, '已发送'), [EMAIL_CODE]: ok(null, '已发送') })
+    const srv = answerPosts({ [PHONE_CODE]: ok(null, '已发送'), [EMAIL_CODE]: ok(null, '已发送') })
     const p = await open()
     await p.type(value)
     await p.code()
@@ -87,7 +87,7 @@ describe.each([
   })
 
   it('counts down 60 seconds after the reply, even a refusal, and ignores taps meanwhile', async () => {
-    const srv = answer({ [PHONE_CODE]: refused('发送太频繁') })
+    const srv = answerPosts({ [PHONE_CODE]: refused('发送太频繁') })
     const p = await open()
     await p.type('13800138000')
     await p.code()
@@ -103,7 +103,7 @@ describe.each([
   })
 
   it('stays in phone mode once a phone code was asked for', async () => {
-    const srv = answer({ [PHONE_CODE]: ok(), [EMAIL_CODE]: ok() })
+    const srv = answerPosts({ [PHONE_CODE]: ok(), [EMAIL_CODE]: ok() })
     const p = await open()
     await p.type('13800138000')
     await p.code()
@@ -115,8 +115,8 @@ describe.each([
   })
 
   it('stops counting when the page unloads', async () => {
-    answer({ [PHONE_CODE]: ok() })
-    const below = await openPage('/pages/mine/about')
+    answerPosts({ [PHONE_CODE]: ok() })
+    const below = await openForm('/pages/mine/about')
     await navigateTo(`/${route}`)
     await below.app.settle()
     await below.fill('account', '13800138000')

@@ -2,15 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../test/mountPage'
 import { server } from '../../../mock/node'
-import { issueToken, memberById } from '../../../mock/db'
-import { memberRecord } from '../../../mock/records'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
+import { signIn } from '../../../test/session'
 
-function signIn(uid: number, patch: object = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 
 const opened = () => stack.pages.slice(1).map((p) => p.url)
 const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))
@@ -18,12 +12,12 @@ const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqu
 async function openMenu() {
   const app = await mountPage('/pages/full/tabbar')
   const titles = () => [...app.el().querySelectorAll('.datadd-title')].map((t) => t.textContent)
-  const tap = async (title: string) => {
+  const choose = async (title: string) => {
     const item = [...app.el().querySelectorAll<HTMLElement>('.datadd-item')].find((i) => i.textContent?.includes(title))
     item!.click()
     await app.settle()
   }
-  return { app, titles, tap }
+  return { app, titles, choose }
 }
 
 describe('release menu', () => {
@@ -48,7 +42,7 @@ describe('release menu', () => {
   ])('%s', async (_name, uid, title, urls) => {
     signIn(uid)
     const menu = await openMenu()
-    await menu.tap(title)
+    await menu.choose(title)
     await expectOpened(urls)
     if (!urls.length) expect(menu.app.feedback.toast).toMatchObject({ title: '暂无发布权限', icon: 'none' })
   })
@@ -60,7 +54,7 @@ describe('release menu', () => {
   ])('%s: refused with the dialog', async (_name, uid, confirm, urls) => {
     signIn(uid)
     const menu = await openMenu()
-    await menu.tap('发布兼职')
+    await menu.choose('发布兼职')
     expect(menu.app.feedback.modal).toMatchObject({
       title: '提示',
       content: '您还没有实名认证呢，请先实名认证',
@@ -74,7 +68,7 @@ describe('release menu', () => {
 
   it('without a stored user it opens the login page', async () => {
     const menu = await openMenu()
-    await menu.tap('发布技能')
+    await menu.choose('发布技能')
     await expectOpened(['/pages/login/login'])
   })
 
@@ -82,7 +76,7 @@ describe('release menu', () => {
     signIn(1001)
     server.use(http.post('*/resume/self/list.json', () => HttpResponse.json({ status: 1, info: '简历服务繁忙', data: null })))
     const menu = await openMenu()
-    await menu.tap('发布简历')
+    await menu.choose('发布简历')
     await expectOpened([])
     expect(menu.app.feedback.toast?.title).toBe('简历服务繁忙')
   })

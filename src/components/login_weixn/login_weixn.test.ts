@@ -7,8 +7,9 @@ import { stack } from '@/host'
 import { settings } from '@/config'
 import { oauth, oauthTest } from '@/bridge/oauth'
 import { getStorageSync } from '@/bridge/storage'
-import { recordCalls } from '@/pages/mine/safecenter/fixtures'
-import { openPage, tap } from '@/pages/login/login/fixtures'
+import { recordCalls } from '../../../test/security'
+import { openForm } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
 import LoginWeixin from './login_weixn.vue'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
@@ -20,7 +21,7 @@ afterEach(() => {
 })
 
 async function footer() {
-  const p = await openPage('/pages/login/codeLogin')
+  const p = await openForm('/pages/login/codeLogin')
   const el = () => p.root().querySelector('.login-weixin') as HTMLElement
   return { app: p.app, el, vm: p.app.wrapper.findComponent(LoginWeixin) }
 }
@@ -29,9 +30,9 @@ describe('sign-in footer', () => {
   it('starts unticked and reports every flip of the tick', async () => {
     const f = await footer()
     expect(f.el().querySelector('.lw-tick')!.getAttribute('aria-checked')).toBe('false')
-    tap(f.el(), '.lw-tick')
-    tap(f.el(), '.lw-tick')
-    tap(f.el(), '.lw-text')
+    click(f.el(), '.lw-tick')
+    click(f.el(), '.lw-tick')
+    click(f.el(), '.lw-text')
     await f.app.settle()
     expect(f.vm.emitted('check')).toEqual([[true], [false], [true]])
     expect(f.el().querySelector('.lw-tick')!.getAttribute('aria-checked')).toBe('true')
@@ -42,7 +43,7 @@ describe('sign-in footer', () => {
     ['.lw-privacy', 'pages/mine/readingguide', { id: '11' }],
   ])('%s opens %s', async (selector, route, query) => {
     const f = await footer()
-    tap(f.el(), selector)
+    click(f.el(), selector)
     await f.app.settle()
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
     expect(stack.top?.query).toEqual(query)
@@ -61,7 +62,7 @@ describe('sign-in footer', () => {
   it.each(['.lw-wechat', '.lw-apple'])('%s needs the tick: nothing is asked of the provider without it', async (selector) => {
     settings.platform = 'ios'
     const f = await footer()
-    tap(f.el(), selector)
+    click(f.el(), selector)
     await f.app.settle()
     expect(f.app.feedback.toast?.title).toBe('请勾选用户协议隐私政策')
     expect(oauthTest.calls).toEqual([])
@@ -75,10 +76,10 @@ describe('WeChat and Apple sign-in', () => {
   async function ticked(os: 'android' | 'ios' = 'android') {
     settings.platform = os
     const f = await footer()
-    tap(f.el(), '.lw-tick')
+    click(f.el(), '.lw-tick')
     await f.app.settle()
     const calls = recordCalls()
-    return { ...f, calls, tapProvider: async (selector: string) => (tap(f.el(), selector), f.app.settle()) }
+    return { ...f, calls, tapProvider: async (selector: string) => (click(f.el(), selector), f.app.settle()) }
   }
 
   it.each([
@@ -91,7 +92,7 @@ describe('WeChat and Apple sign-in', () => {
     oauthTest.useAccount('weixin', openid)
     oauthTest.answer('weixin', 'confirm')
     const f = await ticked()
-    tap(f.el(), '.lw-wechat')
+    click(f.el(), '.lw-wechat')
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
     expect(stack.top?.query).toEqual(query)
     await f.app.settle()
@@ -160,8 +161,8 @@ describe('WeChat and Apple sign-in', () => {
   it('two taps while the first sign-in runs ask the provider once', async () => {
     oauthTest.answer('weixin', 'confirm', 'confirm')
     const f = await ticked()
-    tap(f.el(), '.lw-wechat')
-    tap(f.el(), '.lw-wechat')
+    click(f.el(), '.lw-wechat')
+    click(f.el(), '.lw-wechat')
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/bindwxphone'))
     expect(oauthTest.calls).toHaveLength(1)
   })
@@ -170,7 +171,7 @@ describe('WeChat and Apple sign-in', () => {
     oauthTest.useAccount('apple', 'apple.test-9')
     oauthTest.answer('apple', 'confirm')
     const f = await ticked('ios')
-    tap(f.el(), '.lw-apple')
+    click(f.el(), '.lw-apple')
     expect(f.app.feedback.loading).toBeNull()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     expect(f.calls.to('/user/ios/login.json')).toEqual([{ openid: 'apple.test-9' }])

@@ -6,7 +6,7 @@ import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { setStorageSync } from '@/bridge/storage'
 import { feedback, resetFeedback } from '@/host/feedback'
-import { sent } from '@/pages/releasePosi/partTimeJob/testing'
+import { recordSentTo } from '../../../test/sent'
 import payinfo from './payinfo.vue'
 
 type Props = InstanceType<typeof payinfo>['$props']
@@ -91,7 +91,7 @@ describe('payment-password sheet', () => {
   })
 
   it('a wrong password shows the server text, clears the cells and keeps the sheet; the right one then pays once', async () => {
-    const checks = sent('/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json')
     const paid = vi.fn()
     const w = open({ paid })
     await typeDigits(w, '111111')
@@ -108,7 +108,7 @@ describe('payment-password sheet', () => {
   })
 
   it('stays locked while the payment runs: no second check, no close; a failed payment allows another try', async () => {
-    const checks = sent('/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json')
     let finish: (ok: boolean) => void = () => {}
     const paid = vi.fn(() => new Promise<boolean>((r) => (finish = r)))
     const w = open({ paid, closeOnSuccess: false, successText: '' })
@@ -129,7 +129,7 @@ describe('payment-password sheet', () => {
   })
 
   it('a double tap on the last digit sends one check and pays once', async () => {
-    const checks = sent('/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json')
     const paid = vi.fn()
     const w = open({ paid })
     input(w).value = '12345'
@@ -153,7 +153,7 @@ describe('payment-password sheet', () => {
     expect(feedback.toast?.title).toBe('调用失败')
     expect(dots(w)).toBe(0)
     expect(w.find('.payinfo-lock').exists()).toBe(false)
-    const checks = sent('/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json')
     await w.find('.payinfo-close').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
     expect(shown(w)).toBe(false)

@@ -10,6 +10,7 @@ import { runtime, runtimeTest, type PermissionResult } from '@/bridge/runtime'
 import { getStorageSync } from '@/bridge/storage'
 import Version from './version.vue'
 import { isTrustedPackageUrl, type AppVersionRecord } from './update'
+import { tap } from '../../../test/dom'
 
 const pkgUrl = (name: string) => `${settings.baseUrl}/download/${name}`
 
@@ -75,13 +76,8 @@ async function open(record: AppVersionRecord, platform: 'android' | 'ios' = 'and
   return w
 }
 
-async function tap(w: VueWrapper, text: string) {
-  const button = w.findAll('button').find((b) => b.text() === text)
-  if (!button) throw new Error(`no button ${text}`)
-  await button.trigger('click')
-  await settle()
-}
 
+const actor = (w: VueWrapper) => ({ el: () => w.element as HTMLElement, settle })
 const events = (w: VueWrapper) => w.emitted('changeupadta') ?? []
 
 const record = (over: Partial<AppVersionRecord> = {}): AppVersionRecord => ({
@@ -111,7 +107,7 @@ describe('update dialog', () => {
   it('"退出应用" quits the app', async () => {
     const quit = vi.spyOn(runtime, 'quit').mockImplementation(() => undefined)
     const w = await open(record({ force: 1 }))
-    await tap(w, '退出应用')
+    await tap(actor(w), 'button', '退出应用')
     expect(quit).toHaveBeenCalledOnce()
     expect(events(w)).toEqual([])
   })
@@ -124,7 +120,7 @@ describe('update dialog', () => {
     runtimeTest.answerPermission(answer)
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const w = await open(record())
-    await tap(w, '以后再说')
+    await tap(actor(w), 'button', '以后再说')
     expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }]])
     expect(document.body.textContent?.includes(text ?? '\u0000')).toBe(text !== null)
     expect(downloads).toEqual([])
@@ -138,7 +134,7 @@ describe('update dialog', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const settingsPage = vi.spyOn(runtime, 'openAppSettings').mockImplementation(() => undefined)
     const w = await open(record())
-    await tap(w, '立即升级')
+    await tap(actor(w), 'button', '立即升级')
     const dialog = document.querySelector('.version-permission') as HTMLElement
     expect(dialog.textContent).toContain(text)
     expect(downloads).toEqual([])
@@ -152,7 +148,7 @@ describe('update dialog', () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const install = vi.spyOn(runtime, 'install').mockResolvedValue()
       const w = await open(record({ kind: 1, force: 0 }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       expect(downloads).toEqual(['ok.pkg'])
       expect(seen.slice(0, 3)).toEqual(['toast:正在准备环境，请稍后!', 'loading:正在下载', 'loading:已连接到服务器'])
       expect(feedback.loading).toBeNull()
@@ -165,7 +161,7 @@ describe('update dialog', () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const install = vi.spyOn(runtime, 'install')
       const w = await open(record({ kind: 1, force, appurl: pkgUrl('missing.pkg') }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       expect(seen).toContain('alert:版本更新失败:404')
       expect(install).not.toHaveBeenCalled()
       expect(events(w)).toEqual([])
@@ -175,14 +171,14 @@ describe('update dialog', () => {
     it('a forced update whose download breaks after the dialog went away shows it again', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const w = await open(record({ kind: 1, force: 1, appurl: pkgUrl('broken.pkg') }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       await settle()
       expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }], [{ ver: '1.1.100', bool: true }]])
       expect(seen).toContain('toast:更新失败-03')
       // the shown-again dialog can be dismissed again by the next try
       server.use(http.get(pkgUrl('broken.pkg'), () => new HttpResponse(new Uint8Array(64), { headers: { 'content-length': '64' } })))
       vi.spyOn(runtime, 'install').mockResolvedValue()
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       expect(events(w)).toHaveLength(3)
       expect(events(w)[2]).toEqual([{ ver: '1.1.100', bool: false }])
     })
@@ -190,7 +186,7 @@ describe('update dialog', () => {
     it('a broken download of an optional update stays dismissed', async () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const w = await open(record({ kind: 1, force: 0, appurl: pkgUrl('broken.pkg') }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       await settle()
       expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }]])
     })
@@ -215,7 +211,7 @@ describe('update dialog', () => {
         const restart = vi.spyOn(runtime, 'restart').mockImplementation(() => undefined)
         const install = vi.spyOn(runtime, 'install')
         const w = await open(record({ kind: 0, version: '1.1.88' }))
-        await tap(w, '立即升级')
+        await tap(actor(w), 'button', '立即升级')
         expect(seen).toEqual(['toast:正在热更新!1.1.88', 'toast:热更新成功'])
         expect(install.mock.calls[0][1]).toEqual({ kind: 'hot', version: '1.1.88' })
         expect(runtime.version()).toBe('1.1.88')
@@ -232,7 +228,7 @@ describe('update dialog', () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const restart = vi.spyOn(runtime, 'restart').mockImplementation(() => undefined)
       const w = await open(record({ kind: 0, version: '1.1.87' }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       expect(seen.at(-1)).toBe('toast:热更新失败:安装包版本不高于当前版本')
       expect(restart).not.toHaveBeenCalled()
       expect(getStorageSync('hotUpdateVersion')).toBeUndefined()
@@ -242,7 +238,7 @@ describe('update dialog', () => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const install = vi.spyOn(runtime, 'install')
       const w = await open(record({ kind: 0, appurl: pkgUrl('missing.pkg') }))
-      await tap(w, '立即升级')
+      await tap(actor(w), 'button', '立即升级')
       expect(downloads).toEqual(['missing.pkg'])
       expect(install).not.toHaveBeenCalled()
       expect(seen).toEqual(['toast:正在热更新!1.1.100'])
@@ -257,7 +253,7 @@ describe('update dialog', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = await open(record({ kind: 0, appurl }))
-    await tap(w, '立即升级')
+    await tap(actor(w), 'button', '立即升级')
     expect(seen).toEqual(['toast:更新失败-03'])
     expect(events(w)).toEqual([])
   })
@@ -266,7 +262,7 @@ describe('update dialog', () => {
     const openURL = vi.spyOn(runtime, 'openURL').mockReturnValue(true)
     const permission = vi.spyOn(runtime, 'requestPermission')
     const w = await open(record({ kind: 0 }), 'ios')
-    await tap(w, '立即升级')
+    await tap(actor(w), 'button', '立即升级')
     expect(openURL).toHaveBeenCalledExactlyOnceWith(settings.appStoreUrl)
     expect(permission).not.toHaveBeenCalled()
     expect(downloads).toEqual([])

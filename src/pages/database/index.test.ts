@@ -5,7 +5,8 @@ import { server } from '../../../mock/node'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { stack, switchTab, tabBarVisible } from '@/host'
 import { rpx } from '@/utils/rpx'
-import { bottom, companyRow, jobRow, pagedReplies, pagesOf, partRow, skillRow } from './index/testing'
+import { bottom, companyRow, jobRow, pagedReplies, pagesOf, partRow, skillRow } from '../../../test/paged'
+import { tap } from '../../../test/dom'
 
 // the pages opened are stand-ins: these tests check where the page leads
 vi.mock('@/host/loader', async (orig) =>
@@ -25,12 +26,6 @@ async function chooseTab(app: App, text: string) {
   await app.settle()
 }
 
-async function tapText(app: App, selector: string, text: string) {
-  const target = [...el(app).querySelectorAll<HTMLElement>(selector)].find((b) => b.textContent?.trim() === text)
-  if (!target) throw new Error(`no ${selector} "${text}"`)
-  target.click()
-  await app.settle()
-}
 
 const shown = (node: Element | null) => !!node && (node as HTMLElement).style.display !== 'none'
 const cards = (app: App, list: string) => el(app).querySelectorAll(`${list} .card`).length
@@ -186,11 +181,11 @@ describe('discover tab', () => {
     await bottom(app)
     const chips = () => [...el(app).querySelectorAll('.skill .chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
     expect(chips()).toEqual(['全部*', '家电维修', '保洁', '平面设计', '摄影', '搬家'])
-    await tapText(app, '.skill .chip', '保洁')
+    await tap(app, '.skill .chip', '保洁')
     expect(chips()).toEqual(['全部', '家电维修', '保洁*', '平面设计', '摄影', '搬家'])
     expect(skill.slice(-1)[0]).toMatchObject({ class_id: 303, page: 0 })
     expect(el(app).querySelectorAll('.skill .skill-card').length).toBe(10)
-    await tapText(app, '.skill .chip', '全部')
+    await tap(app, '.skill .chip', '全部')
     expect(chips()).toEqual(['全部*', '家电维修', '保洁', '平面设计', '摄影', '搬家'])
     expect(skill.slice(-1)[0]).toMatchObject({ class_id: 0, page: 0 })
   })
@@ -204,7 +199,7 @@ describe('discover tab', () => {
     const app = await mountPage('/pages/database/index')
     await bottom(app)
     await chooseTab(app, '技能')
-    await tapText(app, '.skill .chip', '摄影')
+    await tap(app, '.skill .chip', '摄影')
     await switchTab('/pages/service/index')
     await switchTab('/pages/database/index')
     await app.settle()

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { answerGet, openPage } from '../login/login/fixtures'
+import { answerGet, openForm } from '../../../test/signInPages'
 
 const AGREEMENT = '/agreement/get/info.json'
 
 async function open(url: string) {
-  const p = await openPage(url)
+  const p = await openForm(url)
   await p.app.settle()
   return { ...p, title: () => p.text('.host-navbar-title'), body: () => p.html('.rich-text') }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/host'
-import { openPage, tapText } from '@/pages/login/login/fixtures'
-import { recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
+import { recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 import { handOver, issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
@@ -11,7 +13,7 @@ vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages'
 /** The scanning page with the confirmation pushed on top by `url`. */
 async function opened(url: string) {
   signIn(1001)
-  const p = await openPage('/pages/mine/safecenter')
+  const p = await openForm('/pages/mine/safecenter')
   const calls = recordCalls()
   await navigateTo(url)
   await p.app.settle()
@@ -26,8 +28,8 @@ describe('computer login confirmation', () => {
     const p = await scanned('pc-7f3a')
     expect(p.text('.auth-text')).toBe('Vorlen电脑端登录确认')
     // a second tap while the first approval runs sends nothing
-    tapText(p.root(), '授权登录')
-    tapText(p.root(), '授权登录')
+    click(p.root(), 'button, a, span', '授权登录')
+    click(p.root(), 'button, a, span', '授权登录')
     await p.app.settle()
     expect(p.calls.calls).toEqual([{ method: 'POST', path: '/member/scan/login/ewm.json', data: { code: 'pc-7f3a' } }])
     expect(stack.top?.path).toBe('pages/mine/safecenter')

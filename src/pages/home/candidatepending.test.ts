@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $on, navigateTo, pressBack } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
 
 describe('apply-pending page', () => {
   async function open() {

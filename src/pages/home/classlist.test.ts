@@ -5,8 +5,9 @@ import { issueToken, memberById } from '../../../mock/db'
 import { actionCode } from '../../../mock/records'
 import { SECTIONS } from '../../../mock/seed/listings'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
-import { pagesOf, tap } from '../../../test/paged'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { pagesOf } from '../../../test/paged'
+import { tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import { stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { scannerTest } from '@/bridge/scanner'
@@ -66,7 +67,7 @@ describe('category page', () => {
     ['', { id: '', type: 1 }, 0, { param: 'p0', page: 0, pageLength: 10, title: '' }],
   ])('opened with %j asks for the titles and the selected tab', async (query, titleAsk, selected, sectionAsk) => {
     const asked = serve(5, 3)
-    const titles = sentTo('POST', TITLES)
+    const titles = recordSentTo(TITLES, 'POST')
     const app = await mountPage(`/pages/home/classlist?${query}`)
     expect(titles).toEqual([titleAsk])
     expect(asked).toEqual([sectionAsk])

@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { fail, ok } from '../../../mock/envelope'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { issueToken } from '../../../mock/db'
 import { setStorageSync } from '@/bridge/storage'
 
@@ -29,7 +29,7 @@ async function tab(app: MountedPage, i: number) {
 
 describe('company profile', () => {
   it('shows the seeded company with its open posts and opens a full-time post', async () => {
-    const sent = sentTo('POST', '/company/get/recuit.json')
+    const sent = recordSentTo('/company/get/recuit.json', 'POST')
     const app = await mountPage('/pages/home/company?uid=1')
     expect(text(app, '.co-name')).toBeTruthy()
     expect(tabs(app)[1]).toMatch(/^在招职位\(\d+\)$/)
@@ -72,8 +72,8 @@ describe('company profile', () => {
       http.post('*/follow/add.json', () => HttpResponse.json(refuse ? fail('关注失败') : ok(null))),
       http.get('*/follow/del.json', () => HttpResponse.json(ok(null))),
     )
-    const add = sentTo('POST', '/follow/add.json')
-    const del = sentTo('GET', '/follow/del.json')
+    const add = recordSentTo('/follow/add.json', 'POST')
+    const del = recordSentTo('/follow/del.json', 'GET')
     const app = await mountPage('/pages/home/company?uid=9')
     const btn = () => app.el().querySelector('.co-follow') as HTMLElement
     expect(btn().textContent?.trim()).toBe('+ 关注')

@@ -2,13 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { db, issueToken, memberById } from '../../../mock/db'
+import { db, memberById } from '../../../mock/db'
 import { actionCode, memberRecord } from '../../../mock/records'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { $emit, navigateBack, navigateTo, stack, startPullDownRefresh, tabBarVisible, tapMidButton } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { scannerTest } from '@/bridge/scanner'
-import { recordSent, sentTo } from './index/sent'
+import { recordSent, sentTo } from '../../../test/sent'
+import { signIn } from '../../../test/session'
 
 // the detail pages and the message centre are only where the controls lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>
@@ -36,12 +37,6 @@ function featuredOf(total: number) {
   )
 }
 
-/** Signs a seeded member in as the sign-in pages leave storage. */
-function signIn(uid: number) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(memberById(uid)!))
-  setStorageSync('hasLogin', true)
-}
 
 const rows = (app: MountedPage) => app.el().querySelectorAll('.brief-row')
 const pages = (sent: ReturnType<typeof recordSent>) => sentTo(sent, LIST).map((d) => d.page)

@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 describe('news article', () => {
   it('loads the article of the query id and shows title, time and content', async () => {
-    const sent = sentTo('GET', '/get/news/info.json')
+    const sent = recordSentTo('/get/news/info.json', 'GET')
     const app = await mountPage('/pages/home/newinfo?id=802')
     expect(sent).toEqual([{ id: '802' }])
     expect(app.el().querySelector('.article-title')?.textContent).toBe('兼职用工常见问题解答')

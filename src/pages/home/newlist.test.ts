@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { countedOf, ok } from '../../../mock/envelope'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.news-title')].map((t) => t.textContent)
 const foot = (app: MountedPage) => app.el().querySelector('.news-foot')?.textContent ?? null
@@ -39,7 +39,7 @@ describe('news list', () => {
 
   it('a first page as long as count ends the loading', async () => {
     newsFrom(articles(7))
-    const sent = sentTo('GET', '/get/news/list.json')
+    const sent = recordSentTo('/get/news/list.json', 'GET')
     const app = await mountPage('/pages/home/newlist')
     await bottom(app)
     await bottom(app)
@@ -50,7 +50,7 @@ describe('news list', () => {
 
   it('25 articles are asked for in pages 0, 1 and 2, then no more', async () => {
     newsFrom(articles(25))
-    const sent = sentTo('GET', '/get/news/list.json')
+    const sent = recordSentTo('/get/news/list.json', 'GET')
     const app = await mountPage('/pages/home/newlist')
     for (let i = 0; i < 4; i++) await bottom(app)
     expect(sent.map((q) => q.page)).toEqual(['0', '1', '2'])
@@ -59,7 +59,7 @@ describe('news list', () => {
 
   it('without a count every bottom asks for the next page until one comes back empty', async () => {
     newsFrom(articles(12), false)
-    const sent = sentTo('GET', '/get/news/list.json')
+    const sent = recordSentTo('/get/news/list.json', 'GET')
     const app = await mountPage('/pages/home/newlist')
     for (let i = 0; i < 4; i++) await bottom(app)
     expect(sent.map((q) => q.page)).toEqual(['0', '1', '2'])

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { $on, feedback, hideToast, navigateBack } from '@/host'
 import { server } from '../../../mock/node'
-import { openPage, signIn, db } from '@/components/postparts/testkit'
+import { openPage, db } from '../../../test/detailPage'
+import { certify, signIn } from '../../../test/session'
 import { setDevice } from '@/bridge/device'
 import { setPosterRenderer } from '@/components/postparts/poster'
 import { formdate } from '@/utils/formdate'
@@ -103,7 +104,8 @@ describe('part-time post: what it shows', () => {
 
   it('offers "立即报名" for a post paid offline whose phone is empty', async () => {
     db.posts.find((p) => p.id === 3002)!.phone = ''
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     db.relations = db.relations.filter((r) => r.id !== 5002)
     const page = await detail(3002)
     expect(page.buttons('立即报名')).toHaveLength(1)
@@ -134,7 +136,8 @@ describe('part-time post: gates by certification state', () => {
   ] as const)('%s on %i (road %j) with state %i: %s', async (control, id, types, state, outcome) => {
     const dial = vi.fn()
     setDevice({ makePhoneCall: dial })
-    signIn(VIEWER, state)
+    certify(VIEWER, state)
+    signIn(VIEWER)
     const page = await detail(id, types)
     const act = control === 'chat' ? 'chat' : control.startsWith('call') ? 'phone' : 'main'
     await page.tap(`[data-act="${act}"]`)
@@ -153,7 +156,8 @@ describe('part-time post: gates by certification state', () => {
 
   it('the prompt comes before the applied test, and chat tests certification before the chat flag', async () => {
     db.posts.find((p) => p.id === 3001)!.is_im = 0
-    signIn(1001, 0) // 1001 has applied to 3001
+    certify(1001, 0)
+    signIn(1001) // 1001 has applied to 3001
     const page = await detail(3001)
     await page.tap('[data-act="main"]')
     expect(page.prompt()).toBe(true)
@@ -164,7 +168,8 @@ describe('part-time post: gates by certification state', () => {
 
   it('a certified tap on chat of a post without chat does nothing', async () => {
     db.posts.find((p) => p.id === 3001)!.is_im = 0
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     await page.tap('[data-act="chat"]')
     expect(page.top()).toBe('pages/home/partdatasils')
@@ -172,7 +177,8 @@ describe('part-time post: gates by certification state', () => {
   })
 
   it('opens the chat with the publisher, kind 2 and the post', async () => {
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     await page.tap('[data-act="chat"]')
     expect(page.app.top()?.url).toBe('/pages/public/chatroom?uid=1004&kind=2&pid=3001')
@@ -181,7 +187,8 @@ describe('part-time post: gates by certification state', () => {
 
 describe('part-time post: applying', () => {
   it('applies once: an order in state 1, the pending page, and no second application', async () => {
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     const before = db.relations.length
     await page.tap('立即报名')
@@ -215,14 +222,16 @@ describe('part-time post: applying', () => {
         HttpResponse.json({ status: 0, info: '', data: { data: { ...postDetail(post), has_apply: 0, is_apply: isApply } } }),
       ),
     )
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     await vi.waitFor(() => expect(page.find('[data-act="main"]')).not.toBeNull())
     expect(page.find('[data-act="main"]')!.classList.contains('grey')).toBe(grey)
   })
 
   it('sends nothing for a post the viewer has applied to already', async () => {
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     const page = await detail(3001)
     page.clear()
     await page.tap('立即报名')
@@ -232,7 +241,8 @@ describe('part-time post: applying', () => {
 
   it('a refused application shows the server text, opens nothing and may be tried again', async () => {
     server.use(http.post('*/relation/apply/pluralism.json', () => HttpResponse.json({ status: 1, info: '报名人数已满', data: null })))
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     await page.tap('立即报名')
     expect(feedback.toast?.title).toBe('报名人数已满')
@@ -250,7 +260,8 @@ describe('part-time post: applying', () => {
         return HttpResponse.json({ status: 1, info: '稍后再试', data: null })
       }),
     )
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(3001)
     page.clear()
     page.buttons('立即报名')[0].click()
@@ -264,7 +275,8 @@ describe('part-time post: applying', () => {
 
 describe('part-time post: delivering a resume', () => {
   it('delivers the chosen resume once and turns the button into 已投递', async () => {
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     const page = await detail(3002, 'service')
     expect(page.buttons('电话报名')).toHaveLength(1)
     await page.tap('立即报名')
@@ -281,7 +293,8 @@ describe('part-time post: delivering a resume', () => {
   })
 
   it('closing the picker sends nothing', async () => {
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     const page = await detail(3002, 'service')
     await page.tap('立即报名')
     page.clear()
@@ -337,7 +350,8 @@ describe('part-time post: malformed replies', () => {
   ])('%s: the page stands and throws nothing', async (_name, body) => {
     const spy = errors()
     server.use(http.get('*/get/pluralism/info.json', () => HttpResponse.json(body)))
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(9)
     expect(page.text()).toContain('工作安排')
     expect(spy).not.toHaveBeenCalled()
@@ -345,7 +359,8 @@ describe('part-time post: malformed replies', () => {
 
   it('a failed load shows no footer', async () => {
     server.use(http.get('*/get/pluralism/info.json', () => HttpResponse.json({ status: 1, info: '该信息不存在或已删除', data: null })))
-    signIn(VIEWER, 1)
+    certify(VIEWER, 1)
+    signIn(VIEWER)
     const page = await detail(9)
     expect(page.find('.detail-footer')).toBeNull()
     expect(feedback.toast?.title).toBe('该信息不存在或已删除')

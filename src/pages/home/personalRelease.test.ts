@@ -4,7 +4,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
 import { fail, ok } from '../../../mock/envelope'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { issueToken } from '../../../mock/db'
 import { setStorageSync } from '@/bridge/storage'
 
@@ -70,7 +70,7 @@ describe('personal profile', () => {
       ],
       9,
     )
-    const sent = sentTo('GET', '/personal/get/recuit.json')
+    const sent = recordSentTo('/personal/get/recuit.json', 'GET')
     const app = await mountPage('/pages/home/personalRelease?uid=1007')
     await waitLong(() => expect(tabs(app)).toEqual(['个人信息', '在招职位(9)']))
     expect(sent[0]).toMatchObject({ page: '0', length: '1000', uid: '1007' })
@@ -90,7 +90,7 @@ describe('personal profile', () => {
       http.post('*/follow/add.json', () => HttpResponse.json(refuse ? fail('关注失败') : ok(null))),
       http.get('*/follow/del.json', () => HttpResponse.json(ok(null))),
     )
-    const add = sentTo('POST', '/follow/add.json')
+    const add = recordSentTo('/follow/add.json', 'POST')
     const app = await mountPage('/pages/home/personalRelease?uid=1007')
     const btn = () => app.el().querySelector('.pr-follow') as HTMLElement
     const fans = () => app.el().querySelectorAll('.pr-count b')[1]?.textContent

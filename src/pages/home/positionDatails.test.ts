@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback } from '@/host'
 import { server } from '../../../mock/node'
-import { openPage, signIn, db } from '@/components/postparts/testkit'
+import { openPage, db } from '../../../test/detailPage'
+import { certify, signIn } from '../../../test/session'
 import { setDevice } from '@/bridge/device'
 
 // 2001: company 1004, chat accepted, with a phone; 2003: self-employed 1007, no chat, with a phone.
@@ -95,7 +96,8 @@ describe('full-time post: gates', () => {
   ] as const)('%s on %i (road %j) with state %i: %s', async (control, id, types, state, outcome) => {
     const dial = vi.fn()
     setDevice({ makePhoneCall: dial })
-    signIn(VIEWER, state)
+    certify(VIEWER, state)
+    signIn(VIEWER)
     const page = await detail(id, types)
     const act = control.startsWith('chat') ? 'chat' : control.startsWith('call') ? 'phone' : 'main'
     await page.tap(`[data-act="${act}"]`)
@@ -110,7 +112,8 @@ describe('full-time post: gates', () => {
 
 describe('full-time post: delivering a resume', () => {
   it('delivers once; the server refusing a second delivery leaves the button as it was', async () => {
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     const page = await detail(2001, 'service')
     await page.tap('立即报名')
     await page.tap('.check-resume-row')
@@ -127,7 +130,8 @@ describe('full-time post: delivering a resume', () => {
   })
 
   it('without a chosen resume the picker asks for one and sends nothing', async () => {
-    signIn(1001, 1)
+    certify(1001, 1)
+    signIn(1001)
     const page = await detail(2001, 'service')
     await page.tap('立即报名')
     page.clear()

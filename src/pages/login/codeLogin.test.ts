@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
+import { answerPosts, ok, openForm, refused, signInReply } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
 
 // the home tab is only where sign-in lands; its member refresh would meet these made-up sessions
 vi.mock('@/host/loader', async (original) =>
@@ -14,14 +15,14 @@ const PHONE_CODE = '/get/phone/captcha.json'
 const CID = '/member/set/code.json'
 
 async function open(account: string, code: string, ticked: boolean) {
-  const p = await openPage('/pages/login/codeLogin')
+  const p = await openForm('/pages/login/codeLogin')
   await p.fill('account', account)
   await p.fill('code', code)
   if (ticked) await p.tick()
   return { ...p, submit: () => p.tapText('登录') }
 }
 
-const replies = () => answer({ [PHONE_LOGIN]: ok(signInReply(3, 'tok-3')), [EMAIL_LOGIN]: ok(signInReply(4, 'tok-4')), [PHONE_CODE]: ok(), [CID]: ok() })
+const replies = () => answerPosts({ [PHONE_LOGIN]: ok(signInReply(3, 'tok-3')), [EMAIL_LOGIN]: ok(signInReply(4, 'tok-4')), [PHONE_CODE]: ok(), [CID]: ok() })
 
 describe('code login: checks in order', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('code login', () => {
   it('without a code request it goes the e-mail way, also for a phone number; stores the session and lands home', async () => {
     const srv = replies()
     const p = await open('13800138000', '123456', true)
-    tapText(p.root(), '登录')
+    click(p.root(), 'button, a, span', '登录')
     expect(p.app.feedback.loading).toEqual({ title: '', mask: false })
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     await p.app.settle()
@@ -75,7 +76,7 @@ describe('code login', () => {
   })
 
   it('a refused sign-in shows the server message and keeps the inputs', async () => {
-    answer({ [EMAIL_LOGIN]: refused('验证码错误') })
+    answerPosts({ [EMAIL_LOGIN]: refused('验证码错误') })
     const p = await open('a@b.cn', '0000', true)
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe('验证码错误')

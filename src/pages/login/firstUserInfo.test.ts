@@ -6,8 +6,9 @@ import { stack } from '@/host'
 import { putLocalFile } from '@/bridge/media'
 import avatar from '@/components/avatar/avatar.vue'
 import { setAreaSource } from '@/utils/regions'
-import { openPage } from './login/fixtures'
-import { holdTimers, recordCalls, signIn } from '@/pages/mine/safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { holdTimers, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/firstUserInfo'))
@@ -23,7 +24,7 @@ afterEach(() => setAreaSource(null))
 
 async function open() {
   signIn(1002)
-  const p = await openPage('/pages/login/firstUserInfo')
+  const p = await openForm('/pages/login/firstUserInfo')
   const calls = recordCalls()
   const pics = () => [...p.root().querySelectorAll<HTMLElement>('.first-pic:not(.first-own) img')].map((i) => i.getAttribute('src')!)
   const marked = () => [...p.root().querySelectorAll('.first-pic')].findIndex((b) => b.classList.contains('on'))

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
+import { answerPosts, ok, openForm, refused, signInReply } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
 
 // the home tab is only where sign-in lands; its member refresh would meet these made-up sessions
 vi.mock('@/host/loader', async (original) =>
@@ -12,7 +13,7 @@ const RESET = '/set/new/password.json'
 const CID = '/member/set/code.json'
 
 async function open(account: string, code: string, password: string, ticked: boolean) {
-  const p = await openPage('/pages/login/forgetpassword')
+  const p = await openForm('/pages/login/forgetpassword')
   await p.fill('account', account)
   await p.fill('code', code)
   await p.fill('password', password)
@@ -28,7 +29,7 @@ describe('forgotten password: checks in order', () => {
     ['account missing', '', '1234', 'pw', true, undefined],
     ['tick off', 'a@b.cn', '1234', 'pw', false, '请勾选用户协议隐私政策'],
   ])('%s -> %s, nothing sent', async (_why, account, code, password, ticked, message) => {
-    const srv = answer({ [RESET]: ok(signInReply()) })
+    const srv = answerPosts({ [RESET]: ok(signInReply()) })
     const p = await open(account, code, password, ticked)
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe(message)
@@ -38,9 +39,9 @@ describe('forgotten password: checks in order', () => {
 
 describe('forgotten password', () => {
   it.each([['13800138000'], ['a@b.cn']])('resets %s through one operation, signs in and lands home', async (account) => {
-    const srv = answer({ [RESET]: ok(signInReply(21, 'tok-21')), [CID]: ok() })
+    const srv = answerPosts({ [RESET]: ok(signInReply(21, 'tok-21')), [CID]: ok() })
     const p = await open(account, '1234', 'new-pw', true)
-    tapText(p.root(), '设置密码并登录')
+    click(p.root(), 'button, a, span', '设置密码并登录')
     expect(p.app.feedback.loading).toBeNull()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     await p.app.settle()
@@ -51,7 +52,7 @@ describe('forgotten password', () => {
   })
 
   it('a refused reset shows the server message and keeps the inputs', async () => {
-    answer({ [RESET]: refused('验证码已过期') })
+    answerPosts({ [RESET]: refused('验证码已过期') })
     const p = await open('a@b.cn', '1234', 'pw', true)
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe('验证码已过期')

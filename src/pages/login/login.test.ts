@@ -5,7 +5,8 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { useStore } from '@/store'
 import { request } from '@/utils/request'
 import LoginWeixin from '@/components/login_weixn/login_weixn.vue'
-import { answer, ok, openPage, refused, signInReply, tap, tapText } from './login/fixtures'
+import { answerPosts, ok, openForm, refused, signInReply } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
 
 // the home tab is only where sign-in lands; its member refresh would meet these made-up sessions
 vi.mock('@/host/loader', async (original) =>
@@ -16,7 +17,7 @@ const LOGIN = '/user/login.json'
 const CID = '/member/set/code.json'
 
 async function open() {
-  const p = await openPage('/pages/login/login')
+  const p = await openForm('/pages/login/login')
   return { ...p, submit: () => p.tapText('登录') }
 }
 
@@ -36,7 +37,7 @@ describe('password login: checks in order', () => {
     ['tick off', 'a@b.cn', 'secret', [], '请勾选用户协议隐私政策'],
     ['ticked and unticked', 'a@b.cn', 'secret', [1, 2], '请勾选用户协议隐私政策'],
   ])('%s -> %s, nothing sent', async (_why, name, pass, ticks, message) => {
-    const srv = answer({ [LOGIN]: ok(signInReply()) })
+    const srv = answerPosts({ [LOGIN]: ok(signInReply()) })
     const p = await open()
     await p.fill('loginName', name)
     await p.fill('loginPass', pass)
@@ -60,7 +61,7 @@ describe('password login', () => {
     const store = useStore(p.app.pinia)
     store.getToken('tok-old')
     setStorageSync('token', 'tok-old')
-    const srv = answer({ '/lost.json': { status: -2, info: '' }, '/next.json': ok() })
+    const srv = answerPosts({ '/lost.json': { status: -2, info: '' }, '/next.json': ok() })
     void request('/lost.json', 'POST')
     await vi.waitFor(() => expect(srv.sent).toHaveLength(1))
     await p.app.settle()
@@ -71,7 +72,7 @@ describe('password login', () => {
   })
 
   it('sends the inputs as typed, stores the session, reports the push id and lands on the home tab', async () => {
-    const srv = answer({ [LOGIN]: ok(signInReply(42, 'tok-42')), [CID]: ok() })
+    const srv = answerPosts({ [LOGIN]: ok(signInReply(42, 'tok-42')), [CID]: ok() })
     const p = await filled(' 13800138000 ', 'pw')
     await p.submit()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
@@ -90,7 +91,7 @@ describe('password login', () => {
   })
 
   it('a refused sign-in shows the server message and keeps the inputs and the tick', async () => {
-    const srv = answer({ [LOGIN]: refused('密码错误') })
+    const srv = answerPosts({ [LOGIN]: refused('密码错误') })
     const p = await filled('a@b.cn', 'wrong')
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe('密码错误')
@@ -103,17 +104,17 @@ describe('password login', () => {
   })
 
   it('shows the loading indicator with a mask while the sign-in runs, and sends once for a double tap', async () => {
-    const srv = answer({ [LOGIN]: ok(signInReply()), [CID]: ok() })
+    const srv = answerPosts({ [LOGIN]: ok(signInReply()), [CID]: ok() })
     const p = await filled()
-    tapText(p.root(), '登录')
-    tapText(p.root(), '登录')
+    click(p.root(), 'button, a, span', '登录')
+    click(p.root(), 'button, a, span', '登录')
     expect(p.app.feedback.loading).toEqual({ title: '', mask: true })
     await p.app.settle()
     expect(srv.paths().filter((x) => x === LOGIN)).toHaveLength(1)
   })
 
   it('a success reply without a session stores nothing and stays', async () => {
-    answer({ [LOGIN]: ok({ userInfo: {} }) })
+    answerPosts({ [LOGIN]: ok({ userInfo: {} }) })
     const p = await filled()
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe('登录失败，请重试')
@@ -135,14 +136,14 @@ describe('password login', () => {
     const app = await mountPage('/pages/mine/about')
     await navigateTo('/pages/login/login')
     await app.settle()
-    tap(app.el(), '.signin-back')
+    click(app.el(), '.signin-back')
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     expect(stack.pages).toHaveLength(1)
     expect(getStorageSync('istab')).toBe(0)
   })
 
   it('an outside-account sign-in reported by the footer is handed over with the push-id report', async () => {
-    const srv = answer({ [CID]: ok() })
+    const srv = answerPosts({ [CID]: ok() })
     const p = await open()
     p.app.wrapper.findComponent(LoginWeixin).vm.$emit('wxlogin', signInReply(9, 'tok-9'))
     await p.app.settle()

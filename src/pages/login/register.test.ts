@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { answer, ok, openPage, refused, signInReply, tapText } from './login/fixtures'
+import { answerPosts, ok, openForm, refused, signInReply } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
 
 const PHONE_REG = '/get/phone/reg.json'
 const EMAIL_REG = '/get/email/reg.json'
@@ -9,7 +10,7 @@ const PHONE_CODE = '/get/phone/captcha.json'
 const CID = '/member/set/code.json'
 
 async function open(account: string, code: string, password: string, ticked: boolean) {
-  const p = await openPage('/pages/login/register')
+  const p = await openForm('/pages/login/register')
   await p.fill('account', account)
   await p.fill('code', code)
   await p.fill('password', password)
@@ -22,7 +23,7 @@ async function open(account: string, code: string, password: string, ticked: boo
 }
 
 const replies = () =>
-  answer({ [PHONE_REG]: ok(signInReply(11, 'tok-11')), [EMAIL_REG]: ok(signInReply(12, 'tok-12')), [PHONE_CODE]: ok(), [CID]: ok() })
+  answerPosts({ [PHONE_REG]: ok(signInReply(11, 'tok-11')), [EMAIL_REG]: ok(signInReply(12, 'tok-12')), [PHONE_CODE]: ok(), [CID]: ok() })
 
 describe('registration: checks in order', () => {
   it.each([
@@ -45,7 +46,7 @@ describe('registration', () => {
   it('by e-mail: stores the session, reports the push id and opens the first profile on top', async () => {
     const srv = replies()
     const p = await open('new@b.cn', '1234', 'pw1', true)
-    tapText(p.root(), '注册并登录')
+    click(p.root(), 'button, a, span', '注册并登录')
     expect(p.app.feedback.loading).toEqual({ title: '', mask: true })
     await vi.waitFor(() => expect(stack.pages.map((x) => x.path)).toEqual(['pages/login/register', 'pages/login/firstUserInfo']))
     await vi.waitFor(() => expect(srv.sent).toHaveLength(2))
@@ -78,7 +79,7 @@ describe('registration', () => {
   })
 
   it('a refused registration shows the server message and keeps the inputs', async () => {
-    answer({ [EMAIL_REG]: refused('该邮箱已注册') })
+    answerPosts({ [EMAIL_REG]: refused('该邮箱已注册') })
     const p = await open('a@b.cn', '1234', 'pw', true)
     await p.submit()
     expect(p.app.feedback.toast?.title).toBe('该邮箱已注册')

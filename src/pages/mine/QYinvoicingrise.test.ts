@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { $on, stack } from '@/host'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const field = (app: MountedPage, name: string) => app.el().querySelector(`[data-field="${name}"]`)
@@ -34,7 +37,7 @@ describe('invoice title', () => {
     [{ ...FULL, invoiceAddress: '' }, '地址不能为空'],
     [{ ...FULL, invoicePhone: '123456' }, '请输入正确的企业电话'],
   ])('a company title %j is refused with the first failing check', async (values, message) => {
-    const saves = sent('POST', '/invoice/gain/ground/form.json')
+    const saves = recordSentTo('/invoice/gain/ground/form.json', 'POST')
     const app = await open()
     await fill(app, values)
     await done(app)
@@ -43,7 +46,7 @@ describe('invoice title', () => {
   })
 
   it('a full company title is saved, the page goes back and hands the title over', async () => {
-    const saves = sent('POST', '/invoice/gain/ground/form.json')
+    const saves = recordSentTo('/invoice/gain/ground/form.json', 'POST')
     const app = await open()
     const got: unknown[] = []
     $on('invoicedata', (d: unknown) => got.push(d))
@@ -56,7 +59,7 @@ describe('invoice title', () => {
   })
 
   it('a personal title hides the company rows and is always sent as a new title with the name alone', async () => {
-    const saves = sent('POST', '/invoice/gain/ground/form.json')
+    const saves = recordSentTo('/invoice/gain/ground/form.json', 'POST')
     const app = await open('/pages/mine/QYinvoicingrise?id=6452')
     expect((field(app, 'invoiceTitle') as HTMLInputElement).value).toBe('赵刚')
     expect(field(app, 'invoiceTax')).toBeNull()
@@ -74,7 +77,7 @@ describe('invoice title', () => {
   })
 
   it('an edited company title is sent with its id', async () => {
-    const saves = sent('POST', '/invoice/gain/ground/form.json')
+    const saves = recordSentTo('/invoice/gain/ground/form.json', 'POST')
     const app = await open('/pages/mine/QYinvoicingrise?id=6451')
     await fill(app, { invoicePhone: '02988886667' })
     await done(app)

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback, navigateBack } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { pickPictures, png, typeInto } from '@/pages/home/jobwanted/detail/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
+import { pickPictures, png } from '../../../test/pickers'
+import { typeInto } from '../../../test/dom'
 import { server } from '../../../mock/node'
 import { confirmCrop } from '../../../test/cropStep'
 

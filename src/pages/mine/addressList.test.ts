@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { wallet } from '../../../mock/areas/wallet'
 import { setAreaSource } from '@/utils/regions'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const AREAS = {
@@ -15,10 +18,6 @@ afterEach(() => setAreaSource(null))
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const all = (app: MountedPage, sel: string) => [...app.el().querySelectorAll<HTMLElement>(sel)]
-async function tap(app: MountedPage, el: HTMLElement) {
-  el.click()
-  await app.settle()
-}
 async function answerModal(app: MountedPage, confirm: boolean) {
   app.feedback.modal!.resolve({ confirm, cancel: !confirm })
   await app.settle()
@@ -33,7 +32,7 @@ describe('address list', () => {
   })
 
   it.each([0, 1])('the default mark of row %i asks, then sets it and reloads', async (row) => {
-    const sets = sent('GET', '/address/default.json')
+    const sets = recordSentTo('/address/default.json', 'GET')
     const app = await openAs(1001, '/pages/mine/addressList')
     await tap(app, all(app, '.addr-default')[row])
     expect(app.feedback.modal).toMatchObject({ title: '提示', content: '是否设置为默认地址' })
@@ -45,7 +44,7 @@ describe('address list', () => {
   })
 
   it('cancelling sends nothing; deleting asks its own question', async () => {
-    const sets = sent('GET', '/address/default.json')
+    const sets = recordSentTo('/address/default.json', 'GET')
     const app = await openAs(1001, '/pages/mine/addressList')
     await tap(app, all(app, '.addr-default')[1])
     await answerModal(app, false)
@@ -67,7 +66,7 @@ describe('address list', () => {
   })
 
   it('a new address saved with the switch off is sent with id 0 and isDefault 0, and the list shows it', async () => {
-    const saves = sent('POST', '/address/form.json')
+    const saves = recordSentTo('/address/form.json', 'POST')
     const app = await openAs(1007, '/pages/mine/addressList')
     await tap(app, q(app, '.addr-add'))
     typeInto(q(app, '.addrform-name'), '陈建国')
@@ -87,7 +86,7 @@ describe('address list', () => {
 describe('address form', () => {
   it('an address loaded for editing goes back with every field the server gave', async () => {
     answer('GET', '/address/info.json', { status: 0, info: '', data: { id: 6302, uid: 1001, consignee: '张', tel: '1', province: '陕西省', city: '西安市', area: '碑林区', address: 'x', isDefault: 1, zip: '710000' } })
-    const saves = sent('POST', '/address/form.json')
+    const saves = recordSentTo('/address/form.json', 'POST')
     const app = await openAs(1001, '/pages/mine/addressList')
     await tap(app, all(app, '.addr-edit')[1])
     expect(app.top()?.query).toEqual({ id: '6302' })

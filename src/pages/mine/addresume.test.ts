@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $emit, feedback, navigateBack, navigateTo } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
 import { server } from '../../../mock/node'
 
 type Page = Awaited<ReturnType<typeof openPage>>

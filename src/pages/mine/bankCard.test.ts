@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
+import { formatBankNumber } from '@/components/cardFace/mask'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
@@ -57,7 +61,7 @@ describe('add bank card', () => {
   })
 
   it('looks the card up at 16, 17 and 19 characters only, keeping the last result at 18', async () => {
-    const looks = sent('GET', '/bank/card/check.json')
+    const looks = recordSentTo('/bank/card/check.json', 'GET')
     const app = await open()
     for (const n of ['621700123456789', '6217001234567890', '62170012345678901', '622202123456789012', '6222021234567890123']) await card(app, n)
     expect(looks.map((l) => String(l.cardSn).length)).toEqual([16, 17, 19])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
-import { answer, openAs } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement

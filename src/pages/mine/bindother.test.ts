@@ -3,8 +3,9 @@ import { oauthTest } from '@/bridge/oauth'
 import { getStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { security } from '@mock/areas/security'
-import { openPage } from '@/pages/login/login/fixtures'
-import { recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindother'))
@@ -13,7 +14,7 @@ beforeEach(() => oauthTest.reset())
 
 async function open(uid: number) {
   signIn(uid)
-  const p = await openPage('/pages/mine/bindother')
+  const p = await openForm('/pages/mine/bindother')
   const calls = recordCalls()
   const action = () => p.root().querySelector('.other-action') as HTMLElement
   return { ...p, calls, action, act: () => p.tap('.other-action') }

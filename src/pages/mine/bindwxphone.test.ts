@@ -4,8 +4,9 @@ import { getStorageSync } from '@/bridge/storage'
 import { db, memberById } from '@mock/db'
 import { security } from '@mock/areas/security'
 import { DEMO_WECHAT_OPENID } from '@mock/seed/security'
-import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, holdTimers, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { DEMO_CODE, codeSentTo, holdTimers, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindwxphone'))
@@ -14,7 +15,7 @@ afterEach(() => vi.useRealTimers())
 
 async function open(url = '/pages/mine/bindwxphone?type=1') {
   const calls = recordCalls()
-  const p = await openPage(url)
+  const p = await openForm(url)
   const submit = () => p.tap('.bind-submit')
   const greyed = () => p.root().querySelector('.bind-submit')!.classList.contains('off')
   return { ...p, calls, submit, greyed }

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.black-name')].map((n) => n.textContent)
 const removeButtons = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.black-remove')]
@@ -24,7 +24,7 @@ describe('blacklist', () => {
   })
 
   it('removing the second entry asks first, sends its mid and keeps the others in order', async () => {
-    const sent = sentTo('GET', '/black/del.json')
+    const sent = recordSentTo('/black/del.json', 'GET')
     const app = await open()
     removeButtons(app)[1].click()
     await app.settle()

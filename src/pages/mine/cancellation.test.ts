@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { db, memberById } from '@mock/db'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
-import { tap, tapText } from '@/pages/login/login/fixtures'
-import { holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
+import { click } from '../../../test/dom'
+import { holdTimers, openOver, recordCalls, topPage } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2', 'pages/mine/yanzheng_Mobel', 'pages/mine/cancellation_step4'].includes(path)))
@@ -27,13 +28,13 @@ describe('account cancellation, the whole road', () => {
       '您收藏、约看的职位信息将无法查看',
       '您的好友将无法联系',
     ])
-    await step(() => tapText(topPage(), '我知道了，下一步'), 'pages/mine/cancellation_step2')
-    tap(topPage(), '.agree-tick')
+    await step(() => click(topPage(), 'button, a, span', '我知道了，下一步'), 'pages/mine/cancellation_step2')
+    click(topPage(), '.agree-tick')
     await p.app.settle()
-    await step(() => tapText(topPage(), '开始注销'), 'pages/mine/yanzheng_Mobel')
+    await step(() => click(topPage(), 'button, a, span', '开始注销'), 'pages/mine/yanzheng_Mobel')
     expect(stack.top?.query).toEqual({ id: '1' })
     expect(topPage().querySelector('.code-lead')?.textContent).toBe('发送验证码至：1380****002')
-    tap(topPage(), '.code-button')
+    click(topPage(), '.code-button')
     await p.app.settle()
     expect(p.app.feedback.toast?.title).toBe('发送成功')
     // the text message carries a four-digit code
@@ -42,10 +43,10 @@ describe('account cancellation, the whole road', () => {
     input.value = '4321'
     input.dispatchEvent(new Event('input'))
     await p.app.settle()
-    await step(() => tapText(topPage(), '确定'), 'pages/mine/cancellation_step4')
+    await step(() => click(topPage(), 'button, a, span', '确定'), 'pages/mine/cancellation_step4')
     expect(topPage().querySelector('.final-account')?.textContent).toBe('当前账户 1380****002')
     const timer = holdTimers(2000)
-    tapText(topPage(), '注销账号')
+    click(topPage(), 'button, a, span', '注销账号')
     await vi.waitFor(() => expect(p.app.feedback.toast?.title).toBe('注销成功!'))
     // the storage is empty at once; the login page follows 2000 ms later
     expect(localStorage.length).toBe(0)

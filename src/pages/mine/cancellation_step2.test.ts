@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack } from '@/host'
-import { openPage, tap, tapText } from '@/pages/login/login/fixtures'
-import { openOver, signIn, topPage } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { click } from '../../../test/dom'
+import { openOver, topPage } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2'].includes(path)))
@@ -11,7 +13,7 @@ const ticked = () => topPage().querySelector('.agree-tick')?.getAttribute('aria-
 describe('cancellation conditions', () => {
   it('"开始注销" without the tick: "请勾选用户协议及隐私政策" and the page stays', async () => {
     signIn(1002)
-    const p = await openPage('/pages/mine/cancellation_step2')
+    const p = await openForm('/pages/mine/cancellation_step2')
     expect(p.text('.notice-heading')).toBe('在开始注销前，请注意以下内容:')
     expect([...p.root().querySelectorAll('.cond-title')].map((e) => e.textContent)).toEqual(['账号无任何资产', '账号将不可找回'])
     await p.tapText('开始注销')
@@ -28,7 +30,7 @@ describe('cancellation conditions', () => {
     ['.agree-privacy', { id: '283' }],
   ])('%s opens the agreement %j', async (link, query) => {
     signIn(1002)
-    const p = await openPage('/pages/mine/cancellation_step2')
+    const p = await openForm('/pages/mine/cancellation_step2')
     await p.tap(link)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/full/agreement'))
     expect(stack.top?.query).toEqual(query)
@@ -37,9 +39,9 @@ describe('cancellation conditions', () => {
   it('back from the code page finds the box ticked; the notice page opened again leads to an unticked box', async () => {
     signIn(1002)
     const p = await openOver(['/pages/mine/cancellation', '/pages/mine/cancellation_step2'])
-    tap(topPage(), '.agree-tick')
+    click(topPage(), '.agree-tick')
     await p.app.settle()
-    tapText(topPage(), '开始注销')
+    click(topPage(), 'button, a, span', '开始注销')
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/yanzheng_Mobel'))
     await navigateBack()
     await p.app.settle()

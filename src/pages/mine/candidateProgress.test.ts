@@ -5,7 +5,8 @@ import { setStorageSync } from '@/bridge/storage'
 import { feedback, stack } from '@/host'
 import { issueToken } from '@mock/db'
 import { formdateYMD } from '@/utils/formdate'
-import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { mountPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/candidateProgress'),
@@ -16,10 +17,6 @@ async function open(id = 5003) {
   setStorageSync('token', issueToken(1001))
   setStorageSync('userInfo', { uid: 1001 })
   return mountPage(`/pages/mine/candidateProgress?id=${id}`)
-}
-const tap = async (app: MountedPage, label: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)!.click()
-  await app.settle()
 }
 
 describe('in-progress detail', () => {

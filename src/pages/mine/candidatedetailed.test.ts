@@ -5,6 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { feedback, navigateTo, stack } from '@/host'
 import { db, issueToken } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/candidatedetailed'),
@@ -60,10 +61,6 @@ async function open() {
   return app
 }
 const countdown = (app: MountedPage) => app.el().querySelector('.confirm-time')?.textContent
-const tap = async (app: MountedPage, text: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
-  await app.settle()
-}
 
 describe('price-change confirmation', () => {
   it('shows the order, the changed list and the hours left of a change asked an hour ago', async () => {

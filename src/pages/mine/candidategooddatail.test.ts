@@ -7,6 +7,7 @@ import { setPosterRenderer } from '@/components/postparts/poster'
 import { setDevice } from '@/bridge/device'
 import { issueToken } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/candidategooddatail'),
@@ -30,10 +31,6 @@ async function codeOf(app: MountedPage) {
   return app.el().querySelector('.work-code-qr')?.getAttribute('src')
 }
 const publisher = (app: MountedPage) => app.el().querySelector('.candidate-publisher')?.textContent?.replace(/\s+/g, '')
-const tap = async (app: MountedPage, label: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('button, a')].find((b) => b.textContent?.trim() === label)!.click()
-  await app.settle()
-}
 const waiting = (extra: object) =>
   server.use(
     http.post('*/relation/worker/info.json', () =>

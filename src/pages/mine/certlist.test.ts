@@ -4,22 +4,13 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../mock/node'
-import { issueToken, memberById } from '../../../mock/db'
-import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { memberById } from '../../../mock/db'
+import { recordSentTo } from '../../../test/sent'
 import { companyState } from '../../../mock/areas/certify'
+import { type } from '../../../test/dom'
+import { signIn } from '../../../test/session'
 
-function signIn(uid: number) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(memberById(uid)!))
-}
 
-async function type(app: MountedPage, text: string) {
-  const input = app.el().querySelector('.ei-input') as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 const button = (app: MountedPage) => app.el().querySelector('.ei-next button') as HTMLButtonElement
 const listed = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.ei-item')]
 
@@ -65,15 +56,15 @@ describe('enterprise certification choice', () => {
 
 describe('company name search', () => {
   it('each change sends one search; clearing disables the button and empties the list without a request', async () => {
-    const sent = sentTo('POST', '/member/search/company.json')
+    const sent = recordSentTo('/member/search/company.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_input')
     expect(button(app).disabled).toBe(true)
-    await type(app, '启')
+    await type(app, '.ei-input', '启')
     expect(sent).toEqual([{ name: '启' }])
     expect(listed(app).map((l) => l.textContent)).toEqual(['西安启航科技有限公司'])
     expect(button(app).disabled).toBe(false)
     expect(app.el().querySelector('.ei-count')?.textContent).toBe('1/46')
-    await type(app, '')
+    await type(app, '.ei-input', '')
     expect(sent).toHaveLength(1)
     expect(listed(app)).toEqual([])
     expect(button(app).disabled).toBe(true)
@@ -83,7 +74,7 @@ describe('company name search', () => {
     const app = await mountPage('/pages/mine/enterprise_auth?qytype=1')
     await stack.navigateTo('/pages/mine/enterprise_input')
     await app.settle()
-    await type(app, '启航')
+    await type(app, '.ei-input', '启航')
     listed(app)[0].click()
     await app.settle()
     expect(button(app).textContent?.trim()).toBe('加入公司')
@@ -100,10 +91,10 @@ describe('company name search', () => {
 
   it('a changed character after a choice undoes it; the next tap opens the profile form with the changed name', async () => {
     const app = await mountPage('/pages/mine/enterprise_input')
-    await type(app, '启航')
+    await type(app, '.ei-input', '启航')
     listed(app)[0].click()
     await app.settle()
-    await type(app, '西安启航科技有限公')
+    await type(app, '.ei-input', '西安启航科技有限公')
     expect(button(app).textContent?.trim()).toBe('下一步')
     expect(app.el().querySelector('.ei-card')).toBeNull()
     button(app).click()
@@ -114,7 +105,7 @@ describe('company name search', () => {
 
   it('a typed name equal to a listed one, but not chosen, opens the profile form', async () => {
     const app = await mountPage('/pages/mine/enterprise_input')
-    await type(app, '西安启航科技有限公司')
+    await type(app, '.ei-input', '西安启航科技有限公司')
     button(app).click()
     await app.settle()
     expect(stack.top?.path).toBe('pages/mine/enterprise_info')
@@ -123,7 +114,7 @@ describe('company name search', () => {
   it('a refused join shows the server text and the page stays', async () => {
     server.use(http.post('*/company/apply/apply.json', () => HttpResponse.json({ status: 1, info: '您已提交过申请，请等待管理员确认', data: null })))
     const app = await mountPage('/pages/mine/enterprise_input')
-    await type(app, '启航')
+    await type(app, '.ei-input', '启航')
     listed(app)[0].click()
     await app.settle()
     button(app).click()

@@ -5,6 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { feedback, navigateTo, stack } from '@/host'
 import { db, issueToken, memberById } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { typePassword } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/changePrice'),
@@ -52,14 +53,6 @@ async function chooseTotal(app: MountedPage) {
   await app.settle()
   document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
   await app.settle()
-}
-async function typePassword(app: MountedPage, digits: string) {
-  const input = document.querySelector<HTMLInputElement>('.payinfo input')!
-  for (let i = 1; i <= digits.length; i++) {
-    input.value = digits.slice(0, i)
-    input.dispatchEvent(new Event('input'))
-  }
-  for (let i = 0; i < 4; i++) await app.settle()
 }
 const sheet = () => document.querySelector<HTMLElement>('.payinfo')
 const order = () => db.relations.find((r) => r.id === 5003)!

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
-import { holdTimers, openOver, signIn } from './safecenter/fixtures'
+import { holdTimers, openOver } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/complete_success'))

@@ -6,6 +6,7 @@ import { setClipboardWriter } from '@/bridge/clipboard'
 import { stack } from '@/host'
 import { issueToken } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => /completegooddetails$/.test(path)),
@@ -18,10 +19,6 @@ async function open(page: string, id = 5007) {
   return mountPage(`/pages/mine/${page}?id=${id}`)
 }
 const lines = (app: MountedPage) => [...app.el().querySelectorAll('.done-line')].map((l) => l.textContent?.replace(/\s+/g, ''))
-const tap = async (app: MountedPage, label: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)!.click()
-  await app.settle()
-}
 
 describe.each(['completegooddetails', 'hr_completegooddetails'])('%s', (page) => {
   it('shows the completed order with its own bar, "-兼职" even for a skill order', async () => {

@@ -7,6 +7,7 @@ import { feedback, navigateBack, stack } from '@/host'
 import { db, issueToken } from '@mock/db'
 import { actionCode } from '@mock/records'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/detailed'),
@@ -23,10 +24,6 @@ const buttons = (app: MountedPage) => [...app.el().querySelectorAll('.worker-car
 const lines = (app: MountedPage) => [...app.el().querySelectorAll('.work-info p')].map((p) => p.textContent)
 const days = (app: MountedPage) =>
   [...app.el().querySelectorAll('[data-day]')].map((d) => [...d.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()).join(' | '))
-const tap = async (app: MountedPage, text: string) => {
-  ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
-  await app.settle()
-}
 
 /** A work list of six days, two of them changed. */
 const changed = {

@@ -10,7 +10,8 @@ import { buildRegionTable } from './enterprise_info/regiontable'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
+import { type } from '../../../test/dom'
 
 const AREAS = {
   province_list: { 110000: '北京', 130000: '河北省', 710000: '台湾省' },
@@ -20,12 +21,6 @@ const AREAS = {
 const png = () => new File([new Uint8Array([137, 80, 78, 71, 1])], 'p.png', { type: 'image/png' })
 const INTRO = '专注企业数字化服务的十五字简介'
 
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = app.el().querySelector(`.${cls}`) as HTMLInputElement
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 async function submit(app: MountedPage) {
   ;(app.el().querySelector('.ef-submit button') as HTMLElement).click()
   await app.settle()
@@ -61,10 +56,10 @@ const columnTexts = (col: number) => [...document.body.querySelectorAll('.van-pi
 
 async function filled(app: MountedPage) {
   await uploadLogo(app)
-  await type(app, 'ef-mobile', '02988886666')
+  await type(app, '.ef-mobile', '02988886666')
   await pick(app, 'ef-region', [[0, '河北省'], [1, '邢台市'], [2, '桥西区']])
-  await type(app, 'ef-address', '桥西区中兴西大街 1 号')
-  await type(app, 'ef-content', INTRO)
+  await type(app, '.ef-address', '桥西区中兴西大街 1 号')
+  await type(app, '.ef-content', INTRO)
   await chooseLicence(app)
 }
 
@@ -80,7 +75,7 @@ afterEach(() => {
 
 describe('company profile form', () => {
   it('opens with the typed name and asks for the four option lists', async () => {
-    const welfare = sentTo('GET', '/welfare/get/list.json')
+    const welfare = recordSentTo('/welfare/get/list.json', 'GET')
     const app = await mountPage('/pages/mine/enterprise_info?name=%E7%A7%A6%E5%B7%9D%E7%89%A9%E6%B5%81')
     expect((app.el().querySelector('.ef-name') as HTMLInputElement).value).toBe('秦川物流')
     expect(welfare).toEqual([{ kind: '1' }])
@@ -97,17 +92,17 @@ describe('company profile form', () => {
     { name: 'a 14-character introduction', fill: ['logo', 'phone', 'region', 'address', 'intro14'], message: '公司介绍不得少于15' },
     { name: 'no licence', fill: ['logo', 'phone', 'region', 'address', 'intro'], message: '请上传公司营业执照' },
   ])('$name stops the submit with "$message"', async ({ fill, message }) => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     for (const step of fill) {
       if (step === 'logo') await uploadLogo(app)
-      if (step === 'noname') await type(app, 'ef-name', '')
-      if (step === 'phone10') await type(app, 'ef-mobile', '0298888666')
-      if (step === 'phone') await type(app, 'ef-mobile', '02988886666')
+      if (step === 'noname') await type(app, '.ef-name', '')
+      if (step === 'phone10') await type(app, '.ef-mobile', '0298888666')
+      if (step === 'phone') await type(app, '.ef-mobile', '02988886666')
       if (step === 'region') await pick(app, 'ef-region', [[0, '北京']])
-      if (step === 'address') await type(app, 'ef-address', '朝阳路 1 号')
-      if (step === 'intro14') await type(app, 'ef-content', INTRO.slice(0, 14))
-      if (step === 'intro') await type(app, 'ef-content', INTRO)
+      if (step === 'address') await type(app, '.ef-address', '朝阳路 1 号')
+      if (step === 'intro14') await type(app, '.ef-content', INTRO.slice(0, 14))
+      if (step === 'intro') await type(app, '.ef-content', INTRO)
     }
     await submit(app)
     expect(app.feedback.toast?.title).toBe(message)
@@ -128,7 +123,7 @@ describe('company profile form', () => {
   })
 
   it('sends the whole profile with the confirmed codes and the ticked tags in list order, then goes back two pages', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/certlist')
     await stack.navigateTo('/pages/mine/enterprise_auth?qytype=1')
     await stack.navigateTo('/pages/mine/enterprise_input')
@@ -168,14 +163,14 @@ describe('company profile form', () => {
   })
 
   it('a province without cities sends its own code three times', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=台湾某公司')
     await uploadLogo(app)
-    await type(app, 'ef-mobile', '02988886666')
+    await type(app, '.ef-mobile', '02988886666')
     await pick(app, 'ef-region', [[0, '台湾省']])
     expect(app.el().querySelector('.ef-region .ef-value')?.textContent).toBe('台湾省台湾省台湾省')
-    await type(app, 'ef-address', '某路 1 号')
-    await type(app, 'ef-content', INTRO)
+    await type(app, '.ef-address', '某路 1 号')
+    await type(app, '.ef-content', INTRO)
     await chooseLicence(app)
     await submit(app)
     expect(sent[0]).toMatchObject({ province: 710000, city: 710000, country: 710000 })
@@ -183,16 +178,16 @@ describe('company profile form', () => {
 
   it('a licence whose read name differs only warns; the form can still be sent', async () => {
     server.use(http.post('*/member/auth/company.json', () => HttpResponse.json({ status: 0, info: '', data: { compay_name: '秦川物流 ' } })))
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     await chooseLicence(app)
     expect(app.feedback.toast?.title).toBe('营业执照与公司名称不符')
     await uploadLogo(app)
-    await type(app, 'ef-mobile', '02988886666')
+    await type(app, '.ef-mobile', '02988886666')
     await pick(app, 'ef-region', [[0, '北京']])
-    await type(app, 'ef-address', '朝阳路 1 号')
-    await type(app, 'ef-content', INTRO)
-    await type(app, 'ef-email', 'a@b.cn')
+    await type(app, '.ef-address', '朝阳路 1 号')
+    await type(app, '.ef-content', INTRO)
+    await type(app, '.ef-email', 'a@b.cn')
     await submit(app)
     expect(sent).toHaveLength(1)
     expect(sent[0].email).toBe('a@b.cn')

@@ -7,18 +7,13 @@ import { navigateTo, stack } from '@/host'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
+import { type } from '../../../test/dom'
 
 const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
 const kinds = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.fb-kind')]
 const pictures = (app: MountedPage) => [...app.el().querySelectorAll('.fb-picture')].map((p) => p.getAttribute('src'))
 
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = app.el().querySelector(`.${cls} input, .${cls} textarea`) as HTMLInputElement
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
 /** Taps "+" and picks `files` from the album; resolves when the uploads have ended. */
 async function add(app: MountedPage, files: File[], stored = true) {
@@ -39,8 +34,8 @@ async function send(app: MountedPage) {
 }
 
 async function filled(app: MountedPage) {
-  await type(app, 'fb-desc', '页面打不开')
-  await type(app, 'fb-phone', '13912345678')
+  await type(app, '.fb-desc', '页面打不开')
+  await type(app, '.fb-phone', '13912345678')
   kinds(app)[0].click()
   await add(app, [png(1)])
 }
@@ -50,12 +45,12 @@ afterEach(() => setImagePicker(null))
 
 describe('feedback', () => {
   it('shows the server types, a 0/100 counter, and takes no 101st character', async () => {
-    const sent = sentTo('GET', '/get/config.json')
+    const sent = recordSentTo('/get/config.json', 'GET')
     const app = await mountPage('/pages/mine/feedback')
     expect(sent).toEqual([{ id: '1' }])
     expect(kinds(app).map((k) => k.textContent?.trim())).toEqual(['功能异常', '体验问题', '新功能建议', '其他'])
     expect(app.el().querySelector('.fb-count')?.textContent).toBe('0/100')
-    await type(app, 'fb-desc', '字'.repeat(101))
+    await type(app, '.fb-desc', '字'.repeat(101))
     expect(app.el().querySelector('.fb-count')?.textContent).toBe('100/100')
   })
 
@@ -65,10 +60,10 @@ describe('feedback', () => {
     ['no type', '请选择类型', { desc: 'x', phone: '13912345678' }],
     ['no picture', '请上传图片', { desc: 'x', phone: '13912345678', kind: true }],
   ])('%s stops the send with "%s"', async (_name, message, form: { desc: string; phone?: string; kind?: boolean }) => {
-    const sent = sentTo('POST', '/feedback/apply.json')
+    const sent = recordSentTo('/feedback/apply.json', 'POST')
     const app = await mountPage('/pages/mine/feedback')
-    await type(app, 'fb-desc', form.desc)
-    if (form.phone) await type(app, 'fb-phone', form.phone)
+    await type(app, '.fb-desc', form.desc)
+    if (form.phone) await type(app, '.fb-phone', form.phone)
     if (form.kind) kinds(app)[1].click()
     await send(app)
     expect(app.feedback.toast).toMatchObject({ title: message, icon: 'none' })
@@ -76,12 +71,12 @@ describe('feedback', () => {
   })
 
   it('sends the selected types in list order and the pictures, then goes back after 1000 ms', async () => {
-    const sent = sentTo('POST', '/feedback/apply.json')
+    const sent = recordSentTo('/feedback/apply.json', 'POST')
     const app = await mountPage('/pages/mine/privacy')
     await navigateTo('/pages/mine/feedback')
     await vi.waitFor(() => expect(app.el().querySelector('.fb-kind')).not.toBeNull())
-    await type(app, 'fb-desc', '  ')
-    await type(app, 'fb-phone', '13912345678')
+    await type(app, '.fb-desc', '  ')
+    await type(app, '.fb-phone', '13912345678')
     kinds(app)[2].click()
     kinds(app)[0].click()
     kinds(app)[3].click()
@@ -137,8 +132,8 @@ describe('feedback', () => {
     server.use(http.get('*/get/config.json', () => HttpResponse.json({ status: 0, info: '', data: { list: [] } })))
     const app = await mountPage('/pages/mine/feedback')
     expect(kinds(app)).toEqual([])
-    await type(app, 'fb-desc', 'x')
-    await type(app, 'fb-phone', '13912345678')
+    await type(app, '.fb-desc', 'x')
+    await type(app, '.fb-phone', '13912345678')
     await send(app)
     expect(app.feedback.toast?.title).toBe('请选择类型')
   })

@@ -5,7 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const rows = (app: MountedPage) =>
   [...app.el().querySelectorAll('.follow-row')].map((r) =>
@@ -22,8 +22,8 @@ beforeEach(() => setStorageSync('token', issueToken(1001)))
 
 describe('follows', () => {
   it('asks for both whole lists at once and opens on the companies', async () => {
-    const companies = sentTo('POST', '/follow/company.json')
-    const persons = sentTo('POST', '/follow/person.json')
+    const companies = recordSentTo('/follow/company.json', 'POST')
+    const persons = recordSentTo('/follow/person.json', 'POST')
     const app = await mountPage('/pages/mine/follow')
     expect(companies).toEqual([{ page: 0, pageLength: 1000000 }])
     expect(persons).toEqual([{ page: 0, pageLength: 1000000 }])
@@ -41,7 +41,7 @@ describe('follows', () => {
       http.post('*/follow/company.json', reply(five)),
       http.get('*/follow/del.json', () => HttpResponse.json({ status: 0, info: '已取消关注', data: null })),
     )
-    const sent = sentTo('GET', '/follow/del.json')
+    const sent = recordSentTo('/follow/del.json', 'GET')
     const app = await mountPage('/pages/mine/follow')
     done(app)[2].click()
     await app.settle()

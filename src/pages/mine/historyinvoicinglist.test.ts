@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { apiPath } from '../../../mock/route'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
@@ -57,7 +60,7 @@ describe('invoice history', () => {
   })
 
   it('a search starts over from page 0 with the keyword', async () => {
-    const asked = sent('GET', '/invoice/history.json')
+    const asked = recordSentTo('/invoice/history.json', 'GET')
     const app = await openAs(1004, '/pages/mine/historyinvoicinglist')
     expect(cards(app)).toBe(10)
     typeInto(q(app, '.hist-input'), '分公司')
@@ -68,7 +71,7 @@ describe('invoice history', () => {
   })
 
   it('no history shows "还没有开票历史" and the bottom asks nothing', async () => {
-    const asked = sent('GET', '/invoice/history.json')
+    const asked = recordSentTo('/invoice/history.json', 'GET')
     const app = await openAs(1001, '/pages/mine/historyinvoicinglist')
     expect(app.el().textContent).toContain('还没有开票历史')
     await bottom(app)
@@ -80,7 +83,7 @@ describe('invoice history', () => {
     ['an edited address', 'fin@qihang.example.com', 'fin@qihang.example.com', true],
     ['an empty address', '', '', false],
   ])('sends an issued invoice to %s', async (_, typed, email, ok) => {
-    const sends = sent('POST', '/invoice/email.json')
+    const sends = recordSentTo('/invoice/email.json', 'POST')
     const app = await openAs(1004, '/pages/mine/historyinvoicinglist')
     ;(app.el().querySelectorAll('.hist-amount')[1] as HTMLElement).click()
     await app.settle()

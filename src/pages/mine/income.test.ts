@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { apiPath } from '../../../mock/route'
-import { openAs } from './wallet/testing'
+import { openAs } from '../../../test/session'
 import type { MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 // the phone's clock: March 2026
 beforeEach(() => {
@@ -13,10 +14,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
-const tap = async (app: MountedPage, sel: string) => {
-  q(app, sel).click()
-  await app.settle()
-}
 const tile = (app: MountedPage, m: number) => [...app.el().querySelectorAll<HTMLElement>('.income-month')].find((t) => t.textContent === `${m}月`)!
 
 const EMPTY = { salary_sum: 0, salary: [], pluralism_sum: 0, pluralism: [] }

@@ -8,6 +8,7 @@ import { scannerTest } from '@/bridge/scanner'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { stack, switchTab, tabBarVisible } from '@/host'
 import { settings } from '@/config'
+import { tap } from '../../../test/dom'
 
 type App = Awaited<ReturnType<typeof mount>>
 
@@ -27,12 +28,6 @@ const text = (app: App) => el(app).textContent ?? ''
 const opened = () => stack.pages.slice(1).map((p) => p.url)
 const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))
 
-async function tap(app: App, label: string) {
-  const target = [...el(app).querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === label)
-  if (!target) throw new Error(`no button ${label}`)
-  target.click()
-  await app.settle()
-}
 
 async function scan(app: App) {
   ;(el(app).querySelector('[aria-label="扫一扫"]') as HTMLElement).click()

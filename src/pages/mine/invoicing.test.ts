@@ -4,7 +4,10 @@ import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { $emit, stack } from '@/host'
 import { memberById } from '../../../mock/db'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 afterEach(() => wxpayTest.reset())
@@ -16,11 +19,6 @@ const isOpen = (sel: string) => {
   return !!el && el.style.display !== 'none'
 }
 const amounts = (app: MountedPage) => ['.invo-money', '.invo-fee', '.invo-face'].map((s) => q(app, s).textContent)
-async function tap(app: MountedPage, el: HTMLElement | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 /** The first two invoiceable rows of member 1004 as the order selection hands them over (360.00 + 0.10). */
 function handOverTwo() {
@@ -109,7 +107,7 @@ describe('invoice application: the form', () => {
 describe('invoice application: paying the fee', () => {
   it('from the balance: the password over the sheet, a wrong one stays, the right one files the orders in the history', async () => {
     const rows = handOverTwo()
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing')
     await fillForm(app)
     await tap(app, q(app, '.invo-submit'))
@@ -142,7 +140,7 @@ describe('invoice application: paying the fee', () => {
     ['fail', false],
   ])('by WeChat Pay (%s): the chooser marks the balance, the sheet then shows 微信支付', async (outcome, filed) => {
     const rows = handOverTwo()
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing')
     await fillForm(app)
     await tap(app, q(app, '.invo-submit'))
@@ -172,7 +170,7 @@ describe('invoice application: paying the fee', () => {
   })
 
   it('an order opened by id from my orders sends its pid and an empty relation_ids and leaves the invoiceable list', async () => {
-    const forms = sent('POST', '/invoice/form.json')
+    const forms = recordSentTo('/invoice/form.json', 'POST')
     const app = await openAs(1004, '/pages/mine/invoicing?id=5004')
     await fillForm(app, '赵刚')
     await tap(app, q(app, '.invo-submit'))

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import { invoiceSums } from './invoicinglist/footer'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -11,10 +14,6 @@ vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages'
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const checks = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.inv-check')]
 const footer = (app: MountedPage) => [q(app, '.inv-count').textContent, q(app, '.inv-total').textContent, !!q(app, '.inv-all .on')]
-async function tap(app: MountedPage, el: HTMLElement) {
-  el.click()
-  await app.settle()
-}
 const open = () => openAs(1004, '/pages/mine/invoicinglist')
 
 describe('invoice sums', () => {
@@ -60,7 +59,7 @@ describe('invoice order selection', () => {
   })
 
   it('a search replaces the list with unselected rows', async () => {
-    const asked = sent('GET', '/invoice/recuit/list.json')
+    const asked = recordSentTo('/invoice/recuit/list.json', 'GET')
     const app = await open()
     await tap(app, checks(app)[0])
     typeInto(q(app, '.inv-input'), '搬运')

@@ -6,7 +6,7 @@ import { setPermissions, type IosPermission } from './jurisdiction/permissions'
 
 const states = (app: MountedPage) =>
   [...app.el().querySelectorAll('.jur-row')].map((r) => [r.querySelector('.jur-state')!.textContent!.trim(), !!r.querySelector('.jur-arrow')])
-const tap = (app: MountedPage, key: string) => (app.el().querySelector(`[data-key="${key}"] .jur-state`) as HTMLElement).click()
+const toggle = (app: MountedPage, key: string) => (app.el().querySelector(`[data-key="${key}"] .jur-state`) as HTMLElement).click()
 
 function fake(answers: Record<string, PermissionResult>) {
   const service = {
@@ -66,10 +66,10 @@ describe('permissions page', () => {
     vi.spyOn(settings, 'platform', 'get').mockReturnValue('android')
     const service = fake({ 'android.permission.ACCESS_FINE_LOCATION': 1, 'android.permission.CAMERA': 1, 'android.permission.RECORD_AUDIO': 1 })
     const app = await mountPage('/pages/mine/jurisdiction')
-    tap(app, 'camera')
-    tap(app, 'record_audio')
+    toggle(app, 'camera')
+    toggle(app, 'record_audio')
     expect(service.openSettings).not.toHaveBeenCalled()
-    tap(app, 'local')
+    toggle(app, 'local')
     expect(service.openSettings).toHaveBeenCalledTimes(1)
   })
 

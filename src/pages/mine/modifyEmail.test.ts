@@ -4,8 +4,10 @@ import { server } from '@mock/node'
 import { memberById } from '@mock/db'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
-import { fill, openPage, tap } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
+import { typeInto, click } from '../../../test/dom'
+import { openForm } from '../../../test/signInPages'
+import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, topPage } from '../../../test/security'
+import { signIn } from '../../../test/session'
 import { issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
@@ -25,7 +27,7 @@ describe('e-mail page: what it shows', () => {
     ['', '', '验证邮箱', '', '请输入绑定邮箱', false, '确认修改'],
   ])('bound %j, opened with "%s": "%s"', async (bound, q, heading, shown, placeholder, readonly, button) => {
     signIn(1001, (r) => (r.loginEmail = { v: bound }))
-    const p = await openPage(`/pages/mine/modifyEmail${q}`)
+    const p = await openForm(`/pages/mine/modifyEmail${q}`)
     expect(title()).toBe(heading)
     const email = input(p.root(), 'email')
     expect([email.value, email.placeholder, email.readOnly]).toEqual([shown, placeholder, readonly])
@@ -38,7 +40,7 @@ describe('e-mail page: what it shows', () => {
     [null, '', '绑定'],
   ])('second screen, bound %j: line "%s", button "%s"; the title stays', async (bound, line, button) => {
     signIn(1001, (r) => (r.loginEmail = { v: bound }))
-    const p = await openPage(stepUrl('newEmail', { current: 2 }))
+    const p = await openForm(stepUrl('newEmail', { current: 2 }))
     expect(title()).toBe('绑定邮箱')
     expect(p.text('.email-current')).toBe(line)
     expect(input(p.root(), 'newemail').placeholder).toBe('请输入新邮箱')
@@ -54,7 +56,7 @@ describe('e-mail page: checks in order', () => {
     ['an empty code', 'lihong@example.com', '', '请输入验证码'],
   ])('%s: "%s", nothing sent', async (_why, email, code, message) => {
     signIn(1002)
-    const p = await openPage('/pages/mine/modifyEmail')
+    const p = await openForm('/pages/mine/modifyEmail')
     const calls = recordCalls()
     await p.fill('email', email)
     await p.fill('code', code)
@@ -80,13 +82,13 @@ describe('e-mail page: the roads', () => {
     const second = topPage()
     expect(second.querySelector('.email-current')).toBeNull()
     expect(second.querySelector('.email-submit')?.textContent?.trim()).toBe('绑定')
-    fill(second, 'newemail', 'xiaohong@example.cn')
+    typeInto(second.querySelector('input[name="newemail"]'), 'xiaohong@example.cn')
     await p.app.settle()
-    tap(second, '.code-button')
+    click(second, '.code-button')
     await p.app.settle()
-    fill(second, 'code', DEMO_CODE)
+    typeInto(second.querySelector('input[name="code"]'), DEMO_CODE)
     await p.app.settle()
-    tap(second, '.email-submit')
+    click(second, '.email-submit')
     await vi.waitFor(() => expect(p.app.feedback.toast?.title).toBe('绑定成功'))
     await vi.waitFor(() => expect(storedEmail()).toBe('xiaohong@example.cn'))
     expect(calls.calls.map((c) => [c.path, c.data])).toEqual([
@@ -145,7 +147,7 @@ describe('e-mail page: the second screen opened without the checked code of the 
     ['the pass of another step', () => `/pages/mine/modifyEmail?current=2&pass=${issuePass('newPhone')}`],
   ])('%s, with an address bound: the first screen opens in its place', async (_name, url) => {
     signIn(1001)
-    const p = await openPage(typeof url === 'string' ? url : url())
+    const p = await openForm(typeof url === 'string' ? url : url())
     expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/modifyEmail'])
     expect(p.root().querySelector('.email-current')).toBeNull()
     expect(input(p.root(), 'email').readOnly).toBe(true)
@@ -154,7 +156,7 @@ describe('e-mail page: the second screen opened without the checked code of the 
 
   it('with no address bound it is the binding of a first one, as the verification-type page opens it', async () => {
     signIn(1002)
-    const p = await openPage('/pages/mine/modifyEmail?current=2')
+    const p = await openForm('/pages/mine/modifyEmail?current=2')
     expect(stack.top?.url).toBe('/pages/mine/modifyEmail?current=2')
     expect(p.text('.email-submit')).toBe('绑定')
   })

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
-import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 import { issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
@@ -27,7 +28,7 @@ describe('phone page: what each step shows', () => {
     ['?steps=4', null, '绑定手机号', '', '请输入手机号', false, '确认'],
   ])('opened with "%s", bound %s: "%s"', async (q, bound, heading, shown, placeholder, readonly, button) => {
     signIn(1001, (r) => (r.loginName = { v: bound }))
-    const p = await openPage(`/pages/mine/modifyMobel${q}`)
+    const p = await openForm(`/pages/mine/modifyMobel${q}`)
     expect(p.text('.bind-title')).toBe(heading)
     const phone = input(p.root(), 'phone')!
     expect([phone.value, phone.placeholder, phone.readOnly]).toEqual([shown, placeholder, readonly])
@@ -38,7 +39,7 @@ describe('phone page: what each step shows', () => {
 
   it('the second screen has no heading and shows the bound number in full', async () => {
     signIn(1001)
-    const p = await openPage(stepUrl('newPhone', { current: 2 }))
+    const p = await openForm(stepUrl('newPhone', { current: 2 }))
     expect(p.root().querySelector('.bind-title')).toBeNull()
     expect(p.text('.bind-current')).toBe('当前手机号：13800000001')
     expect(input(p.root(), 'newphone')?.placeholder).toBe('请输入新手机号')
@@ -53,7 +54,7 @@ describe('phone page: checks in order', () => {
     ['an empty code', NEW, '', '请输入验证码'],
   ])('%s: "%s", nothing sent', async (_why, phone, code, message) => {
     signIn(1003)
-    const p = await openPage('/pages/mine/modifyMobel')
+    const p = await openForm('/pages/mine/modifyMobel')
     const calls = recordCalls()
     await p.fill('phone', phone)
     await p.fill('code', code)
@@ -64,7 +65,7 @@ describe('phone page: checks in order', () => {
 
   it('the second screen checks the new number, not the bound one', async () => {
     signIn(1001)
-    const p = await openPage(stepUrl('newPhone', { current: 2 }))
+    const p = await openForm(stepUrl('newPhone', { current: 2 }))
     await p.fill('code', DEMO_CODE)
     await p.tap('.bind-submit')
     expect(p.app.feedback.toast?.title).toBe('请输入正确手机号')
@@ -141,7 +142,7 @@ describe('phone page: the roads', () => {
 
   it('a refused code: the message shown again, the record still refreshed, the page stays', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/modifyMobel?steps=3')
+    const p = await openForm('/pages/mine/modifyMobel?steps=3')
     const calls = recordCalls()
     await p.fill('code', '0000')
     await p.tap('.bind-submit')
@@ -153,7 +154,7 @@ describe('phone page: the roads', () => {
   it('forced binding (steps 4): the reply signs the account in and the home tab opens at once', async () => {
     const { token } = signIn(1010)
     codeSentTo(NEW)
-    const p = await openPage('/pages/mine/modifyMobel?steps=4')
+    const p = await openForm('/pages/mine/modifyMobel?steps=4')
     const calls = recordCalls()
     await p.fill('phone', NEW)
     await p.fill('code', DEMO_CODE)
@@ -172,7 +173,7 @@ describe('phone page: the code button', () => {
   it('checks the number first, also during the count-down; counts 60 s down from a sent code', async () => {
     signIn(1003)
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const p = await openPage('/pages/mine/modifyMobel')
+    const p = await openForm('/pages/mine/modifyMobel')
     const calls = recordCalls()
     await p.code()
     expect(p.app.feedback.toast?.title).toBe('请输入正确手机号')
@@ -207,8 +208,8 @@ describe('phone page: the second screen opened without the checked code of the b
     ['a pass already used', () => reused],
   ])('%s: the first screen opens in its place, and a new number cannot be bound', async (_name, url) => {
     signIn(1001)
-    if (url() === reused) await openPage(reused)
-    const p = await openPage(url())
+    if (url() === reused) await openForm(reused)
+    const p = await openForm(url())
     expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/modifyMobel'])
     expect(p.root().querySelector('.bind-current')).toBeNull()
     expect(input(p.root(), 'phone')?.readOnly).toBe(true)

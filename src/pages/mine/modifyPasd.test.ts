@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
-import { openPage } from '@/pages/login/login/fixtures'
-import { openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 import { prove } from '@mock/proofs'
 import { issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
@@ -60,7 +61,7 @@ describe('login password change', () => {
 
   it('the page keeps nothing when opened again', async () => {
     signIn(1001)
-    const p = await openPage(stepUrl('loginPassword'))
+    const p = await openForm(stepUrl('loginPassword'))
     expect([p.value('oldpasd'), p.value('newpasd')]).toEqual(['', ''])
   })
 })

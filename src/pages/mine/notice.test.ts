@@ -5,12 +5,12 @@ import { setStorageSync } from '@/bridge/storage'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { account } from '../../../mock/areas/account'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const KEYS = ['status', 'sound', 'job', 'news', 'interact']
 const states = (app: MountedPage) =>
   KEYS.map((k) => app.el().querySelector(`[data-key="${k}"] .van-switch`)!.classList.contains('van-switch--on'))
-const tap = (app: MountedPage, key: string) => (app.el().querySelector(`[data-key="${key}"] .van-switch`) as HTMLElement).click()
+const toggle = (app: MountedPage, key: string) => (app.el().querySelector(`[data-key="${key}"] .van-switch`) as HTMLElement).click()
 
 beforeEach(() => setStorageSync('token', issueToken(1001)))
 
@@ -34,9 +34,9 @@ describe('notification switches', () => {
   })
 
   it('turning do-not-disturb off turns all five off and saves only status', async () => {
-    const sent = sentTo('POST', '/member/setting.json')
+    const sent = recordSentTo('/member/setting.json', 'POST')
     const app = await mountPage('/pages/mine/notice')
-    tap(app, 'status')
+    toggle(app, 'status')
     await app.settle()
     expect(states(app)).toEqual([false, false, false, false, false])
     expect(sent).toEqual([{ keyname: 'status', val: 0 }])
@@ -45,10 +45,10 @@ describe('notification switches', () => {
 
   it('turning a single switch on saves that key with 1', async () => {
     account().switches[1001] = { status: 1, sound: 1, job: 0, news: 1, interact: 1 }
-    const sent = sentTo('POST', '/member/setting.json')
+    const sent = recordSentTo('/member/setting.json', 'POST')
     const app = await mountPage('/pages/mine/notice')
     expect(states(app)[2]).toBe(false)
-    tap(app, 'job')
+    toggle(app, 'job')
     await app.settle()
     expect(sent).toEqual([{ keyname: 'job', val: 1 }])
     expect(states(app)).toEqual([true, true, true, true, true])
@@ -58,7 +58,7 @@ describe('notification switches', () => {
     account().switches[1001] = { status: 1, sound: 0, job: 1, news: 1, interact: 1 }
     server.use(http.post('*/member/setting.json', () => HttpResponse.json({ status: 1, info: '设置失败', data: null })))
     const app = await mountPage('/pages/mine/notice')
-    tap(app, 'status')
+    toggle(app, 'status')
     await app.settle()
     expect(app.feedback.toast?.title).toBe('设置失败')
     expect(states(app)).toEqual([true, false, true, true, true])
@@ -67,7 +67,7 @@ describe('notification switches', () => {
   it('a network failure leaves the switch as the user set it', async () => {
     server.use(http.post('*/member/setting.json', () => HttpResponse.error()))
     const app = await mountPage('/pages/mine/notice')
-    tap(app, 'news')
+    toggle(app, 'news')
     await app.settle()
     expect(app.feedback.toast?.title).toBe('调用失败')
     expect(states(app)).toEqual([true, true, true, false, true])

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { setStorageSync } from '@/bridge/storage'
 import { scannerTest } from '@/bridge/scanner'
 import { feedback, navigateTo, reLaunch, stack } from '@/host'
 import { scanns } from '@/utils/scanning'
-import { db, issueToken, memberById } from '@mock/db'
-import { actionCode, memberRecord } from '@mock/records'
+import { db } from '@mock/db'
+import { actionCode } from '@mock/records'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { signIn } from '../../../test/session'
+import { tap } from '../../../test/dom'
 
 // the pages opened from here are stand-ins
 vi.mock('@/host/loader', async (orig) =>
@@ -16,10 +17,6 @@ vi.mock('@/host/loader', async (orig) =>
 
 // Post 3001 of 1004 has the applicant 5001 (张晓明), here joined by 5011 (刘师傅搬家), and the completed 5004;
 // post 3004 has the workers 5003 and 5010 in progress; 1007's taken-off post 3005 has 5008 with a pending change.
-function signIn(uid: number) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(memberById(uid)!))
-}
 
 let sent: { path: string; body: Record<string, unknown> }[]
 beforeEach(() => {
@@ -45,12 +42,7 @@ async function open(uid: number, query: string) {
 }
 const all = (app: MountedPage, sel: string) => [...app.el().querySelectorAll<HTMLElement>(sel)]
 const names = (app: MountedPage, kind: string) => all(app, `.person[data-kind="${kind}"] .person-name span:first-child`).map((e) => e.textContent)
-const tapText = async (app: MountedPage, text: string, within: HTMLElement = app.el()) => {
-  const el = [...within.querySelectorAll<HTMLElement>('button, span')].find((b) => b.textContent?.trim() === text)
-  if (!el) throw new Error(`no "${text}"`)
-  el.click()
-  await app.settle()
-}
+const tapText = (app: MountedPage, text: string, within: HTMLElement = app.el()) => tap({ el: () => within, settle: app.settle }, 'button, span', text)
 const person = (app: MountedPage, name: string) => all(app, '.person').find((p) => p.textContent?.includes(name))!
 /** the stars a read-only rating shows */
 const shown = (el: HTMLElement) =>

@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { takeOver } from '@/utils/handoff'
+import { takeOver, handOver, issuePass } from '@/utils/handoff'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { recordSentTo } from '../../../test/sent'
+import { type } from '../../../test/dom'
 import type { MountedPage } from '../../../test/mountPage'
 import { prove, type Proof } from '../../../mock/proofs'
-import { handOver, issuePass } from '@/utils/handoff'
 import { stepUrl, type StepName } from '@/utils/steps'
 
 /** Opens a step as the step before it does: with its pass, after what the server has seen proved. */
@@ -17,17 +19,15 @@ function openStep(uid: number, name: StepName, query: Record<string, string> = {
 
 /** The top page's element (both steps share one route). */
 const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
-const type = async (app: MountedPage, entry: string) => {
-  typeInto(topEl(app).querySelector('.pass-input'), entry)
-  await app.settle()
-}
+/** Types an entry into the top step's password field. */
+const enter = (app: MountedPage, entry: string) => type({ el: () => topEl(app), settle: app.settle }, '.pass-input', entry)
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent
 
 /** Opens the setting step and types the first entry, which pushes the confirming step. */
 async function toConfirm(first = '246810', query: Record<string, string> = {}) {
   const app = await openStep(1001, 'newPayPassword', query)
   expect(caption(app)).toBe('请设置新支付密码')
-  await type(app, first)
+  await enter(app, first)
   expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/paypassword', 'pages/mine/paypassword'])
   expect(caption(app)).toBe('请确认新支付密码')
   return app
@@ -37,12 +37,12 @@ describe('new payment password', () => {
   it.each<Record<string, string>>([{}, { editpaypasd: '1' }])(
     'with %j: two equal entries save, toast "修改成功" and after 2500 ms give way to the success page',
     async (query) => {
-      const saves = sent('POST', '/member/save/paypass.json')
+      const saves = recordSentTo('/member/save/paypass.json', 'POST')
       const app = await toConfirm('246810', query)
       expect(JSON.stringify(stack.top?.query)).not.toContain('246810')
       expect(JSON.stringify(localStorage)).not.toContain('246810')
       const timeout = vi.spyOn(globalThis, 'setTimeout')
-      await type(app, '246810')
+      await enter(app, '246810')
       expect(saves).toEqual([{ password: '246810' }])
       expect(app.feedback.toast).toMatchObject({ title: '修改成功', icon: 'none' })
       expect(app.top()?.path).toBe('pages/mine/paypassword')
@@ -66,25 +66,25 @@ describe('new payment password', () => {
   })
 
   it('a confirming entry that differs in its last character says "2次输入密码有误" and sends nothing', async () => {
-    const saves = sent('POST', '/member/save/paypass.json')
+    const saves = recordSentTo('/member/save/paypass.json', 'POST')
     const app = await toConfirm('246810')
-    await type(app, '24681')
+    await enter(app, '24681')
     expect(saves).toEqual([])
-    await type(app, '246819')
+    await enter(app, '246819')
     expect(app.feedback.toast).toMatchObject({ title: '2次输入密码有误', icon: 'none' })
     expect(saves).toEqual([])
     expect(app.top()?.path).toBe('pages/mine/paypassword')
   })
 
   it('back from the confirming step and a new entry push a new confirming step for it', async () => {
-    const saves = sent('POST', '/member/save/paypass.json')
+    const saves = recordSentTo('/member/save/paypass.json', 'POST')
     const app = await toConfirm('111111')
     await stack.navigateBack()
     await app.settle()
-    await type(app, '11111')
-    await type(app, '11111a')
+    await enter(app, '11111')
+    await enter(app, '11111a')
     expect(stack.pages).toHaveLength(2)
-    await type(app, '11111a')
+    await enter(app, '11111a')
     expect(saves).toEqual([{ password: '11111a' }])
   })
 
@@ -94,7 +94,7 @@ describe('new payment password', () => {
   ])('%s keeps the page and hides the loading', async (_, reply, shown) => {
     answer('POST', '/member/save/paypass.json', reply)
     const app = await toConfirm('135790')
-    await type(app, '135790')
+    await enter(app, '135790')
     expect(app.feedback.loading).toBeNull()
     expect(app.feedback.toast?.title).toBe(shown)
     expect(app.top()?.path).toBe('pages/mine/paypassword')
@@ -103,32 +103,32 @@ describe('new payment password', () => {
 
   it('fewer than six characters never move on', async () => {
     const app = await openStep(1001, 'newPayPassword')
-    await type(app, '12345')
+    await enter(app, '12345')
     expect(stack.pages).toHaveLength(1)
   })
 })
 
 describe('old payment password', () => {
   it('a right password replaces the page by the setting step', async () => {
-    const checks = sent('POST', '/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openStep(1001, 'oldPayPassword', { typepay: "'old'" }, ['phone'])
     expect(caption(app)).toBe('请输入旧支付密码')
-    await type(app, '12345')
+    await enter(app, '12345')
     expect(checks).toEqual([])
-    await type(app, '123456')
+    await enter(app, '123456')
     expect(checks).toEqual([{ password: '123456' }])
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/paypassword'])
     expect(caption(app)).toBe('请设置新支付密码')
   })
 
   it('a wrong password shows the server text and stays; a new entry is checked again', async () => {
-    const checks = sent('POST', '/member/check/paypass.json')
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
     const app = await openStep(1001, 'oldPayPassword', {}, ['phone'])
-    await type(app, '654321')
+    await enter(app, '654321')
     expect(app.feedback.toast).toMatchObject({ icon: 'none' })
     expect(app.top()?.path).toBe('pages/mine/oldpaymentpassword')
-    await type(app, '65432')
-    await type(app, '123456')
+    await enter(app, '65432')
+    await enter(app, '123456')
     expect(checks).toHaveLength(2)
     expect(app.top()?.path).toBe('pages/mine/paypassword')
   })
@@ -146,7 +146,7 @@ describe('the payment-password pages opened without the check before them', () =
     ['the old-password page', () => "/pages/mine/oldpaymentpassword?typepay='old'"],
     ['the old-password page with the pass of the new one', () => `/pages/mine/oldpaymentpassword?pass=${issuePass('newPayPassword')}`],
   ])('%s: the phone check opens in its place and nothing is saved', async (_name, url) => {
-    const saves = sent('POST', '/member/save/paypass.json')
+    const saves = recordSentTo('/member/save/paypass.json', 'POST')
     if (url() === reused) await openAs(1001, reused)
     const app = await openAs(1001, url())
     expect(stack.pages.map((p) => p.url)).toEqual(['/pages/mine/verificationPhone?types=2'])

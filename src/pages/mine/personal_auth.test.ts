@@ -9,7 +9,8 @@ import { recordToasts } from '../../../test/toasts'
 import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
+import { tap } from '../../../test/dom'
 
 // tiny valid base64 pictures
 const FRONT = btoa('front-card')
@@ -18,10 +19,6 @@ const BACK = btoa('back-card')
 const front = (app: MountedPage) => app.el().querySelectorAll<HTMLImageElement>('.pa-card')[0]
 const back = (app: MountedPage) => app.el().querySelectorAll<HTMLImageElement>('.pa-card')[1]
 
-async function tap(app: MountedPage, el: HTMLElement) {
-  el.click()
-  await app.settle()
-}
 async function next(app: MountedPage) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '下一步')!.click()
   await app.settle()
@@ -47,7 +44,7 @@ describe('personal certification', () => {
     { name: 'the portrait side only', sides: ['front'], message: '请选择身份证反面' },
     { name: 'the emblem side only', sides: ['back'], message: '请选择身份证正面' },
   ] as const)('"下一步" with $name shows $message and sends nothing', async ({ sides, message }) => {
-    const sent = sentTo('POST', '/member/auth/person.json')
+    const sent = recordSentTo('/member/auth/person.json', 'POST')
     const app = await mountPage('/pages/mine/personal_auth')
     for (const s of sides) await recognise(app, s)
     await next(app)
@@ -56,8 +53,8 @@ describe('personal certification', () => {
   })
 
   it('reads both sides in either order, uploads card, portrait and emblem picture, sends the record and opens the face check', async () => {
-    const uploads = sentTo('POST', '/uploads/base64.json')
-    const sent = sentTo('POST', '/member/auth/person.json')
+    const uploads = recordSentTo('/uploads/base64.json', 'POST')
+    const sent = recordSentTo('/member/auth/person.json', 'POST')
     const app = await mountPage('/pages/mine/personal_auth')
     await recognise(app, 'back')
     await recognise(app, 'front')
@@ -82,7 +79,7 @@ describe('personal certification', () => {
   })
 
   it('a portrait-side result without the card cut-out keeps the placeholder and fills nothing', async () => {
-    const uploads = sentTo('POST', '/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json', 'POST')
     const app = await mountPage('/pages/mine/personal_auth')
     await recognise(app, 'front', { advanced: false })
     expect(uploads).toEqual([])

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import { customAmount } from './recharge/amount'
 import type { MountedPage } from '../../../test/mountPage'
 
@@ -60,7 +63,7 @@ describe('top-up page', () => {
     ['a custom 0.001', (app: MountedPage) => typeCustom(app, '0.001')],
     ['20 000 pasted spaces', (app: MountedPage) => typeCustom(app, ' '.repeat(20000))],
   ])('with %s "充值" asks for an amount and sends nothing', async (_, act) => {
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     await act(app)
     await pay(app)
@@ -79,7 +82,7 @@ describe('top-up page', () => {
     ['a pasted number far past the field', (app: MountedPage) => typeCustom(app, '8'.repeat(100000)), 10000],
   ])('%s is sent as the price', async (_, act, price) => {
     wxpayTest.queue('cancel')
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     await act(app)
     await pay(app)
@@ -101,7 +104,7 @@ describe('top-up page', () => {
 
   it.each<PaymentOutcome>(['cancel', 'fail'])('a payment that ends in %s shows nothing and stays; a new tap asks for a new order', async (outcome) => {
     wxpayTest.queue(outcome, 'success')
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     tiles(app)[0].click()
     await pay(app)
@@ -123,7 +126,7 @@ describe('top-up page', () => {
   })
 
   it('a second tap while the payment runs starts no second order', async () => {
-    const orders = sent('POST', '/user/recharge/action.json')
+    const orders = recordSentTo('/user/recharge/action.json', 'POST')
     const app = await open()
     tiles(app)[0].click()
     await pay(app)

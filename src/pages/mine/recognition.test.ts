@@ -11,7 +11,7 @@ import { server } from '../../../mock/node'
 import { db, issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { apiPath } from '../../../mock/route'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 
 const PREP = ['/basic/get/face/token.json', '/basic/get/face/ticket.json', '/basic/get/face/sign.json', '/basic/get/face/server.json', '/basic/get/face/sdkticket.json', '/basic/get/face/sign.json']
 
@@ -54,7 +54,7 @@ describe('face verification', () => {
   })
 
   it('a passed check finishes, stores the fresh record, shows "认证成功" and switches to the home tab', async () => {
-    const finish = sentTo('POST', '/member/auth/finish/person.json')
+    const finish = recordSentTo('/member/auth/finish/person.json', 'POST')
     const app = await mountPage('/pages/mine/recognition')
     faceTest.script({ pass: true })
     const toasts = recordToasts()
@@ -161,7 +161,7 @@ describe('face verification', () => {
       expect(pending).toHaveLength(2)
       await start(app)
       expect(pending).toHaveLength(2)
-      const finish = sentTo('POST', '/member/auth/finish/person.json')
+      const finish = recordSentTo('/member/auth/finish/person.json', 'POST')
       pending[0]({ success: 1 })
       await app.settle()
       expect(finish).toEqual([])

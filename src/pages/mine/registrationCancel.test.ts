@@ -5,6 +5,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { navigateTo, stack } from '@/host'
 import { db, issueToken } from '@mock/db'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
+import { type } from '../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/registrationCancel'),
@@ -20,11 +21,6 @@ async function open(id = 5002) {
   return app
 }
 const box = (app: MountedPage) => app.el().querySelector<HTMLTextAreaElement>('textarea')!
-async function type(app: MountedPage, text: string) {
-  box(app).value = text
-  box(app).dispatchEvent(new Event('input'))
-  await app.settle()
-}
 const submit = async (app: MountedPage) => {
   app.el().querySelector<HTMLElement>('.van-nav-bar__right')!.click()
   await app.settle()
@@ -44,7 +40,7 @@ describe('cancellation request', () => {
       if (request.url.includes('/relation/worker/revoke.json')) bodies.push(await request.clone().json())
     })
     const app = await open()
-    await type(app, '家'.repeat(401))
+    await type(app, box(app), '家'.repeat(401))
     expect(box(app).value).toHaveLength(400)
     await submit(app)
     expect(bodies).toEqual([{ pid: '5002', remark: '家'.repeat(400) }])
@@ -72,7 +68,7 @@ describe('cancellation request', () => {
       }),
     )
     const app = await open()
-    await type(app, '临时有事')
+    await type(app, box(app), '临时有事')
     await submit(app)
     await submit(app)
     expect(calls).toBe(1)

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { navigateBack, navigateTo, stack } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
 import { db } from '../../../mock/db'
 import { server } from '../../../mock/node'
 

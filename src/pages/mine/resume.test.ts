@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
 import { server } from '../../../mock/node'
 import { area } from '../../../mock/areas/resumes'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
-import { openPage } from '@/pages/login/login/fixtures'
-import { signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/safecenter', 'pages/mine/securityCenter', 'pages/mine/verificationType'].includes(path)))
@@ -17,7 +17,7 @@ describe('security centre menus', () => {
     ['注销账号', 'pages/mine/cancellation', {}],
   ])('account security centre: "%s" pushes %s %j', async (row, route, query) => {
     signIn(1001)
-    const p = await openPage('/pages/mine/safecenter')
+    const p = await openForm('/pages/mine/safecenter')
     expect(rowTitles(p.root())).toEqual(['修改绑定邮箱', '修改绑定手机号', '修改登录密码', '修改支付密码'])
     await p.tapText(row)
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
@@ -29,7 +29,7 @@ describe('security centre menus', () => {
     ['忘记支付密码', 'pages/mine/recognition', { typestr: 'payment' }],
   ])('wallet security centre: "%s" pushes %s %j', async (row, route, query) => {
     signIn(1001)
-    const p = await openPage('/pages/mine/securityCenter')
+    const p = await openForm('/pages/mine/securityCenter')
     await p.tapText(row)
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
     expect([stack.top?.query, stack.pages.length]).toEqual([query, 2])
@@ -54,7 +54,7 @@ describe('verification type', () => {
     ['', { phone: '13800000001', email: '' }, '邮箱验证', 'pages/mine/modifyEmail', {}],
   ])('opened with "%s": %s "%s" pushes %s %j', async (q, bound, row, route, query) => {
     signIn(1001, bind(bound))
-    const p = await openPage(`/pages/mine/verificationType${q}`)
+    const p = await openForm(`/pages/mine/verificationType${q}`)
     await p.tapText(row)
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
     expect(stack.top?.query).toEqual(query)
@@ -65,7 +65,7 @@ describe('verification type', () => {
     ['手机号验证', { phone: null, email: 'a@b.cn' }, '您还没有绑定手机号, 请先绑定手机号', 'pages/mine/modifyMobel', {}],
   ])('"%s" with nothing bound asks first; confirm opens the binding, cancel stays', async (row, bound, content, route, query) => {
     signIn(1003, bind(bound))
-    const p = await openPage('/pages/mine/verificationType?steps=5')
+    const p = await openForm('/pages/mine/verificationType?steps=5')
     await p.tapText(row)
     expect([p.app.feedback.modal?.title, p.app.feedback.modal?.content]).toEqual(['提示', content])
     p.app.feedback.modal!.resolve({ confirm: false, cancel: true })
@@ -80,7 +80,7 @@ describe('verification type', () => {
 
   it('keeps the record read at load: a phone bound meanwhile still asks first', async () => {
     signIn(1003)
-    const p = await openPage('/pages/mine/verificationType')
+    const p = await openForm('/pages/mine/verificationType')
     signIn(1001)
     await p.tapText('手机号验证')
     expect(p.app.feedback.modal?.content).toBe('您还没有绑定手机号, 请先绑定手机号')

@@ -4,7 +4,8 @@ import { feedback, stack } from '@/host'
 import { server } from '../../../mock/node'
 import { skillComments } from '../../../mock/areas/comments'
 import type { SkillComment } from '../../../mock/seed/comments'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/userevaluationlist' || path === 'pages/mine/userevaluationdatail'),

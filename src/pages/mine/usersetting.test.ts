@@ -6,17 +6,12 @@ import { putLocalFile } from '@/bridge/media'
 import avatar from '@/components/avatar/avatar.vue'
 import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { account } from '../../../mock/areas/account'
+import { type } from '../../../test/dom'
 
 const field = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} input, .${cls} textarea`) as HTMLInputElement
 const value = (app: MountedPage, cls: string) => app.el().querySelector(`.${cls} .van-cell__value`)?.textContent
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = field(app, cls)
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 async function submit(app: MountedPage) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('提交修改'))!.click()
   await app.settle()
@@ -52,9 +47,9 @@ describe('personal data editor', () => {
   })
 
   it('saving untouched sends the pictures and the region empty, then stores the fresh record', async () => {
-    const sent = sentTo('POST', '/member/update/info.json')
+    const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', '八个字的昵称好')
+    await type(app, '.us-nickname', '八个字的昵称好')
     await submit(app)
     expect(sent).toEqual([
       { name: '13800000001', sex: '男', birthday: '1990-01-01', lastName: '八个字的昵称好', portrait: '', infos: '', background: '', address: '' },
@@ -68,9 +63,9 @@ describe('personal data editor', () => {
     ['9 characters is refused', '一二三四五六七八九', 0],
     ['nothing is sent', '', 1],
   ])('a nickname of %s', async (_name, nick, times) => {
-    const sent = sentTo('POST', '/member/update/info.json')
+    const sent = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', nick)
+    await type(app, '.us-nickname', nick)
     await submit(app)
     expect(sent).toHaveLength(times)
     if (!times) expect(app.feedback.toast).toMatchObject({ title: '昵称最多8位', icon: 'none' })
@@ -78,13 +73,13 @@ describe('personal data editor', () => {
 
   it('the introduction takes no 31st character', async () => {
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-infos', 'x'.repeat(31))
+    await type(app, '.us-infos', 'x'.repeat(31))
     expect(field(app, 'us-infos').value).toHaveLength(30)
   })
 
   it('a cut avatar shows at once, is uploaded as a data URL and its path goes with the save', async () => {
-    const uploads = sentTo('POST', '/uploads/base64.json')
-    const saves = sentTo('POST', '/member/update/info.json')
+    const uploads = recordSentTo('/uploads/base64.json', 'POST')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(uploads).toEqual([{ data: 'data:image/png;base64,iVBORw==' }])
@@ -100,7 +95,7 @@ describe('personal data editor', () => {
 
   it('a failed upload keeps the local picture on show and sends no path', async () => {
     server.use(http.post('*/uploads/base64.json', () => HttpResponse.json({ status: 1, info: '上传失败', data: null })))
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     await cut(app, AVATAR)
     expect(app.feedback.toast?.title).toBe('上传失败')
@@ -110,7 +105,7 @@ describe('personal data editor', () => {
   })
 
   it('the sex picker sets 1 for "男"', async () => {
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-sex') as HTMLElement).click()
     await app.settle()
@@ -122,7 +117,7 @@ describe('personal data editor', () => {
   })
 
   it('the region picker joins province, city and district with blanks', async () => {
-    const saves = sentTo('POST', '/member/update/info.json')
+    const saves = recordSentTo('/member/update/info.json', 'POST')
     const app = await mountPage('/pages/mine/usersetting')
     ;(app.el().querySelector('.us-region') as HTMLElement).click()
     // the national table loads on first use
@@ -138,7 +133,7 @@ describe('personal data editor', () => {
     server.use(http.post('*/member/update/info.json', () => HttpResponse.json({ status: 1, info: '昵称含有敏感词', data: null })))
     setStorageSync('userInfo', { uid: 1001, lastName: { v: '旧' } })
     const app = await mountPage('/pages/mine/usersetting')
-    await type(app, 'us-nickname', '新昵称')
+    await type(app, '.us-nickname', '新昵称')
     await submit(app)
     expect(app.feedback.toast).toMatchObject({ title: '昵称含有敏感词', icon: 'none' })
     expect(field(app, 'us-nickname').value).toBe('新昵称')

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { codeTome, DAY_MS } from '@/utils/openmodal'
-import { DEMO_CODE, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { DEMO_CODE, openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationModel'))

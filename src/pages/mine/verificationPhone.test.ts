@@ -4,8 +4,9 @@ import { server } from '@mock/node'
 import { stack } from '@/host'
 import { buildUrl } from '@/utils/url'
 import { takeOver } from '@/utils/handoff'
-import { openPage } from '@/pages/login/login/fixtures'
-import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { DEMO_CODE, codeSentTo, openOver, recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
@@ -151,7 +152,7 @@ describe('phone-code page, bank-card road', () => {
   ])('%s: the add-card page opens in its place and nothing is sent', async (_name, url) => {
     signIn(1001)
     const calls = recordCalls()
-    await openPage(url)
+    await openForm(url)
     expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/addbankCard'])
     expect(calls.calls).toEqual([])
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { memberById } from '../../../mock/db'
-import { answer, openAs } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
 
 const text = (el: HTMLElement, sel: string) => el.querySelector(sel)?.textContent?.trim()
 const click = (el: HTMLElement, sel: string) => (el.querySelector(sel) as HTMLElement).click()

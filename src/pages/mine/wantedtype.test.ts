@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { $on, feedback, navigateTo } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { columnLabels, pick } from '@/pages/home/jobwanted/detail/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
+import { columnLabels, pick } from '../../../test/pickers'
 
 async function open(query = '') {
   signIn(1001)

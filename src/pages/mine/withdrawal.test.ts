@@ -4,16 +4,15 @@ import { setStorageSync } from '@/bridge/storage'
 import { memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, sent, typeInto } from './wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const ready = (app: MountedPage) => q(app, '.wd-submit').classList.contains('ready')
 const channelText = (app: MountedPage) => q(app, '.wd-channel-value').textContent?.replace(/\s+/g, '')
-async function tap(app: MountedPage, sel: string) {
-  q(app, sel).click()
-  await app.settle()
-}
 async function amount(app: MountedPage, text: string) {
   typeInto(q(app, '.wd-input'), text)
   await app.settle()
@@ -96,7 +95,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('a right password books P, toasts the server text and opens the result 2000 ms later', async () => {
-    const bookings = sent('POST', '/user/wx/cashout/change.json')
+    const bookings = recordSentTo('/user/wx/cashout/change.json', 'POST')
     const app = await open(true)
     await tap(app, '.wd-all')
     await tap(app, '.wd-submit')
@@ -116,7 +115,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('after a withdrawal the way back finds the amount cleared, the money left re-asked and no live button', async () => {
-    const asks = sent('GET', '/member/available/money.json')
+    const asks = recordSentTo('/member/available/money.json', 'GET')
     const app = await open(true, 50000)
     await amount(app, '100')
     await tap(app, '.wd-submit')
@@ -149,7 +148,7 @@ describe('withdrawal sheet and booking', () => {
   })
 
   it('a wrong password books nothing and the sheet stays for another try', async () => {
-    const bookings = sent('POST', '/user/wx/cashout/change.json')
+    const bookings = recordSentTo('/user/wx/cashout/change.json', 'POST')
     const app = await open(true)
     await amount(app, '20')
     await tap(app, '.wd-submit')

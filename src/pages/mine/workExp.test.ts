@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { $on, navigateTo } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { pick } from '@/pages/home/jobwanted/detail/testkit'
+import { openPage } from '../../../test/detailPage'
+import { signIn } from '../../../test/session'
+import { pick } from '../../../test/pickers'
 
 describe('older work entry page', () => {
   it('takes the industry from the second level, has no pay, and reports the stored position', async () => {

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { stack } from '@/host'
 import { db } from '@mock/db'
-import { openPage } from '@/pages/login/login/fixtures'
-import { recordCalls, signIn } from './safecenter/fixtures'
+import { openForm } from '../../../test/signInPages'
+import { recordCalls } from '../../../test/security'
+import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/yanzheng_Mobel'))
 
 async function open(uid: number) {
   signIn(uid)
-  const p = await openPage('/pages/mine/yanzheng_Mobel?id=1')
+  const p = await openForm('/pages/mine/yanzheng_Mobel?id=1')
   const greyed = () => p.root().querySelector('.code-submit')!.classList.contains('off')
   return { ...p, calls: recordCalls(), greyed, confirm: () => p.tapText('确定') }
 }

@@ -7,6 +7,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { kitTest } from './chat/kit'
+import { tap } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -25,12 +26,6 @@ async function openChat(query = '?uid=1004') {
 const el = (app: App) => app.el()
 const rows = (app: App) => [...el(app).querySelectorAll<HTMLElement>('.old-row')]
 const texts = (app: App) => rows(app).map((r) => r.querySelector('.old-bubble')?.textContent?.trim() ?? '')
-async function tap(app: App, label: string) {
-  const b = [...el(app).querySelectorAll<HTMLElement>('button')].find((x) => x.textContent?.trim() === label || x.getAttribute('aria-label') === label)
-  if (!b) throw new Error(`no button ${label}`)
-  b.click()
-  await app.settle()
-}
 const stored = () => db.rooms.find((r) => r.id === 601)!.messages as ImRecord[]
 
 describe('older chat page', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { db, issueToken, memberById, nowSeconds } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
-import { sentTo } from '../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../test/sent'
 import { imServer, messaging } from '../../../mock/areas/im'
 import { setReplyDelay } from '../../../mock/areas/messages'
 import type { ImRecord } from '../../../mock/seed/messages'
@@ -12,6 +12,7 @@ import { $on, navigateBack, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { baseconfig } from '@/utils/baseconfig'
 import amap from '@/components/amap/amap.vue'
+import { tap, type } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -40,19 +41,7 @@ const stored = (id: number) => room(id).messages as ImRecord[]
 /** The newest message the member sent in the room. */
 const lastStored = (id: number, from = 1001) => stored(id).filter((m) => m.from_uid === from).pop()!
 
-async function type(app: App, text: string) {
-  const area = el(app).querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
-async function tapButton(app: App, label: string) {
-  const b = [...el(app).querySelectorAll<HTMLElement>('button')].find((x) => x.textContent?.trim() === label || x.getAttribute('aria-label') === label)
-  if (!b) throw new Error(`no button ${label}`)
-  b.click()
-  await app.settle()
-}
 
 describe('chat room', () => {
   it('finds the room, shows the history and the title, binds, and keeps one connection', async () => {
@@ -68,8 +57,8 @@ describe('chat room', () => {
 
   it('sends a text, shows it when the server brings it back, acknowledges it, and shows the reply', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '周末几点到岗？')
-    await tapButton(app, '发送')
+    await type(app, 'textarea', '周末几点到岗？')
+    await tap(app, '发送')
     expect(el(app).querySelector('textarea')!.value).toBe('')
     await until(() => expect(texts(app)).toContain('周末几点到岗？'))
     expect(lastStored(601)).toMatchObject({ from_uid: 1001, to_uid: 1004, type: 'text', kind: '0', pid: '0', content: expect.any(String) })
@@ -82,7 +71,7 @@ describe('chat room', () => {
   it('an empty field sends nothing', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     const before = stored(601).length
-    await tapButton(app, '发送')
+    await tap(app, '发送')
     await new Promise((r) => setTimeout(r, 30))
     expect(stored(601)).toHaveLength(before)
   })
@@ -91,8 +80,8 @@ describe('chat room', () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004&kind=1&pid=2001')
     await until(() => expect(el(app).querySelector('.msg-card')?.textContent).toContain('前端开发工程师'))
     expect(el(app).querySelector('.msg-card')?.textContent).toContain('正在沟通的职位:')
-    await type(app, '你好')
-    await tapButton(app, '发送')
+    await type(app, 'textarea', '你好')
+    await tap(app, '发送')
     await until(() => expect(lastStored(601)).toMatchObject({ content: '你好', kind: '1', pid: '2001' }))
   })
 
@@ -103,14 +92,14 @@ describe('chat room', () => {
 
   it('emoji codes go to the end of the text, the pages stay open, and the sent text shows the pictures', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '好的')
-    await tapButton(app, '表情')
+    await type(app, 'textarea', '好的')
+    await tap(app, '表情')
     await until(() => expect(el(app).querySelector('.more-emoji')).not.toBeNull())
-    await tapButton(app, '[微笑]')
-    await tapButton(app, '[OK]')
+    await tap(app, '[微笑]')
+    await tap(app, '[OK]')
     expect(el(app).querySelector('textarea')!.value).toBe('好的[微笑][OK]')
     expect(el(app).querySelector('.more-emoji')).not.toBeNull()
-    await tapButton(app, '发送')
+    await tap(app, '发送')
     await until(() => expect(texts(app)).toContain('好的'))
     const bubble = rows(app).find((r) => r.textContent?.includes('好的'))!
     expect([...bubble.querySelectorAll('.chat-text-emoji')].map((i) => i.getAttribute('alt'))).toEqual(['[微笑]', '[OK]'])
@@ -119,8 +108,8 @@ describe('chat room', () => {
 
   it('shows a sent text with markup as text', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await type(app, '<img src=x onerror=alert(1)>')
-    await tapButton(app, '发送')
+    await type(app, 'textarea', '<img src=x onerror=alert(1)>')
+    await tap(app, '发送')
     await until(() => expect(texts(app)).toContain('<img src=x onerror=alert(1)>'))
     expect(el(app).querySelector('.msg-text img:not(.chat-text-emoji)')).toBeNull()
   })
@@ -129,8 +118,8 @@ describe('chat room', () => {
     const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${n}.png`, { type: 'image/png' })
     setImagePicker(async () => [png(1), png(2)])
     const app = await openRoom('/pages/public/chatroom?uid=1004&kind=2&pid=3001')
-    await tapButton(app, '更多')
-    await tapButton(app, '图片')
+    await tap(app, '更多')
+    await tap(app, '图片')
     await until(() => expect(stored(601).filter((m) => m.type === 'image')).toHaveLength(2))
     for (const m of stored(601).filter((x) => x.type === 'image')) {
       expect(m).toMatchObject({ kind: '0', pid: '0' })
@@ -147,15 +136,15 @@ describe('chat room', () => {
       panelWhenCamera = source === 'camera' && !!el(app).querySelector('.more-panel')
       return null
     })
-    await tapButton(app, '更多')
-    await tapButton(app, '拍照')
+    await tap(app, '更多')
+    await tap(app, '拍照')
     await until(() => expect(panelWhenCamera).toBe(false))
   })
 
   it('sends the chosen place: latitude first in location, the name as the content address', async () => {
     const app = await openRoom('/pages/public/chatroom?uid=1004')
-    await tapButton(app, '更多')
-    await tapButton(app, '地址')
+    await tap(app, '更多')
+    await tap(app, '地址')
     const picker = app.wrapper.findComponent(amap)
     expect(picker.exists()).toBe(true)
     picker.vm.$emit('getparms', { name: '钟楼', addr: '西安市碑林区钟楼', location: { lat: 34.26, lng: 108.94 } })
@@ -167,29 +156,29 @@ describe('chat room', () => {
   })
 
   it('sends a chosen resume as a card; without a choice nothing is sent, and closing brings the bar back', async () => {
-    const lists = sentTo('POST', '/resume/self/list.json')
+    const lists = recordSentTo('/resume/self/list.json', 'POST')
     const app = await openRoom('/pages/public/chatroom?uid=1004')
     const pickerHidden = () => el(app).querySelector<HTMLElement>('.check-resume')?.style.display === 'none'
     await until(() => expect(lists).toHaveLength(1))
     expect(pickerHidden()).toBe(true)
-    await tapButton(app, '更多')
-    await tapButton(app, '简历')
+    await tap(app, '更多')
+    await tap(app, '简历')
     expect(el(app).querySelector('.chat-bar')).toBeNull()
     await until(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     const before = stored(601).length
-    await tapButton(app, '投递')
+    await tap(app, '投递')
     expect(feedback.toast?.title).toBe('请选择简历')
-    await tapButton(app, '关闭')
+    await tap(app, '关闭')
     expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     expect(stored(601)).toHaveLength(before)
 
-    await tapButton(app, '更多')
-    await tapButton(app, '简历')
+    await tap(app, '更多')
+    await tap(app, '简历')
     await until(() => expect(el(app).querySelectorAll('.check-resume-row')).toHaveLength(2))
     el(app).querySelector<HTMLElement>('.check-resume-row')!.click()
     await app.settle()
-    await tapButton(app, '投递')
+    await tap(app, '投递')
     expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     expect(lists).toHaveLength(1)

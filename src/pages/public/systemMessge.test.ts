@@ -8,6 +8,7 @@ import { messaging } from '../../../mock/areas/im'
 import { companyState } from '../../../mock/areas/certify'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { $on, stack } from '@/host'
+import { tap } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -88,23 +89,19 @@ describe('system notices', () => {
 
 describe('pending notices', () => {
   const buttons = (app: App) => [...app.el().querySelectorAll('.pending-row')].map((r) => [...r.querySelectorAll('button')].map((b) => b.textContent?.trim()))
-  const tap = async (app: App, rowAt: number, label: string) => {
-    const b = [...app.el().querySelectorAll('.pending-row')[rowAt].querySelectorAll<HTMLElement>('button')].find((x) => x.textContent?.trim() === label)!
-    b.click()
-    await app.settle()
-  }
+  const tapInRow = (app: App, rowAt: number, label: string) => tap({ el: () => app.el().querySelectorAll<HTMLElement>('.pending-row')[rowAt], settle: app.settle }, 'button', label)
 
   it('agrees to a join request: the answer, then the notice is read and the stored record refreshed', async () => {
     const heard = vi.fn()
     const app = await open('/pages/public/jobInvitation', 1004)
     $on('chengsmsgFlag', heard)
     expect(buttons(app)).toEqual([['同意', '拒绝'], ['同意', '拒绝'], []])
-    await tap(app, 0, '同意')
+    await tapInRow(app, 0, '同意')
     await until(() => expect(buttons(app)).toEqual([[], ['同意', '拒绝'], []]))
     expect(companyState().applies.find((a) => a.id === 7101)?.status).toBe(1)
     expect(heard).toHaveBeenCalledWith(true)
     await until(() => expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe(memberRecord(memberById(1004)!).lastName.v))
-    await tap(app, 1, '拒绝')
+    await tapInRow(app, 1, '拒绝')
     await until(() => expect(buttons(app)).toEqual([[], [], []]))
     expect(companyState().applies.find((a) => a.id === 7102)?.status).toBe(-1)
   })
@@ -118,7 +115,7 @@ describe('pending notices', () => {
       }),
     )
     const app = await open('/pages/public/jobInvitation', 1007)
-    await tap(app, 0, '拒绝')
+    await tapInRow(app, 0, '拒绝')
     await until(() => expect(buttons(app)).toEqual([[]]))
     expect(answers).toEqual([{ id: 7201, status: -1 }])
   })
@@ -126,7 +123,7 @@ describe('pending notices', () => {
   it('a notice of another action refreshes the record but keeps its buttons', async () => {
     server.use(http.post('*/message/kind/list.json', () => page([row(1, 0, { action: 'other', id: 5 })], 1)))
     const app = await open('/pages/public/jobInvitation')
-    await tap(app, 0, '同意')
+    await tapInRow(app, 0, '同意')
     await until(() => expect(getStorageSync<{ uid: number }>('userInfo')?.uid).toBe(1001))
     await until(() => expect(getStorageSync<object>('userInfo')).toHaveProperty('lastName'))
     expect(buttons(app)).toEqual([['同意', '拒绝']])

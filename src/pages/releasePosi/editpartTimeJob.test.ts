@@ -2,14 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { db, memberById, postById } from '../../../mock/db'
 import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { tap, type, typePassword } from '../../../test/dom'
+import { idle, recordSentTo } from '../../../test/sent'
+import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 
 const EDIT = '/pages/releasePosi/editpartTimeJob'
 
 /** Opens the edit page of a post above another page, signed in as its publisher. */
 async function openEdit(id: number) {
   const uid = postById(id)!.uid
-  const app = await openAs('/pages/mine/about', uid)
+  const app = await openWithCity('/pages/mine/about', uid)
   await stack.navigateTo(`${EDIT}?id=${id}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/editpartTimeJob'))
   await idle(app)
@@ -42,8 +44,8 @@ describe('editing a published part-time post', () => {
   })
 
   it('saves the head count of a post settled outside the app at once: only id and num, "更新成功!", back after 2500 ms', async () => {
-    const balance = sent('/member/available/money.json')
-    const edits = sent('/publish/pluralism/edit.json')
+    const balance = recordSentTo('/member/available/money.json')
+    const edits = recordSentTo('/publish/pluralism/edit.json')
     const app = await openEdit(3002)
     await tap(app, '下一步')
     await type(app, 'num', '')
@@ -67,8 +69,8 @@ describe('editing a published part-time post', () => {
 
   describe('a post settled online', () => {
     it('asks the deposit of the new head count and the password; a wrong one keeps the sheet, the right one saves and takes the money', async () => {
-      const counts = sent('/publish/pluralism/count.json')
-      const edits = sent('/publish/pluralism/edit.json')
+      const counts = recordSentTo('/publish/pluralism/count.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
       const app = await openEdit(3003)
       const before = memberById(1001)!.balance
       await tap(app, '下一步')
@@ -95,8 +97,8 @@ describe('editing a published part-time post', () => {
       ['0.01 short shows the top-up question', 35999, false],
     ])('a balance %s', async (_name, balance, sheet) => {
       memberById(1001)!.balance = balance
-      const edits = sent('/publish/pluralism/edit.json')
-      const checks = sent('/member/check/paypass.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
+      const checks = recordSentTo('/member/check/paypass.json')
       const app = await openEdit(3003)
       await tap(app, '下一步')
       await type(app, 'num', '3')
@@ -104,7 +106,7 @@ describe('editing a published part-time post', () => {
       expect(!!app.el().querySelector('.payinfo-title')).toBe(sheet)
       if (!sheet) {
         expect(app.feedback.modal).toMatchObject({ title: '提示', content: '您选择线上支付，但是您账户可用余额不够本次需要支付金额', confirmText: '去充值' })
-        await answer(app, true)
+        await answerModal(app, true)
         await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/about', 'pages/releasePosi/editpartTimeJob', 'pages/mine/recharge']))
       }
       expect(edits).toEqual([])
@@ -112,8 +114,8 @@ describe('editing a published part-time post', () => {
     })
 
     it('closing the sheet runs nothing; the next tap asks the balance again', async () => {
-      const balance = sent('/member/available/money.json')
-      const edits = sent('/publish/pluralism/edit.json')
+      const balance = recordSentTo('/member/available/money.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
       const app = await openEdit(3003)
       await tap(app, '下一步')
       const button = [...app.el().querySelectorAll('button')].find((b) => b.textContent === '立即发布')!

@@ -7,7 +7,9 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
 import { OptionPicker } from '@/components/optionPicker'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type } from './partTimeJob/testing'
+import { tap, type } from '../../../test/dom'
+import { idle, recordSentTo } from '../../../test/sent'
+import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 
 const FORM = '/pages/releasePosi/fullTime'
 const THIRTY = '负责门店日常运营管理，带领团队完成销售目标，处理客户投诉与售后问题，按时汇报工作'.slice(0, 30)
@@ -78,8 +80,8 @@ describe('full-time post form', () => {
     [7, '请填写人数'],
     [8, '请填写工作地址'],
   ])('check %i: "%s" is the first failure and nothing is sent', async (n, message) => {
-    const jobs = sent('/publish/job.json')
-    const app = await openAs(FORM)
+    const jobs = recordSentTo('/publish/job.json')
+    const app = await openWithCity(FORM)
     await fill(app, n - 1)
     await tap(app, '立即发布')
     expect(toastText(app)).toBe(message)
@@ -87,8 +89,8 @@ describe('full-time post form', () => {
   })
 
   it('with chat off a phone is needed; with chat on an empty phone passes', async () => {
-    const jobs = sent('/publish/job.json')
-    const app = await openAs(FORM)
+    const jobs = recordSentTo('/publish/job.json')
+    const app = await openWithCity(FORM)
     await fill(app)
     ;(app.el().querySelector('.van-switch') as HTMLElement).click()
     await tap(app, '立即发布')
@@ -104,7 +106,7 @@ describe('full-time post form', () => {
   })
 
   it('publishes and opens the result page on top; back then goes to step 1 and closes without the question', async () => {
-    const app = await openAs('/pages/mine/about')
+    const app = await openWithCity('/pages/mine/about')
     await stack.navigateTo(FORM)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/fullTime'))
     await idle(app)
@@ -127,7 +129,7 @@ describe('full-time post form', () => {
   })
 
   it('ignores the phone back key on either step', async () => {
-    const app = await openAs('/pages/mine/about')
+    const app = await openWithCity('/pages/mine/about')
     await stack.navigateTo(FORM)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/fullTime'))
     await idle(app)
@@ -141,7 +143,7 @@ describe('full-time post form', () => {
 
   describe('draft', () => {
     it('"保存" stores the record with the ticked ids; a new form restores fields, tags and the industry text', async () => {
-      const app = await openAs(FORM)
+      const app = await openWithCity(FORM)
       await fill(app)
       await tap(app, '[data-row="welfare"]')
       const tags = [...app.el().querySelectorAll<HTMLButtonElement>('.tag-popup-tag')]
@@ -151,11 +153,11 @@ describe('full-time post form', () => {
       await tap(app, '[aria-label="返回"]')
       await tap(app, '[aria-label="返回"]')
       expect(app.feedback.modal).toMatchObject({ title: '', content: '将此次编辑保留?', cancelText: '不保存', confirmText: '保存' })
-      await answer(app, true)
+      await answerModal(app, true)
       expect(getStorageSync('fulljobdata')).toMatchObject({ title: '餐厅店长', welfare: '2,4', industry: '11,119' })
 
-      const jobs = sent('/publish/job.json')
-      const again = await openAs(FORM)
+      const jobs = recordSentTo('/publish/job.json')
+      const again = await openWithCity(FORM)
       expect((again.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('餐厅店长')
       await tap(again, '下一步')
       expect([...again.el().querySelectorAll('[data-row="welfare"] .pf-chip')].map((c) => c.textContent)).toEqual(['双休x', '年终奖x'])
@@ -168,18 +170,18 @@ describe('full-time post form', () => {
     it('"不保存" removes the full-time draft and leaves the part-time one', async () => {
       setStorageSync('fulljobdata', { title: '旧全职草稿' })
       setStorageSync('partjobData', { title: '兼职草稿' })
-      const app = await openAs(FORM)
+      const app = await openWithCity(FORM)
       expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('旧全职草稿')
       await tap(app, '[aria-label="返回"]')
-      await answer(app, false)
+      await answerModal(app, false)
       expect(getStorageSync('fulljobdata')).toBeUndefined()
       expect(getStorageSync('partjobData')).toEqual({ title: '兼职草稿' })
     })
 
     it('a draft an edit left behind publishes as a new post', async () => {
       setStorageSync('fulljobdata', { id: 2001, name: '赵刚', title: '草稿里的岗位', is_im: 0 })
-      const jobs = sent('/publish/job.json')
-      const app = await openAs(FORM)
+      const jobs = recordSentTo('/publish/job.json')
+      const app = await openWithCity(FORM)
       await tap(app, '下一步')
       expect((app.el().querySelector('.van-switch') as HTMLElement).classList.contains('van-switch--on')).toBe(false)
       await tap(app, '立即发布')
@@ -193,8 +195,8 @@ describe('full-time post form', () => {
       server.use(http.get('*/create/class/list.json', async () => void (await delay(80))))
       longTexts(2001)
       setStorageSync('fulljobdata', { title: '不该出现的草稿' })
-      const jobs = sent('/publish/job.json')
-      const app = await openAs(`${FORM}?id=2001`, 1004)
+      const jobs = recordSentTo('/publish/job.json')
+      const app = await openWithCity(`${FORM}?id=2001`, 1004)
       await vi.waitFor(() => expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('前端开发工程师'))
       await tap(app, '下一步')
       await vi.waitFor(() => expect(app.el().querySelector('[data-pick="industry"] .pf-value')?.textContent).toBe('技术--前端开发'))
@@ -212,7 +214,7 @@ describe('full-time post form', () => {
       const member = db.members.find((m) => m.uid === 1007)!
       member.realname = ''
       member.lastName = ''
-      const app = await openAs(`${FORM}?id=2003`, 1007)
+      const app = await openWithCity(`${FORM}?id=2003`, 1007)
       await vi.waitFor(() => expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('家电维修学徒'))
       await tap(app, '下一步')
       expect((app.el().querySelector('.van-switch') as HTMLElement).classList.contains('van-switch--on')).toBe(false)

@@ -6,7 +6,9 @@ import { $emit, $on, pressBack, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
-import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type, typePassword } from './partTimeJob/testing'
+import { tap, type, typePassword } from '../../../test/dom'
+import { idle, recordSentTo } from '../../../test/sent'
+import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 import { emptyPluralism } from '@/utils/pluralism'
 
 const FORM = '/pages/releasePosi/partTimeJob'
@@ -41,7 +43,7 @@ async function fill(app: MountedPage, count = FILLS.length) {
 
 describe('part-time post form', () => {
   it('opens on step 1 with the new-form defaults: first age, sex, education and unit, "线下支付/完结"', async () => {
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     expect(app.el().querySelector('.form-bar-title')?.textContent).toBe('发布兼职(1/2)')
     expect([...app.el().querySelectorAll('[data-pick] .pf-value')].map((v) => v.textContent)).toEqual(['不限', '不限', '不限'])
     await tap(app, '下一步')
@@ -62,8 +64,8 @@ describe('part-time post form', () => {
     [7, '请输入联系人手机号'],
   ])('check %i: "%s" is the first failure and nothing is sent', async (n, message) => {
     if (n === 4) server.use(http.get('*/get/config.json', ({ request }) => (new URL(request.url).searchParams.get('id') === '22' ? HttpResponse.json({ status: 0, info: '', data: [] }) : undefined)))
-    const publishes = sent('/publish/pluralism.json')
-    const app = await openAs(FORM)
+    const publishes = recordSentTo('/publish/pluralism.json')
+    const app = await openWithCity(FORM)
     await fill(app, n - 1)
     await tap(app, '立即发布')
     expect(toastText(app)).toBe(message)
@@ -76,7 +78,7 @@ describe('part-time post form', () => {
     [30, null],
   ])('a description of %i characters', async (length, message) => {
     server.use(http.post('*/publish/pluralism.json', () => HttpResponse.json({ status: 1, info: '已收到', data: null })))
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await fill(app)
     await tap(app, '[aria-label="返回"]')
     await type(app, 'infos', '岗'.repeat(length))
@@ -89,7 +91,7 @@ describe('part-time post form', () => {
     ['a pasted run of digits', '9'.repeat(100000), '9'.repeat(12)],
     ['a short pay', '150', '150'],
   ])('the pay field keeps %s within the amount length limit', async (_, typed, kept) => {
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await fill(app, 2)
     await type(app, 'price', typed)
     expect((app.el().querySelector('[name="price"]') as HTMLInputElement).value).toBe(kept)
@@ -97,7 +99,7 @@ describe('part-time post form', () => {
 
   it('allows three tags: a fourth is refused with "最多选择3个"; "确定" shows the checked ones', async () => {
     db.welfare[2].push({ id: 14, name: '包住' })
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await tap(app, '下一步')
     await tap(app, '[data-row="welfare"]')
     const tags = () => [...app.el().querySelectorAll<HTMLButtonElement>('.tag-popup-tag')]
@@ -114,7 +116,7 @@ describe('part-time post form', () => {
   })
 
   it('takes the work time of the `timedata` event and shows the three time rows', async () => {
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await tap(app, '下一步')
     $emit('timedata', { ...TIME })
     await idle(app)
@@ -124,13 +126,13 @@ describe('part-time post form', () => {
   })
 
   it('keeps one `timedata` listener however often the page is shown', async () => {
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await fill(app)
     await tap(app, '[data-row="time"]')
     await vi.waitFor(() => expect(routes()).toEqual(['pages/releasePosi/partTimeJob', 'pages/releasePosi/time']))
     await stack.navigateBack()
     await idle(app)
-    const publishes = sent('/publish/pluralism.json')
+    const publishes = recordSentTo('/publish/pluralism.json')
     $emit('timedata', { ...TIME, yes_time: '2030-04-29' })
     await tap(app, '立即发布')
     expect(publishes).toHaveLength(1)
@@ -140,7 +142,7 @@ describe('part-time post form', () => {
 
   describe('draft', () => {
     it('"暂存" stores the whole record with the checked tag ids and leaves; the next form restores it', async () => {
-      const app = await openAs(FORM)
+      const app = await openWithCity(FORM)
       await fill(app)
       $emit('timedata', { ...TIME })
       await tap(app, '[data-row="welfare"]')
@@ -151,17 +153,17 @@ describe('part-time post form', () => {
       await tap(app, '[aria-label="返回"]')
       await tap(app, '[aria-label="返回"]')
       expect(app.feedback.modal).toMatchObject({ content: '尚未提交是否暂存,下次更快书写', cancelText: '返回', confirmText: '暂存' })
-      await answer(app, true)
+      await answerModal(app, true)
       expect(getStorageSync('partjobData')).toMatchObject({ title: '超市周末理货员', welfare: '11,13', price: 150, num: 3, unit: '小时', ...TIME, city: 610100, age: '不限' })
 
       setStorageSync('partjobData', { ...getStorageSync<object>('partjobData'), age: '18-25岁', welfare: '13,99,11' })
-      const again = await openAs(FORM)
+      const again = await openWithCity(FORM)
       expect(again.el().querySelector('[data-pick="age"] .pf-value')?.textContent).toBe('18-25岁')
       expect((again.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('超市周末理货员')
       await tap(again, '下一步')
       expect([...again.el().querySelectorAll('[data-row="welfare"] .pf-chip')].map((c) => c.textContent)).toEqual(['交通补贴x', '日结x'])
       expect(again.el().querySelector('[data-row="dates"]')?.textContent).toContain('2030-05-01 至 2030-05-03')
-      const publishes = sent('/publish/pluralism.json')
+      const publishes = recordSentTo('/publish/pluralism.json')
       await tap(again, '立即发布')
       expect(publishes[0]?.welfare).toBe('11,13')
       await vi.waitFor(() => expect(routes()).toEqual(['pages/successPages/index']))
@@ -171,19 +173,19 @@ describe('part-time post form', () => {
 
     it('"返回" removes a stored draft and leaves', async () => {
       setStorageSync('partjobData', { ...emptyPluralism(), title: '旧草稿' })
-      const app = await openAs('/pages/mine/about')
+      const app = await openWithCity('/pages/mine/about')
       await stack.navigateTo(FORM)
       await idle(app)
       expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('旧草稿')
       await tap(app, '[aria-label="返回"]')
-      await answer(app, false)
+      await answerModal(app, false)
       expect(getStorageSync('partjobData')).toBeUndefined()
       expect(routes()).toEqual(['pages/mine/about'])
     })
 
     it('a stored value that is no record opens an empty new form', async () => {
       setStorageSync('partjobData', ['x'])
-      const app = await openAs(FORM)
+      const app = await openWithCity(FORM)
       expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('')
       await tap(app, '下一步')
       expect(app.el().querySelector('[data-pick="settle"] .pf-value')?.textContent).toBe('线下支付/完结')
@@ -191,7 +193,7 @@ describe('part-time post form', () => {
   })
 
   it('ignores the system back key on either step', async () => {
-    const app = await openAs('/pages/mine/about')
+    const app = await openWithCity('/pages/mine/about')
     await stack.navigateTo(FORM)
     await idle(app)
     await pressBack()
@@ -203,8 +205,8 @@ describe('part-time post form', () => {
   })
 
   it('publishes offline once on a double tap: "发布成功!", `setlistmore` and the result page; the post is served', async () => {
-    const publishes = sent('/publish/pluralism.json')
-    const app = await openAs(FORM)
+    const publishes = recordSentTo('/publish/pluralism.json')
+    const app = await openWithCity(FORM)
     const events: unknown[] = []
     $on('setlistmore', (v) => events.push(v))
     await fill(app)
@@ -229,7 +231,7 @@ describe('part-time post form', () => {
 
   it('a refused publish keeps the form as it was for another try', async () => {
     server.use(http.post('*/publish/pluralism.json', () => HttpResponse.json({ status: 1, info: '请选择工作时间', data: null })))
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     await fill(app)
     await tap(app, '立即发布')
     expect(toastText(app)).toBe('请选择工作时间')
@@ -242,7 +244,7 @@ describe('part-time post form', () => {
   it('a draft settled online pays its deposit with the password, then publishes and switches to the home tab after 2500 ms', async () => {
     setStorageSync('partjobData', { ...emptyPluralism(), title: '线上结算兼职', infos: THIRTY, price: '150', unit: '天', num: 3, service_address: '西安市', phone: '13800000001', online: 1, pay_type: '日结', city: 610100, ...TIME })
     const before = memberById(1001)!.balance
-    const app = await openAs(FORM)
+    const app = await openWithCity(FORM)
     const events: unknown[] = []
     $on('setlistmore', (v) => events.push(v))
     await tap(app, '下一步')

@@ -5,7 +5,8 @@ import { db } from '../../../mock/db'
 import { extraSkillCategories } from '../../../mock/seed/discover'
 import { stack } from '@/host'
 import type { MountedPage } from '../../../test/mountPage'
-import { idle, openAs, toastText } from './partTimeJob/testing'
+import { idle } from '../../../test/sent'
+import { openWithCity, toastText } from '../../../test/publishing'
 
 const CHOOSER = '/pages/releasePosi/skillRelease'
 
@@ -28,7 +29,7 @@ async function tapCategory(app: MountedPage, title: string) {
 
 describe('skill category chooser', () => {
   it('shows the categories with the first chosen and its sub-categories as tiles', async () => {
-    const app = await openAs(CHOOSER)
+    const app = await openWithCity(CHOOSER)
     const served = [...db.skillCategories, ...extraSkillCategories].map((c) => c.title)
     expect([...app.el().querySelectorAll('.chooser-cat')].map((c) => c.textContent?.trim())).toEqual(served)
     expect(chosen(app)).toBe('家政维修')
@@ -39,7 +40,7 @@ describe('skill category chooser', () => {
   })
 
   it('an exact title chooses its category and marks the tile; a character more or less changes nothing', async () => {
-    const app = await openAs(CHOOSER)
+    const app = await openWithCity(CHOOSER)
     await search(app, '摄影')
     expect([chosen(app), marked(app)]).toEqual(['设计创意', '摄影'])
     await search(app, '摄')
@@ -54,7 +55,7 @@ describe('skill category chooser', () => {
 
   it('of two sub-categories with one title the later wins', async () => {
     db.skillCategories[1].children.push({ id: 305, title: '保洁', icon: 'demo/skill-cat-303.svg' })
-    const app = await openAs(CHOOSER)
+    const app = await openWithCity(CHOOSER)
     await search(app, '保洁')
     expect([chosen(app), marked(app)]).toEqual(['设计创意', '保洁'])
   })
@@ -63,7 +64,7 @@ describe('skill category chooser', () => {
     ['from the release menu', '', { classid: '31,304' }],
     ['for an edited post', '?id=12&classid=9', { id: '12', classid: '31,304' }],
   ])('a tile opens the skill-centre form on top %s', async (_name, query, expected) => {
-    const app = await openAs(`${CHOOSER}${query}`)
+    const app = await openWithCity(`${CHOOSER}${query}`)
     await tapCategory(app, '设计创意')
     ;[...app.el().querySelectorAll<HTMLElement>('.chooser-tile')][1].click()
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/database/skill/createstore/createskillcent'))
@@ -74,7 +75,7 @@ describe('skill category chooser', () => {
 
   it('keeps both columns empty when the categories cannot be had', async () => {
     server.use(http.get('*/skill/categroy/list.json', () => HttpResponse.error()))
-    const app = await openAs(CHOOSER)
+    const app = await openWithCity(CHOOSER)
     expect(toastText(app)).toBe('调用失败')
     expect(app.el().querySelectorAll('.chooser-cat')).toHaveLength(0)
     expect(head(app)).toBeUndefined()

@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { $on, stack } from '@/host'
 import { formdate, maxformdate } from '@/utils/formdate'
 import type { MountedPage } from '../../../test/mountPage'
-import { idle, openAs, routes, tap, textOf, toastText } from './partTimeJob/testing'
+import { tap } from '../../../test/dom'
+import { idle } from '../../../test/sent'
+import { openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 
 const component = (app: MountedPage, name: string) => app.wrapper.findComponent({ name })
 
@@ -26,7 +28,7 @@ async function pickDeadline(app: MountedPage, ...ymd: string[]) {
 
 /** Opens the page above the part-time form, as the form opens it. */
 async function openTime() {
-  const app = await openAs('/pages/releasePosi/partTimeJob')
+  const app = await openWithCity('/pages/releasePosi/partTimeJob')
   await stack.navigateTo('/pages/releasePosi/time')
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/time'))
   await idle(app)

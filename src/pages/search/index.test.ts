@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { navigateBack, stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { sethistory } from '@/api/homeapi'
-import { recordSent, sentTo } from '../home/index/sent'
+import { recordSent, sentTo } from '../../../test/sent'
 
 const chips = (el: HTMLElement, block: string) => [...el.querySelectorAll(`${block} .search-chip`)].map((c) => c.textContent?.trim())
 

@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { formdateYMD } from '@/utils/formdate'
-import { recordSent, sentTo } from '../home/index/sent'
+import { recordSent, sentTo } from '../../../test/sent'
 
 // the detail pages are only where the rows lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
+import { tap } from '../../../test/dom'
 
 const URL = '/pages/share/index'
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement | null
 const texts = (app: MountedPage, sel: string) => [...app.el().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-const tap = async (app: MountedPage, sel: string) => {
-  q(app, sel)!.click()
-  await app.settle()
-}
 
 describe('older referral page', () => {
   it('asks for five tips and shows the ticker, the reward summary and a row per invitee', async () => {
-    const tips = sent('GET', '/invite/get/tips.json')
+    const tips = recordSentTo('/invite/get/tips.json', 'GET')
     const app = await openAs(1001, URL)
     expect(tips).toEqual([{ page: '0', pageLength: '5' }])
     expect(texts(app, '.olderrefer-tip')).toEqual(['张晓明推荐了小周设计工作室', '张晓明推荐了王磊', '张晓明推荐了西安启航科技', '老陈家电维修推荐了张晓明'])

@@ -5,7 +5,10 @@ import { server } from '../../../mock/node'
 import { apiPath } from '../../../mock/route'
 import { issueToken, memberById } from '../../../mock/db'
 import { inviteCodeOf } from '../../../mock/areas/invite'
-import { answer, openAs, sent, typeInto } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { recordToasts } from '../../../test/toasts'
 import { CODE_WINDOW_MS, codeBoxShown } from './new_index/codeWindow'
@@ -93,8 +96,8 @@ describe('current referral page', () => {
 
   it('binds by code once: the box goes, the referrer lists the invitee, reopening shows no box', async () => {
     registered(HOUR)
-    const posts = sent('POST', '/invite/set/code.json')
-    const lists = sent('GET', '/invite/get/list.json')
+    const posts = recordSentTo('/invite/set/code.json', 'POST')
+    const lists = recordSentTo('/invite/get/list.json', 'GET')
     const toasts = recordToasts()
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { memberById } from '../../../mock/db'
-import { answer, openAs, sent } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const URL = '/pages/share/rewardsView'
@@ -17,8 +19,8 @@ const MD = (s: number) => {
 
 describe('rewards page', () => {
   it('shows the totals and both lists; switching tabs asks for nothing', async () => {
-    const going = sent('GET', '/invite/get/going.json')
-    const finish = sent('GET', '/invite/get/finish.json')
+    const going = recordSentTo('/invite/get/going.json', 'GET')
+    const finish = recordSentTo('/invite/get/finish.json', 'GET')
     const app = await openAs(1001, URL)
     expect(q(app, '.rewards-money')?.textContent).toBe('20.00元')
     expect(q(app, '.rewards-count')?.textContent).toBe('2位')

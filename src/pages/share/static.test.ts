@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { answer, openAs, sent } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { recordSentTo } from '../../../test/sent'
 
 describe('share picture and the static referral pages', () => {
   it('the share picture page shows the server picture as it comes, without save or share controls', async () => {
@@ -18,7 +20,7 @@ describe('share picture and the static referral pages', () => {
     ['/pages/share/invitationRules', ['活动时间', '推荐人奖励', '奖励发放', '其他要求'], '5.'],
     ['/pages/share/Introduction', ['一、如何获得奖励', '二、常见问题'], '第1步:点击【活动首页】- 立即邀请'],
   ])('%s shows its text and asks the server nothing', async (url, headings, line) => {
-    const calls = [sent('GET', '/invite/get/ewm.json'), sent('GET', '/invite/get/list.json')]
+    const calls = [recordSentTo('/invite/get/ewm.json', 'GET'), recordSentTo('/invite/get/list.json', 'GET')]
     const app = await openAs(1001, url)
     expect([...app.el().querySelectorAll('h2')].map((h) => h.textContent)).toEqual(headings)
     expect(app.el().textContent).toContain(line)

@@ -3,7 +3,10 @@ import { wxpayTest, type PaymentOutcome } from '@/bridge/wxpay'
 import { navigateTo } from '@/host'
 import { memberById } from '../../../mock/db'
 import { wallet } from '../../../mock/areas/wallet'
-import { answer, openAs, sent, typeInto } from '../mine/wallet/testing'
+import { answer } from '../../../test/replies'
+import { openAs } from '../../../test/session'
+import { typeInto, tap } from '../../../test/dom'
+import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 afterEach(() => wxpayTest.reset())
@@ -13,11 +16,6 @@ const plans = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('
 const isOpen = (sel: string) => {
   const el = $(sel)
   return !!el && el.style.display !== 'none'
-}
-async function tap(app: MountedPage, el: HTMLElement | null) {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
 }
 
 /** Member 1007 (payment password 112233, not a VIP) with the given balance, on the purchase page over the mine tab. */
@@ -102,9 +100,9 @@ describe('paying for a plan', () => {
     ['WeChat Pay cancelled', 0, '90', 'wechat', 'cancel', { toast: '支付失败', vip: 0, balance: 0, back: false }],
     ['WeChat Pay failed', 0, '90', 'wechat', 'fail', { toast: '支付失败', vip: 0, balance: 0, back: false }],
   ])('%s', async (_, balance, days, how, step, want) => {
-    const checks = sent('POST', '/member/check/paypass.json')
-    const balancePays = sent('POST', '/payment/balance/pay.json')
-    const wxOrders = sent('POST', '/payment/wx/pay.json')
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
+    const balancePays = recordSentTo('/payment/balance/pay.json', 'POST')
+    const wxOrders = recordSentTo('/payment/wx/pay.json', 'POST')
     const app = await open(balance)
     await choose(app, days, how === 'wechat')
     if (how === 'wechat') wxpayTest.queue(step as PaymentOutcome)
@@ -163,7 +161,7 @@ describe('paying for a plan', () => {
     ['a negative price by WeChat Pay', '-30', true],
   ])('%s is refused on the sheet and nothing is sent', async (_, price, wechat) => {
     answer('GET', '/vip/get/list.json', { status: 0, info: '', data: [{ id: 1, title: '月度会员', days: 30, price }] })
-    const wxOrders = sent('POST', '/payment/wx/pay.json')
+    const wxOrders = recordSentTo('/payment/wx/pay.json', 'POST')
     const app = await open()
     await choose(app, '30', wechat)
     await tap(app, $('.paysheet-pay'))
@@ -173,7 +171,7 @@ describe('paying for a plan', () => {
   })
 
   it('a second tap while a WeChat order is on its way asks for one order', async () => {
-    const wxOrders = sent('POST', '/payment/wx/pay.json')
+    const wxOrders = recordSentTo('/payment/wx/pay.json', 'POST')
     wxpayTest.queue('cancel')
     const app = await open()
     await choose(app, '30', true)

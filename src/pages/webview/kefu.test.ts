@@ -10,6 +10,7 @@ import { setImagePicker } from '@/bridge/media'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { feedback } from '@/host/feedback'
+import { tap, type } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -46,18 +47,10 @@ const questions = (app: App) => [...el(app).querySelectorAll<HTMLElement>('.kefu
 const entries = (app: App) => [...el(app).querySelectorAll<HTMLElement>('.kefu-entry')]
 const bubbles = (app: App) => [...el(app).querySelectorAll('.kefu-bubble')].map((b) => b.textContent)
 const answers = (app: App) => [...el(app).querySelectorAll<HTMLElement>('.kefu-answer')]
-async function tap(app: App, label: string) {
-  const b = [...el(app).querySelectorAll<HTMLElement>('button')].find((x) => x.textContent?.trim() === label || x.getAttribute('aria-label') === label)
-  if (!b) throw new Error(`no button ${label}`)
-  b.click()
-  await app.settle()
-}
-async function type(app: App, text: string) {
-  const input = el(app).querySelector<HTMLInputElement>('.kefu-field')!
-  input.dispatchEvent(new Event('focus'))
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
+/** Types a question into the field, which the user has focused first. */
+async function ask(app: App, text: string) {
+  el(app).querySelector('.kefu-field')!.dispatchEvent(new Event('focus'))
+  await type(app, '.kefu-field', text)
 }
 const titles = () => messaging().questions.map((q) => q.title)
 
@@ -115,7 +108,7 @@ describe('customer service', () => {
 
   it('a typed word without a match shows the reply text without a dot, and tapping it asks nothing', async () => {
     const app = await openKefu()
-    await type(app, '退款')
+    await ask(app, '退款')
     await tap(app, '发送')
     await until(() => expect(entries(app)).toHaveLength(1))
     expect(bubbles(app)).toEqual(['退款'])
@@ -129,7 +122,7 @@ describe('customer service', () => {
 
   it('a search hit carries a dot and asks its question when tapped', async () => {
     const app = await openKefu()
-    await type(app, '支付密码')
+    await ask(app, '支付密码')
     await tap(app, '发送')
     await until(() => expect(answers(app)).toHaveLength(1))
     expect(answers(app)[0].querySelector('.kefu-dot')).not.toBeNull()
@@ -175,7 +168,7 @@ describe('customer service', () => {
     expect(posted[0]).not.toHaveProperty('room_id')
     expect(JSON.parse(String(posted[0].content)).src).toMatch(/^http.*chat-uploads\/\d+\.png$/)
     await until(() => expect(imServer.received().some((f) => f.text === '{"act":"bind","imtoken":"im-1001"}')).toBe(true))
-    await type(app, '你好')
+    await ask(app, '你好')
     await tap(app, '发送')
     await until(() => expect(posted).toHaveLength(2))
     expect(posted[1]).toEqual({ to_uid: 0, type: 'text', content: '你好' })
@@ -190,7 +183,7 @@ describe('customer service', () => {
     const room = messaging().csRooms[0]
     expect(room.messages.map((m) => m.content)).toContain('转人工')
     await until(() => expect(imServer.received().some((f) => f.text.startsWith('{"act":"read"'))).toBe(true))
-    await type(app, '我的订单一直没确认')
+    await ask(app, '我的订单一直没确认')
     await tap(app, '发送')
     await until(() => expect(bubbles(app)).toContain('我的订单一直没确认'))
     expect(room.messages.some((m) => m.content === '我的订单一直没确认')).toBe(true)

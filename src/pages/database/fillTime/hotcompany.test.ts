@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { bottom, companyRow, pagedReplies, pagesOf, typeInto } from '../index/testing'
+import { bottom, companyRow, pagedReplies, pagesOf } from '../../../../test/paged'
+import { type } from '../../../../test/dom'
 
 // the pages opened are stand-ins: these tests check where the page leads
 vi.mock('@/host/loader', async (orig) =>
@@ -65,10 +66,10 @@ describe('hot companies page', () => {
 
   it.each(Object.keys(searchBy) as (keyof typeof searchBy)[])('searching by the %s restarts from page 0 with the text', async (how) => {
     const app = await mountPage('/pages/database/fillTime/hotcompany')
-    await typeInto(app, '物流')
+    await type(app, 'input', '物流')
     await searchBy[how](app)
     expect(names(app)).toEqual(['秦川物流有限公司'])
-    await typeInto(app, '')
+    await type(app, 'input', '')
     await searchBy[how](app)
     expect(names(app).length).toBe(3)
   })
@@ -77,9 +78,9 @@ describe('hot companies page', () => {
     const asked = pagedReplies('/find/hot/company.json', 12, companyRow)
     const app = await mountPage('/pages/database/fillTime/hotcompany')
     await bottom(app)
-    await typeInto(app, '企业')
+    await type(app, 'input', '企业')
     await searchBy.icon(app)
-    await typeInto(app, '企业1')
+    await type(app, 'input', '企业1')
     await bottom(app)
     expect(asked.map((b) => [b.page, b.title])).toEqual([
       [0, ''],

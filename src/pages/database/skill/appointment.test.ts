@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { feedback, stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { db, memberById } from '../../../../mock/db'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { signIn } from '../../../../test/session'
 import { recordToasts } from '../../../../test/toasts'
 import { bookableRange } from './appointment/booking'
+import { typePassword } from '../../../../test/dom'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/skill/appointment'),
@@ -39,14 +41,6 @@ async function chooseDay(page: Page) {
   await page.settled()
   document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
   await page.settled()
-}
-async function typePassword(page: Page, digits: string) {
-  const input = document.querySelector<HTMLInputElement>('.payinfo input')!
-  for (let i = 1; i <= digits.length; i++) {
-    input.value = digits.slice(0, i)
-    input.dispatchEvent(new Event('input'))
-  }
-  for (let i = 0; i < 3; i++) await page.settled()
 }
 const bookings = () => db.relations.filter((r) => r.kind === 3 && r.worker === 1001 && r.pid === 4001 && r.status === 1)
 
@@ -165,7 +159,7 @@ describe('appointment: paying', () => {
     await chooseDay(page)
     await page.tap('立即支付')
     const toasts = recordToasts()
-    await typePassword(page, '123456')
+    await typePassword(page.app, '123456')
     toasts.stop()
     expect(paths().slice(-2)).toEqual(['/member/check/paypass.json', '/relation/apply/skill.json'])
     expect(toasts.titles()).toContain('预约成功')
@@ -183,7 +177,7 @@ describe('appointment: paying', () => {
     const page = await open()
     await chooseDay(page)
     await page.tap('立即支付')
-    await typePassword(page, '000000')
+    await typePassword(page.app, '000000')
     expect(feedback.toast?.title).toBe('支付密码错误')
     expect(paths()).not.toContain('/relation/apply/skill.json')
     expect(sheetOpen()).toBe(true)
@@ -195,12 +189,12 @@ describe('appointment: paying', () => {
     const page = await open()
     await chooseDay(page)
     await page.tap('立即支付')
-    await typePassword(page, '123456')
+    await typePassword(page.app, '123456')
     expect(feedback.toast?.title).toBe('预约失败，请稍后再试')
     expect(sheetOpen()).toBe(true)
     expect(page.buttons('立即支付')).toHaveLength(1)
     expect(bookings()).toHaveLength(0)
-    await typePassword(page, '123456')
+    await typePassword(page.app, '123456')
     expect(bookings()).toHaveLength(1)
     expect(sheetOpen()).toBe(false)
   })

@@ -4,7 +4,8 @@ import { mountPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
-import { bottom, pagedReplies, pagesOf, skillRow, typeInto } from '../index/testing'
+import { bottom, pagedReplies, pagesOf, skillRow } from '../../../../test/paged'
+import { type, tap } from '../../../../test/dom'
 
 // the pages opened are stand-ins: these tests check where the page leads
 vi.mock('@/host/loader', async (orig) =>
@@ -17,12 +18,6 @@ const el = (app: App) => app.el()
 const chips = (app: App) => [...el(app).querySelectorAll('.chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
 const titles = (app: App) => [...el(app).querySelectorAll('.skill-title')].map((t) => t.textContent)
 
-async function tap(app: App, selector: string, text?: string) {
-  const all = [...el(app).querySelectorAll<HTMLElement>(selector)]
-  const target = text === undefined ? all[0] : all.find((c) => c.textContent?.trim() === text)
-  target!.click()
-  await app.settle()
-}
 
 describe('skill list page', () => {
   it('from a category: only its chip, chosen, and no top-category request', async () => {
@@ -50,7 +45,7 @@ describe('skill list page', () => {
   it('a chip clears the typed search text and lists its category without it', async () => {
     const asked = pagedReplies('/find/skill/homelist.json', 3, skillRow)
     const app = await mountPage('/pages/database/skill/preferredskilllist')
-    await typeInto(app, '空调')
+    await type(app, 'input', '空调')
     await tap(app, '.chip', '保洁')
     expect((el(app).querySelector('input') as HTMLInputElement).value).toBe('')
     expect(chips(app)).toEqual(['全部', '家电维修', '保洁*', '平面设计', '摄影', '搬家'])
@@ -59,7 +54,7 @@ describe('skill list page', () => {
 
   it('only the search icon searches, from page 0 with the text', async () => {
     const app = await mountPage('/pages/database/skill/preferredskilllist')
-    await typeInto(app, '设计')
+    await type(app, 'input', '设计')
     el(app).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
     expect(titles(app)).toEqual(['空调洗衣机上门维修'])

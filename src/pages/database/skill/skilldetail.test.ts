@@ -6,7 +6,8 @@ import { setDevice } from '@/bridge/device'
 import { server } from '../../../../mock/node'
 import { publishState } from '../../../../mock/areas/publish'
 import { skillComments } from '../../../../mock/areas/comments'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { certify, signIn } from '../../../../test/session'
 
 vi.mock('@/host/loader', async (orig) =>
   (await import('../../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/skill/skilldetail'),
@@ -130,7 +131,10 @@ describe('skill detail: reaching the publisher', () => {
     const dial = vi.fn()
     setDevice({ makePhoneCall: dial })
     if (state === null) setStorageSync('token', 0)
-    else signIn(1002, state)
+    else {
+      certify(1002, state)
+      signIn(1002)
+    }
     const page = await open(4001)
     await page.tap('电话沟通')
     if (modal) {
@@ -151,7 +155,8 @@ describe('skill detail: reaching the publisher', () => {
   })
 
   it('"在线沟通" opens the chat with the publisher without a certification test, and the report icon the report form', async () => {
-    signIn(1002, 0)
+    certify(1002, 0)
+    signIn(1002)
     const page = await open(4001)
     await page.tap('在线沟通')
     expect(page.top()).toBe('pages/public/chatroom')

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '../../../../test/mountPage'
+import { type } from '../../../../test/dom'
 
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const table = (app: App) => [...app.el().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent).join(' / '))
 const input = (app: App) => app.el().querySelector('input') as HTMLInputElement
 
-async function type(app: App, text: string) {
-  input(app).value = text
-  input(app).dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
 async function press(app: App, label: string) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!.click()
@@ -31,12 +27,12 @@ describe('contribution calculator page', () => {
 
   it('recomputes on every keystroke; typing and deleting gives the floors', async () => {
     const app = await mountPage('/pages/home/Insurance/calculator')
-    await type(app, '5')
-    await type(app, '50')
-    await type(app, '500')
-    await type(app, '5000')
+    await type(app, input(app), '5')
+    await type(app, input(app), '50')
+    await type(app, input(app), '500')
+    await type(app, input(app), '5000')
     expect(table(app)[0]).toBe('养老 / 800.00 / 400.00')
-    await type(app, '')
+    await type(app, input(app), '')
     expect(table(app)).toEqual(FLOORS)
   })
 

@@ -4,7 +4,7 @@ import { server } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { stack } from '@/host'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 
 vi.mock('@/host/loader', async (original) =>
   (await import('../../../../test/stubPages')).stubLoader(await original(), (path) => path === 'pages/home/activity/list'),
@@ -21,7 +21,7 @@ async function tapTile(app: MountedPage, i: number) {
 
 describe('activity tiles', () => {
   it('asks for the tiles of place 17 and shows their pictures; the referral tile opens the referral page', async () => {
-    const asked = sentTo('POST', ADS)
+    const asked = recordSentTo(ADS, 'POST')
     const app = await mountPage(LIST)
     expect(asked).toEqual([{ type: 17 }])
     expect(pics(app).length).toBeGreaterThan(2)

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 import { listsOf, ok } from '../../../../mock/envelope'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 
 const courses = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `课程${i + 1}`, thumb: `https://img.example.com/c${i + 1}.png`, url: `https://video.example.com/c${i + 1}.mp4` }))
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.cu-title')].map((t) => t.textContent)
@@ -20,7 +20,7 @@ async function bottom(app: MountedPage) {
 
 describe('course videos', () => {
   it('lists the courses of the double and plays one in the overlay until it is closed', async () => {
-    const sent = sentTo('POST', '/video/get/list.json')
+    const sent = recordSentTo('/video/get/list.json', 'POST')
     const app = await mountPage('/pages/home/curriculum/list')
     expect(sent[0]).toEqual({ page: 0, pageLength: 10, kind: 5, keyword: '' })
     expect(titles(app)[0]).toBe('求职简历怎么写：三步写出好简历')
@@ -36,7 +36,7 @@ describe('course videos', () => {
 
   it('25 courses come in pages of 10, 10 and 5, then loading stops', async () => {
     coursesFrom(courses(25))
-    const sent = sentTo('POST', '/video/get/list.json')
+    const sent = recordSentTo('/video/get/list.json', 'POST')
     const app = await mountPage('/pages/home/curriculum/list')
     for (let i = 0; i < 4; i++) await bottom(app)
     expect(sent.map((q) => q.page)).toEqual([0, 1, 2])
@@ -54,7 +54,7 @@ describe('course videos', () => {
     coursesFrom(courses(15))
     const app = await mountPage('/pages/home/curriculum/list')
     server.use(http.post('*/video/get/list.json', () => HttpResponse.json({ status: 1, info: '系统繁忙', data: null }), { once: true }))
-    const sent = sentTo('POST', '/video/get/list.json')
+    const sent = recordSentTo('/video/get/list.json', 'POST')
     await bottom(app)
     expect(app.feedback.toast?.title).toBe('系统繁忙')
     expect(titles(app)).toHaveLength(10)

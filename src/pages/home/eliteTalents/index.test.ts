@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback, navigateBack, navigateTo, stack } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { certify, signIn } from '../../../../test/session'
 import { server } from '../../../../mock/node'
 import { area } from '../../../../mock/areas/resumes'
 
@@ -108,7 +109,8 @@ describe('talent detail', () => {
     ['a pending face check', 1003, -1, true],
     ['an uncertified member', 1002, 0, false],
   ])('沟通 for %s', async (_n, uid, state, chats) => {
-    signIn(uid, state)
+    certify(uid, state)
+    signIn(uid)
     const page = await openPage('/pages/home/eliteTalents/details?id=8101')
     await page.tap('沟通')
     if (chats) expect(page.app.top()?.url).toBe('/pages/public/chatroom?uid=1101&kind=0&pid=0')

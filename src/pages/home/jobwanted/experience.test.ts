@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $emit, $on, navigateBack, navigateTo } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { columnLabels, pick, typeInto } from './detail/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { signIn } from '../../../../test/session'
+import { columnLabels, pick } from '../../../../test/pickers'
+import { typeInto } from '../../../../test/dom'
 import { schoolYearColumns, yearMonthColumns } from '@/utils/resume'
 
 // The work, project and school pages: one family of forms returning an entry to the editor.

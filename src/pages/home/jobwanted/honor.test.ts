@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { $on, feedback, navigateTo } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { pickPictures, png, typeInto } from './detail/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { signIn } from '../../../../test/session'
+import { pickPictures, png } from '../../../../test/pickers'
+import { typeInto } from '../../../../test/dom'
 import { confirmCrop } from '../../../../test/cropStep'
 
 async function open() {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { feedback, stack } from '@/host'
-import { openPage, signIn } from '@/components/postparts/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { signIn } from '../../../../test/session'
 import { server } from '../../../../mock/node'
-import { pick } from './detail/testkit'
+import { pick } from '../../../../test/pickers'
 
 type Page = Awaited<ReturnType<typeof openPage>>
 const rows = (page: Page) => [...page.app.el().querySelectorAll<HTMLElement>('.rb-row')]

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { $on, feedback, navigateBack, navigateTo } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
-import { openPage, signIn } from '@/components/postparts/testkit'
-import { columnLabels, pick, typeInto } from './detail/testkit'
+import { openPage } from '../../../../test/detailPage'
+import { signIn } from '../../../../test/session'
+import { columnLabels, pick } from '../../../../test/pickers'
+import { typeInto } from '../../../../test/dom'
 import { server } from '../../../../mock/node'
 
 const intention = { kind: '全职,兼职', class_ids: 2, classtext: '生活服务', class_name: '店长', province: '61', city: '6101', cityarea: '陕西省-西安市', salary: '5K-8K' }

@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { memberById } from '../../../../mock/db'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ap-name')].map((e) => e.textContent)
 const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ap-entry')].find((e) => e.querySelector('.ap-name')?.textContent === name)!
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const dialogMessage = () => document.body.querySelector('.ap-dialog .van-dialog__message')?.textContent
 const dialogOpen = () => (document.body.querySelector('.ap-dialog') as HTMLElement | null)?.style.display !== 'none' && !!document.body.querySelector('.ap-dialog')
 const press = (app: MountedPage, which: 'confirm' | 'cancel') => tap(app, document.body.querySelector(`.ap-dialog .van-dialog__${which}`))
@@ -27,7 +19,7 @@ beforeEach(() => signIn(1004))
 
 describe('join requests', () => {
   it('a manager sees agree and refuse for waiting requests and the label for agreed ones', async () => {
-    const sent = sentTo('POST', '/company/apply/list.json')
+    const sent = recordSentTo('/company/apply/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     expect(sent[0]).toEqual({ cid: '1', keyword: '', page: 0, pageLength: 50 })
     expect(names(app)).toEqual(['李小红', '小周设计工作室', '刘师傅搬家'])
@@ -44,7 +36,7 @@ describe('join requests', () => {
   })
 
   it('agreeing keeps the entry with "已同意" and makes the member a colleague; refusing removes it', async () => {
-    const sent = sentTo('POST', '/company/agree/apply.json')
+    const sent = recordSentTo('/company/agree/apply.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     await tap(app, entry(app, '李小红').querySelector('.ap-agree'))
     expect(dialogMessage()).toBe('是否同意加入')
@@ -93,7 +85,7 @@ describe('join requests', () => {
 
   it('a company without requests shows "暂无数据" and asks no further page', async () => {
     companyState().applies = []
-    const sent = sentTo('POST', '/company/apply/list.json')
+    const sent = recordSentTo('/company/apply/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
     app.top()!.dispatch('reachBottom')
     await app.settle()

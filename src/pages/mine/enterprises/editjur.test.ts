@@ -4,17 +4,14 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
 
 const groupEl = (app: MountedPage, i: number) => app.el().querySelectorAll<HTMLElement>('.ej-group')[i]
 const ticked = (app: MountedPage, i: number) => [...groupEl(app, i).querySelectorAll('.ej-role.on')].map((r) => r.textContent?.trim())
 const marked = (app: MountedPage) => [0, 1].map((i) => groupEl(app, i).querySelector('.ej-mark')!.classList.contains('on'))
 const saveText = (app: MountedPage) => app.el().querySelector('.ej-save')?.textContent?.trim()
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const role = (app: MountedPage, g: number, title: string) => [...groupEl(app, g).querySelectorAll('.ej-role')].find((r) => r.textContent?.trim() === title)
 
 async function openFrom(uid: number) {
@@ -32,7 +29,7 @@ beforeEach(() => {
 describe('roles', () => {
   it('a super administrator opens with every manager role ticked, id 1 only when held; saving sends them', async () => {
     companyState().members[0].roles = [2, 3]
-    const sent = sentTo('POST', '/company/member/roles.json')
+    const sent = recordSentTo('/company/member/roles.json', 'POST')
     const app = await openFrom(1004)
     expect([...app.el().querySelectorAll('.ej-mark')].map((m) => m.textContent?.trim())).toEqual(['企业级管理员', '普通用户'])
     expect(marked(app)).toEqual([true, false])
@@ -62,7 +59,7 @@ describe('roles', () => {
   })
 
   it('marking the other group switches to "交接管理员", which sends nothing; marking back brings "更新权限"', async () => {
-    const sent = sentTo('POST', '/company/member/roles.json')
+    const sent = recordSentTo('/company/member/roles.json', 'POST')
     const app = await openFrom(1101)
     await tap(app, groupEl(app, 0).querySelector('.ej-mark'))
     expect(marked(app)).toEqual([true, false])
@@ -76,7 +73,7 @@ describe('roles', () => {
   })
 
   it('unmarking the marked group clears its roles; saving then sends empty roles', async () => {
-    const sent = sentTo('POST', '/company/member/roles.json')
+    const sent = recordSentTo('/company/member/roles.json', 'POST')
     const app = await openFrom(1101)
     await tap(app, groupEl(app, 1).querySelector('.ej-mark'))
     expect(ticked(app, 1)).toEqual([])
@@ -87,7 +84,7 @@ describe('roles', () => {
 
 describe('remark name', () => {
   it('shows the member and saves a remark name, then goes back', async () => {
-    const sent = sentTo('POST', '/company/member/note.json')
+    const sent = recordSentTo('/company/member/note.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
     await stack.navigateTo('/pages/mine/enterprises/edituser?id=1101')
     await app.settle()
@@ -103,7 +100,7 @@ describe('remark name', () => {
   })
 
   it('an empty remark name does nothing', async () => {
-    const sent = sentTo('POST', '/company/member/note.json')
+    const sent = recordSentTo('/company/member/note.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/edituser?id=1004')
     await tap(app, app.el().querySelector('.eu-save button'))
     expect(sent).toEqual([])

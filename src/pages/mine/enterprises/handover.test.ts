@@ -7,23 +7,14 @@ import { recordToasts } from '../../../../test/toasts'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap, typePassword } from '../../../../test/dom'
 
 const URL_OF = '/pages/mine/enterprises/handover?code=HO7301QIHANG'
 
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const receive = (app: MountedPage) => tap(app, app.el().querySelector('.ho-receive'))
 const sheetShown = () => !!document.body.querySelector('.payinfo .validcode-input')
-async function typePassword(app: MountedPage, digits: string) {
-  const input = document.body.querySelector('.payinfo .validcode-input') as HTMLInputElement
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await app.settle()
-}
 
 beforeEach(() => {
   setStorageSync('token', issueToken(1001))
@@ -32,7 +23,7 @@ beforeEach(() => {
 
 describe('receiving a handover', () => {
   it('shows the sender, the projects each labelled "项目1：" with their orders, and the total', async () => {
-    const sent = sentTo('GET', '/handover/info.json')
+    const sent = recordSentTo('/handover/info.json', 'GET')
     const app = await mountPage(URL_OF)
     expect(sent).toEqual([{ id: 'HO7301QIHANG' }])
     const lines = [...app.el().querySelectorAll('.ho-line')].map((l) => l.textContent)
@@ -62,8 +53,8 @@ describe('receiving a handover', () => {
   })
 
   it('a wrong password keeps the sheet; the right one shows "支付成功", receives once, shows "接收成功" and opens the home tab', async () => {
-    const check = sentTo('POST', '/member/check/paypass.json')
-    const received = sentTo('POST', '/handover/receive.json')
+    const check = recordSentTo('/member/check/paypass.json', 'POST')
+    const received = recordSentTo('/handover/receive.json', 'POST')
     const app = await mountPage(URL_OF)
     await receive(app)
     await typePassword(app, '12345')
@@ -90,7 +81,7 @@ describe('receiving a handover', () => {
     await typePassword(app, '123456')
     await vi.waitFor(() => expect(app.feedback.toast?.title).toBe('该交接已被接收'))
     await vi.waitFor(() => expect(sheetShown()).toBe(false))
-    const money = sentTo('GET', '/member/available/money.json')
+    const money = recordSentTo('/member/available/money.json', 'GET')
     await receive(app)
     expect(money).toHaveLength(1)
     expect(sheetShown()).toBe(true)
@@ -106,7 +97,7 @@ describe('receiving a handover', () => {
   })
 
   it('an unknown code shows the server text, empty fields, and "接收" sends nothing', async () => {
-    const money = sentTo('GET', '/member/available/money.json')
+    const money = recordSentTo('/member/available/money.json', 'GET')
     const app = await mountPage('/pages/mine/enterprises/handover?code=NOPE')
     expect(app.feedback.toast?.title).toBe('交接码无效')
     expect(app.el().querySelector('.ho-total')?.textContent).toBe('项目总金额: ')

@@ -1,28 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
+import { tap } from '../../../../test/dom'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', { ...memberRecord(memberById(uid)!), ...patch })
-}
 const texts = (app: MountedPage, sel: string) => [...app.el().querySelectorAll(sel)].map((e) => e.textContent?.trim())
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 
 beforeEach(() => signIn(1004))
 
 describe('company home', () => {
   it('shows the profile, the counters and, for a manager, the edit link and the tools', async () => {
-    const sent = sentTo('GET', '/company/get/profile.json')
+    const sent = recordSentTo('/company/get/profile.json', 'GET')
     const app = await mountPage('/pages/mine/enterprises/index?id=1')
     expect(sent).toEqual([{ id: '1' }])
     expect(app.el().querySelector('.eh-name')?.textContent).toBe('西安启航科技有限公司')
@@ -92,7 +83,7 @@ describe('company home', () => {
 
 describe('colleagues', () => {
   it('lists the super administrator first, then the others, with remark names in brackets', async () => {
-    const sent = sentTo('POST', '/company/member/list.json')
+    const sent = recordSentTo('/company/member/list.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/colleague?id=1')
     expect(sent).toEqual([{ keyword: '', cid: '1' }])
     expect(texts(app, '.cg-section')).toEqual(['超级管理员', '普通用户'])

@@ -4,19 +4,10 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap, type } from '../../../../test/dom'
 
-async function type(app: MountedPage, cls: string, text: string) {
-  const el = app.el().querySelector(`.${cls}`) as HTMLInputElement
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await app.settle()
-}
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const found = (app: MountedPage) => [...app.el().querySelectorAll('.iv-person')].map((p) => p.textContent)
 const chosen = (app: MountedPage) => [...app.el().querySelectorAll('.iv-pick')].map((p) => p.textContent?.trim())
 const send = (app: MountedPage) => tap(app, app.el().querySelector('.iv-send'))
@@ -35,11 +26,11 @@ beforeEach(() => {
 
 describe('invitations', () => {
   it('finds people by phone, chooses them and sends the invitation with the ticked staff roles', async () => {
-    const search = sentTo('POST', '/member/phone/search.json')
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const search = recordSentTo('/member/phone/search.json', 'POST')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
     expect([...app.el().querySelectorAll('.iv-role.on')].map((r) => r.textContent?.trim())).toEqual(['发布职位', '查看简历', '沟通候选人', '订单管理'])
-    await type(app, 'iv-phone', '1370000000')
+    await type(app, '.iv-phone', '1370000000')
     expect(search).toEqual([{ phone: '1370000000' }])
     expect(found(app)).toEqual(['13700000007  (老陈家电维修)', '13700000008  (小周设计工作室)', '13700000009  (刘师傅搬家)'])
     await tap(app, app.el().querySelectorAll('.iv-person')[1])
@@ -55,26 +46,26 @@ describe('invitations', () => {
   })
 
   it('without chosen people it says "请先选择同事信息"; clearing the field empties the list without a request', async () => {
-    const search = sentTo('POST', '/member/phone/search.json')
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const search = recordSentTo('/member/phone/search.json', 'POST')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
     await send(app)
     expect(app.feedback.toast?.title).toBe('请先选择同事信息')
-    await type(app, 'iv-phone', '139')
-    await type(app, 'iv-phone', '')
+    await type(app, '.iv-phone', '139')
+    await type(app, '.iv-phone', '')
     expect(search).toHaveLength(1)
     expect(found(app)).toEqual([])
     expect(sent).toEqual([])
   })
 
   it('switching to e-mail drops the people chosen by phone; an e-mail invitation carries type 2 and empty roles when none is ticked', async () => {
-    const sent = sentTo('POST', '/company/apply/add.json')
+    const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
-    await type(app, 'iv-phone', '13800000001')
+    await type(app, '.iv-phone', '13800000001')
     await tap(app, app.el().querySelector('.iv-person'))
     await tap(app, app.el().querySelectorAll('.iv-way')[1])
     expect(chosen(app)).toEqual([])
-    await type(app, 'iv-email', 'chen@')
+    await type(app, '.iv-email', 'chen@')
     expect(found(app)).toEqual(['chen@example.com  (老陈家电维修)'])
     await tap(app, app.el().querySelector('.iv-person'))
     for (const r of app.el().querySelectorAll('.iv-role')) await tap(app, r)
@@ -84,9 +75,9 @@ describe('invitations', () => {
 
   it('"重置" clears the people but keeps the role ticks; the close mark removes one person', async () => {
     const app = await openFrom()
-    await type(app, 'iv-phone', '1380000000')
+    await type(app, '.iv-phone', '1380000000')
     await tap(app, app.el().querySelectorAll('.iv-person')[0])
-    await type(app, 'iv-phone', '1380000000')
+    await type(app, '.iv-phone', '1380000000')
     await tap(app, app.el().querySelectorAll('.iv-person')[1])
     await tap(app, app.el().querySelectorAll('.iv-del')[0])
     expect(chosen(app)).toEqual(['13800000002  (李小红)'])

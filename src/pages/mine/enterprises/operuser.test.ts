@@ -6,17 +6,14 @@ import { stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
+import { tap } from '../../../../test/dom'
 
 const LISTS = ['/company/member/on/list.json', '/company/member/quit/list.json', '/company/member/hidden/list.json'] as const
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ou-name')].map((e) => e.textContent?.trim())
 const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ou-entry')].find((e) => e.querySelector('.ou-name')?.textContent?.startsWith(name))!
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 async function button(app: MountedPage, name: string, text: string) {
   await tap(app, [...entry(app, name).querySelectorAll('button')].find((b) => b.textContent?.trim() === text))
 }
@@ -33,7 +30,7 @@ beforeEach(() => {
 
 describe('member management', () => {
   it('loads the three lists and shows each entry with its type, phone, source and roles', async () => {
-    const sent = LISTS.map((p) => sentTo('POST', p))
+    const sent = LISTS.map((p) => recordSentTo(p, 'POST'))
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
     expect(sent.map((s) => s.length)).toEqual([1, 1, 1])
     expect(sent[0][0]).toEqual({ keyword: '', cid: '1' })
@@ -58,9 +55,9 @@ describe('member management', () => {
     { button: '离职', tab: 0, name: '周敏', content: '此用户是否已离职', confirmText: '离职', status: -1, lands: 1 },
     { button: '恢复', tab: 2, name: '吴涛', content: '是否禁用恢复此用户', confirmText: '恢复', status: 1, lands: 0 },
   ])('"$button" asks "$content" and, confirmed, sets status $status and reloads all three lists', async (c) => {
-    const status = sentTo('POST', '/company/member/status.json')
+    const status = recordSentTo('/company/member/status.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
-    const reloads = LISTS.map((p) => sentTo('POST', p))
+    const reloads = LISTS.map((p) => recordSentTo(p, 'POST'))
     await tab(app, c.tab)
     await button(app, c.name, c.button)
     expect(app.feedback.modal).toMatchObject({ title: '', content: c.content, confirmText: c.confirmText, showCancel: true })
@@ -72,7 +69,7 @@ describe('member management', () => {
   })
 
   it('cancelling changes nothing; confirming the handover question sends nothing', async () => {
-    const status = sentTo('POST', '/company/member/status.json')
+    const status = recordSentTo('/company/member/status.json', 'POST')
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
     await button(app, '周敏', '禁用')
     await answer(app, false)
@@ -86,7 +83,7 @@ describe('member management', () => {
 
   it('a refused status change keeps the lists', async () => {
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
-    const reloads = sentTo('POST', LISTS[0])
+    const reloads = recordSentTo(LISTS[0], 'POST')
     await button(app, '赵刚', '禁用')
     await answer(app, true)
     expect(app.feedback.toast?.title).toBe('不能对自己进行此操作')
@@ -96,7 +93,7 @@ describe('member management', () => {
 
   it('a search reloads only the list of the selected tab', async () => {
     const app = await mountPage('/pages/mine/enterprises/operuser?id=1')
-    const reloads = LISTS.map((p) => sentTo('POST', p))
+    const reloads = LISTS.map((p) => recordSentTo(p, 'POST'))
     await tab(app, 1)
     const input = app.el().querySelector('.ou-input') as HTMLInputElement
     input.value = '郑'

@@ -6,12 +6,9 @@ import { stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { db, issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
+import { tap } from '../../../../test/dom'
 
-async function tap(app: MountedPage, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 async function option(app: MountedPage, col: number, text: string) {
   await vi.waitFor(() => expect(document.body.querySelectorAll('.van-picker-column')[col]).toBeDefined())
   const column = document.body.querySelectorAll('.van-picker-column')[col]
@@ -33,7 +30,7 @@ beforeEach(() => {
 
 describe('company profile editing', () => {
   it('saving untouched sends the record as it is, codes and welfare ids included, then returns home', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await openFrom()
     expect(app.el().querySelector('.sc-name')?.textContent).toBe('西安启航科技有限公司')
     expect(app.el().querySelector('.sc-region .sc-value')?.textContent).toBe('陕西省 西安市 雁塔区')
@@ -63,7 +60,7 @@ describe('company profile editing', () => {
   })
 
   it('a region chosen anew saves six-digit codes and reads the names with blanks; scale, address and introduction change', async () => {
-    const sent = sentTo('POST', '/company/set/profile.json')
+    const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await openFrom()
     await tap(app, app.el().querySelector('.sc-region'))
     await vi.waitFor(() => expect(document.body.querySelector('.sc-area')).not.toBeNull())

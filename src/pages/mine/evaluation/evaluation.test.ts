@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 import { issueToken } from '../../../../mock/db'
 import { ok } from '../../../../mock/envelope'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 import { serviceArea } from '../../../../mock/areas/servicecontent'
 
 const three = {
@@ -48,7 +48,7 @@ const highlighted = (app: MountedPage) => [...app.el().querySelectorAll('.ev-opt
 
 describe('aptitude assessment', () => {
   it('first visit shows question 1 of paper 113 with its options', async () => {
-    const sent = sentTo('GET', '/paper/info.json')
+    const sent = recordSentTo('/paper/info.json', 'GET')
     const { app, shown } = await open()
     expect(sent).toEqual([{ pid: '113' }])
     expect(shown().querySelector('.ev-title')?.textContent).toBe('1 周末你更愿意怎样度过？')
@@ -59,7 +59,7 @@ describe('aptitude assessment', () => {
   it('keys the answers by position, moves on at once, clears the highlight 300 ms later and sends after the last', async () => {
     const clears = delayed(300)
     server.use(http.post('*/paper/scroe.json', () => HttpResponse.json(ok({ badge: 'https://img.example.com/badge.png' }))))
-    const sent = sentTo('POST', '/paper/scroe.json')
+    const sent = recordSentTo('/paper/scroe.json', 'POST')
     const { app, indexShown, choose } = await open(undefined, three)
     await choose(0)
     expect(indexShown()).toBe(1)
@@ -80,7 +80,7 @@ describe('aptitude assessment', () => {
   it('a failed scoring stays on the last question, and another tap sends again', async () => {
     server.use(http.post('*/paper/scroe.json', () => HttpResponse.json(ok({ badge: 'https://img.example.com/badge.png' }))))
     server.use(http.post('*/paper/scroe.json', () => HttpResponse.json({ status: 1, info: '提交失败', data: null }), { once: true }))
-    const sent = sentTo('POST', '/paper/scroe.json')
+    const sent = recordSentTo('/paper/scroe.json', 'POST')
     const { app, indexShown, choose } = await open(undefined, three)
     await choose(0)
     await choose(0)

@@ -5,14 +5,14 @@ import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
 import { listsOf, ok } from '../../../../mock/envelope'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { recordSentTo } from '../../../../test/sent'
 
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.lg-title')].map((t) => t.textContent)
 const tabs = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.lg-tab')]
 
 describe('legal policy list', () => {
   it('shows the kinds as tabs, the first kind chosen and its articles; an article opens by its id', async () => {
-    const sent = sentTo('POST', '/legal/policy/get/list.json')
+    const sent = recordSentTo('/legal/policy/get/list.json', 'POST')
     const app = await mountPage('/pages/mine/legal/index')
     expect(tabs(app).map((t) => t.textContent)).toEqual(['劳动法规', '社保政策', '维权指南'])
     expect(app.el().querySelector('.lg-tab.on')?.textContent).toBe('劳动法规')
@@ -38,7 +38,7 @@ describe('legal policy list', () => {
     holdKind1 = true
     app.top()!.dispatch('reachBottom')
     await app.settle()
-    const sent = sentTo('POST', '/legal/policy/get/list.json')
+    const sent = recordSentTo('/legal/policy/get/list.json', 'POST')
     tabs(app)[1].click()
     expect(titles(app)).toHaveLength(10)
     await app.settle()
@@ -55,7 +55,7 @@ describe('legal policy list', () => {
     expect(app.el().querySelector('.nolist')?.textContent).toContain('暂无数据')
 
     server.use(http.get('*/legal/policy/get/kind.json', () => HttpResponse.json(ok({ lists: [] }))))
-    const sent = sentTo('POST', '/legal/policy/get/list.json')
+    const sent = recordSentTo('/legal/policy/get/list.json', 'POST')
     const empty = await mountPage('/pages/mine/legal/index')
     expect(sent).toEqual([])
     expect(empty.el().querySelector('.lg-tabs')).toBeNull()

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
-import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { server } from '../../../../mock/node'
-import { db, issueToken, memberById } from '../../../../mock/db'
-import { memberRecord } from '../../../../mock/records'
-import { sentTo } from '../../../../mock/areas/account.testing'
+import { db } from '../../../../mock/db'
+import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 import { newMember } from '../../../../mock/seed/members'
+import { signIn } from '../../../../test/session'
 
-function signIn(uid: number) {
-  setStorageSync('token', issueToken(uid))
-  setStorageSync('userInfo', memberRecord(memberById(uid)!))
-}
 const leave = async (app: MountedPage) => {
   ;(app.el().querySelector('.qt-leave') as HTMLElement).click()
   await app.settle()
@@ -33,8 +28,8 @@ beforeEach(() => {
 
 describe('leaving a company', () => {
   it('with nothing to hand over it shows the company and account and leaves at once, returning after 3000 ms', async () => {
-    const check = sentTo('POST', '/company/member/check/quit.json')
-    const status = sentTo('POST', '/company/member/status.json')
+    const check = recordSentTo('/company/member/check/quit.json', 'POST')
+    const status = recordSentTo('/company/member/status.json', 'POST')
     const app = await openFrom(1101)
     expect(check).toEqual([{ id: '1101' }])
     expect(app.el().querySelector('.qt-company')?.textContent).toBe('所在企业名称  西安启航科技有限公司')
@@ -53,7 +48,7 @@ describe('leaving a company', () => {
 
   it('with data not handed over it warns "存在未交接数据" and the greyed button does nothing', async () => {
     db.posts[0].uid = 1101
-    const status = sentTo('POST', '/company/member/status.json')
+    const status = recordSentTo('/company/member/status.json', 'POST')
     const app = await openFrom(1101)
     expect(app.el().querySelector('.qt-warn')?.textContent?.trim()).toBe('存在未交接数据')
     expect(app.el().querySelector('.qt-leave')?.classList.contains('active')).toBe(false)
@@ -63,7 +58,7 @@ describe('leaving a company', () => {
 
   it('a failed check shows nothing and leaving sends nothing', async () => {
     server.use(http.post('*/company/member/check/quit.json', () => HttpResponse.json({ status: 1, info: '您未加入任何公司', data: null })))
-    const status = sentTo('POST', '/company/member/status.json')
+    const status = recordSentTo('/company/member/status.json', 'POST')
     const app = await openFrom(1101)
     expect(app.feedback.toast?.title).toBe('您未加入任何公司')
     expect(app.el().querySelector('.qt-company')?.textContent).toBe('所在企业名称  ')

@@ -6,7 +6,9 @@ import { setImagePicker } from '@/bridge/media'
 import { request } from '@/utils/request'
 import type { MountedPage } from '../../../../test/mountPage'
 import { OptionPicker } from '@/components/optionPicker'
-import { idle, openAs, routes, sent, tap, toastText, type } from '../partTimeJob/testing'
+import { tap, type } from '../../../../test/dom'
+import { idle, recordSentTo } from '../../../../test/sent'
+import { openWithCity, routes, toastText } from '../../../../test/publishing'
 
 const FORM = '/pages/releasePosi/skillsub/skillsub'
 const THIRTY = '专业上门清洗空调、洗衣机、油烟机，使用环保清洁剂，清洗后免费检测，服务有保障'.slice(0, 30)
@@ -32,7 +34,7 @@ async function pick(app: MountedPage, names: string[]) {
 }
 
 async function openForm(query = '?classid=30,301') {
-  const app = await openAs('/pages/mine/about')
+  const app = await openWithCity('/pages/mine/about')
   await stack.navigateTo(`${FORM}${query}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/skillsub/skillsub'))
   await idle(app)
@@ -73,7 +75,7 @@ describe('single-skill form', () => {
   })
 
   it('fills the empty slots in picking order and never offers more than the empty ones', async () => {
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     expect(await pick(app, ['a.png', 'b.png', 'c.png'])).toBe(3)
     expect(uploads).toHaveLength(3)
@@ -85,7 +87,7 @@ describe('single-skill form', () => {
   })
 
   it('checks the highlight, the price and, with a prepayment, the contact, in this order', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tap(app, '立即发布')
@@ -105,7 +107,7 @@ describe('single-skill form', () => {
   })
 
   it('publishes with the chosen ratio, "发布成功!!!", and goes back 2000 ms later; switching the prepayment off sends -1', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tickFirstTag(app)
@@ -133,7 +135,7 @@ describe('single-skill form', () => {
   })
 
   it('an edited post with a prepayment of 20 shows the switch on and 20%', async () => {
-    const app = await openAs('/pages/mine/about')
+    const app = await openWithCity('/pages/mine/about')
     const res = await request('/publish/skill.json', 'POST', {
       id: 0,
       title: '空调上门清洗',

@@ -8,7 +8,9 @@ import { server } from '../../../../../mock/node'
 import { confirmCrop, loadCropPicture, pressCrop } from '../../../../../test/cropStep'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../../../test/mountPage'
-import { idle, openAs, routes, sent, tap, textOf, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
+import { tap, type } from '../../../../../test/dom'
+import { idle, recordSentTo } from '../../../../../test/sent'
+import { openWithCity, routes, textOf, toastText } from '../../../../../test/publishing'
 
 const FORM = '/pages/database/skill/createstore/createskillcent'
 const EDITOR = 'pages/database/skill/createstore/createstore'
@@ -31,7 +33,7 @@ async function addPicture(app: MountedPage) {
 
 /** Opens the form above the chooser, as the chooser opens it. */
 async function openForm(query = '?classid=30,301', uid = 1001) {
-  const app = await openAs('/pages/releasePosi/skillRelease', uid)
+  const app = await openWithCity('/pages/releasePosi/skillRelease', uid)
   await stack.navigateTo(`${FORM}${query}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/database/skill/createstore/createskillcent'))
   await idle(app)
@@ -85,7 +87,7 @@ describe('skill-centre form', () => {
     ['an upload reply without an address', { status: 0, info: '', data: {} }, 1, '图片上传失败'],
   ])('%s adds no picture', async (_name, reply, sends, message) => {
     if (reply) server.use(http.post('*/uploads/base64.json', () => HttpResponse.json(reply)))
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     setImagePicker(async () => [picture()])
     await tap(app, '[aria-label="添加图片"]')
@@ -102,7 +104,7 @@ describe('skill-centre form', () => {
   })
 
   it('uploads a chosen picture, shows it as it comes and removes it by its close mark', async () => {
-    const uploads = sent('/uploads/base64.json')
+    const uploads = recordSentTo('/uploads/base64.json')
     const app = await openForm()
     await addPicture(app)
     expect(uploads).toHaveLength(1)
@@ -166,7 +168,7 @@ describe('skill-centre form', () => {
   })
 
   it('publishes once on a double tap and switches to the home tab; the post is served with its items', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm()
     await stepOne(app)
     await tap(app, '.skill-add')
@@ -184,7 +186,7 @@ describe('skill-centre form', () => {
   })
 
   it('edits a post: its details fill the form, its highlights are ticked, and it is saved under its id', async () => {
-    const publishes = sent('/publish/skill.json')
+    const publishes = recordSentTo('/publish/skill.json')
     const app = await openForm('?id=4001&classid=30,303', 1007)
     expect((app.el().querySelector('[name="title"]') as HTMLTextAreaElement).value).toBe('空调洗衣机上门维修')
     expect([...app.el().querySelectorAll('.skill-chips .pf-chip')].map((c) => c.textContent)).toEqual(['上门服务', '质保三个月'])

@@ -6,7 +6,9 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
 import { confirmCrop } from '../../../../../test/cropStep'
 import type { MountedPage } from '../../../../../test/mountPage'
-import { idle, openAs, routes, tap, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
+import { tap, type } from '../../../../../test/dom'
+import { idle } from '../../../../../test/sent'
+import { openWithCity, routes, toastText } from '../../../../../test/publishing'
 
 const EDITOR = '/pages/database/skill/createstore/createstore'
 
@@ -14,7 +16,7 @@ afterEach(() => setImagePicker(null))
 
 /** Opens the editor above another page and listens to what it reports. */
 async function openEditor(query = '') {
-  const app = await openAs('/pages/mine/about')
+  const app = await openWithCity('/pages/mine/about')
   await stack.navigateTo(`${EDITOR}${query}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/database/skill/createstore/createstore'))
   await idle(app)

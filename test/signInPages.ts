@@ -1,7 +1,9 @@
-// Test fixtures of the sign-in pages: server replies and a recorder of the requests the pages send.
+// Test fixtures of the sign-in and account forms: server replies that record what was sent, and the
+// steps on a form.
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@mock/node'
-import { mountPage } from '../../../../test/mountPage'
+import { click, typeInto } from './dom'
+import { mountPage } from './mountPage'
 
 export interface Sent {
   path: string
@@ -21,7 +23,7 @@ export const refused = (info: string) => ({ status: 1, info, data: null })
  * Answers the given POST paths with fixed replies and records every request to them, in order.
  * A reply may be a function of the request body.
  */
-export function answer(replies: Record<string, unknown | ((body: Record<string, unknown>) => unknown)>) {
+export function answerPosts(replies: Record<string, unknown | ((body: Record<string, unknown>) => unknown)>) {
   const sent: Sent[] = []
   server.use(
     ...Object.entries(replies).map(([path, reply]) =>
@@ -55,7 +57,7 @@ export function answerGet(path: string, reply: unknown | (() => Response)) {
 }
 
 /** Opens a page in the host and gives the steps the tests take on it. */
-export async function openPage(url: string) {
+export async function openForm(url: string) {
   const app = await mountPage(url)
   const root = () => app.el()
   const step = async (fn: () => void) => {
@@ -65,34 +67,13 @@ export async function openPage(url: string) {
   return {
     app,
     root,
-    fill: (name: string, value: string) => step(() => fill(root(), name, value)),
-    tap: (selector: string) => step(() => tap(root(), selector)),
-    tapText: (text: string) => step(() => tapText(root(), text)),
-    tick: () => step(() => tap(root(), '.lw-tick')),
-    code: () => step(() => tap(root(), '.code-button')),
+    fill: (name: string, value: string) => step(() => typeInto(root().querySelector(`input[name="${name}"]`), value)),
+    tap: (selector: string) => step(() => click(root(), selector)),
+    tapText: (text: string) => step(() => click(root(), 'button, a, span', text)),
+    tick: () => step(() => click(root(), '.lw-tick')),
+    code: () => step(() => click(root(), '.code-button')),
     value: (name: string) => (root().querySelector(`input[name="${name}"]`) as HTMLInputElement).value,
     text: (selector: string) => root().querySelector(selector)?.textContent?.trim() ?? '',
     html: (selector: string) => root().querySelector(selector)?.innerHTML ?? '',
   }
-}
-
-/** Fills an input of the drawn page and lets Vue see it. */
-export function fill(root: HTMLElement, name: string, value: string) {
-  const input = root.querySelector(`input[name="${name}"]`) as HTMLInputElement | null
-  if (!input) throw new Error(`no input named ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
-
-export function tap(root: HTMLElement, selector: string) {
-  const el = root.querySelector(selector) as HTMLElement | null
-  if (!el) throw new Error(`nothing matches ${selector}`)
-  el.click()
-}
-
-/** A tap on the element whose own text is exactly the given text. */
-export function tapText(root: HTMLElement, text: string) {
-  const el = [...root.querySelectorAll<HTMLElement>('button, a, span')].find((e) => e.textContent?.trim() === text)
-  if (!el) throw new Error(`nothing reads ${text}`)
-  el.click()
 }

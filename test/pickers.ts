@@ -1,4 +1,4 @@
-// Steps shared by the resume and talent page tests: pictures to pick, typing, pickers.
+// Pictures for the album to hand back, and the options of Vant's pickers.
 import { afterEach } from 'vitest'
 import { watch } from 'vue'
 import { setImagePicker } from '@/bridge/media'
@@ -16,13 +16,6 @@ export function pickPictures(make: () => File[]) {
     (sheet) => sheet?.resolve(1),
     { flush: 'sync' },
   )
-}
-
-/** Types a value into an input or text area. */
-export function typeInto(el: Element | null, value: string) {
-  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error('no field to type into')
-  el.value = value
-  el.dispatchEvent(new Event('input'))
 }
 
 interface Tappable {
