@@ -1,6 +1,5 @@
 // What the account-security pages share: the stored member record, its refresh after a change,
-// the code button of the binding pages and a guard that lets one submit run at a time.
-import { ref } from 'vue'
+// the code button of the binding pages.
 import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
@@ -48,22 +47,6 @@ export async function reply(call: () => Promise<Envelope>): Promise<Envelope | n
 export function repeatInfo(res: unknown): void {
   const info = (res as { info?: unknown } | null)?.info
   if (typeof info === 'string' && info !== '') toast(info)
-}
-
-/** Lets one submit run at a time; `finish()` keeps it locked for good (the page is on its way out). */
-export function useGuard() {
-  const busy = ref(false)
-  const finished = ref(false)
-  async function run(fn: () => Promise<unknown>): Promise<void> {
-    if (busy.value || finished.value) return
-    busy.value = true
-    try {
-      await fn()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, finished, run, finish: () => (finished.value = true) }
 }
 
 const SENT = '发送成功'
