@@ -9,6 +9,7 @@ import { publisherRoute } from '@/utils/post'
 import { useCertGate } from '@/composables/useCertGate'
 import { useSharePoster } from './useSharePoster'
 import { getDevice } from '@/bridge/device'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import type { FooterButton } from './DetailFooter.vue'
 
 export interface PostDetailOptions {
@@ -35,7 +36,7 @@ export function usePostDetail(opts: PostDetailOptions) {
   const loaded = ref(false)
   const isfull = ref(false)
   const isshowresume = ref(false)
-  let delivering = false
+  const deliverLock = useSubmitLock()
 
   const { gate } = useCertGate(() => (isfull.value = true))
   const poster = useSharePoster(() => ({ kind: info.kind, id: info.id }))
@@ -101,18 +102,17 @@ export function usePostDetail(opts: PostDetailOptions) {
   async function assignment(resume?: Json) {
     isshowresume.value = false
     const resumeId = resume && typeof resume === 'object' ? resume.id : undefined
-    if (resumeId == null || resumeId === '' || delivering) return
-    delivering = true
-    try {
-      const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
-      if (!isOk(res)) return
-      toast('投递成功')
-      info.has_deliver = 1
-    } catch {
-      // the request wrapper has shown the failure
-    } finally {
-      delivering = false
-    }
+    if (resumeId == null || resumeId === '' || deliverLock.busy.value) return
+    return deliverLock.run(async () => {
+      try {
+        const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
+        if (!isOk(res)) return
+        toast('投递成功')
+        info.has_deliver = 1
+      } catch {
+        // the request wrapper has shown the failure
+      }
+    })
   }
 
   function hideres() {
