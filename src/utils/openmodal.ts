@@ -1,6 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { navigateTo } from '@/host'
 import type { Json } from './envelope'
+import { readMember } from '@/store/keys'
 
 // Whether a reminder or a check is due. Each keeps its memory in one storage key:
 // `renzheng` (ms: quiet until then), `version` ({ver, time}), `phonecodetime` (ms of the last check).
@@ -15,7 +16,7 @@ export function nextMidnightUtc8(now: number): number {
 }
 
 function storedUser(): Record<string, Json> | null {
-  const user = getStorageSync('userInfo')
+  const user = readMember()
   if (!user || typeof user !== 'object' || Array.isArray(user) || Object.keys(user).length === 0) return null
   return user as Record<string, Json>
 }

@@ -1,7 +1,6 @@
 import { textOf } from '@/utils/text'
 import { computed, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, toast } from '@/host'
-import { getStorageSync } from '@/bridge/storage'
 import { setdeliversend } from '@/api/deliverapi'
 import { isOk, type Envelope, type Json } from '@/utils/envelope'
 import { buildUrl } from '@/utils/url'
@@ -11,6 +10,7 @@ import { useSharePoster } from './useSharePoster'
 import { getDevice } from '@/bridge/device'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import type { FooterButton } from './DetailFooter.vue'
+import { readMember } from '@/store/keys'
 
 export interface PostDetailOptions {
   /** post kind: 1 full-time, 2 part-time */
@@ -58,7 +58,7 @@ export function usePostDetail(opts: PostDetailOptions) {
   onLoad(async (query) => {
     id.value = textOf(query.id)
     types.value = textOf(query.types)
-    const stored = getStorageSync<Json>('userInfo')
+    const stored = readMember()
     userinfo.value = stored && typeof stored === 'object' ? stored : {}
     try {
       const res = await opts.load({ id: id.value })

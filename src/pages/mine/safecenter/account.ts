@@ -2,10 +2,10 @@
 // the code button of the binding pages.
 import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
-import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
 import { isOk, type Envelope, type Json } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
+import { KEY, readMember, writeKey } from '@/store/keys'
 
 function isRecord(v: unknown): v is Record<string, Json> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -13,8 +13,7 @@ function isRecord(v: unknown): v is Record<string, Json> {
 
 /** The stored member record; an empty one when none (or no record) is stored. */
 export function storedUser(): Record<string, Json> {
-  const u = getStorageSync('userInfo')
-  return isRecord(u) ? u : {}
+  return readMember()
 }
 
 /**
@@ -30,7 +29,7 @@ export async function refreshUserInfo(): Promise<boolean> {
   }
   if (!isOk(res) || !isRecord(res.data)) return false
   const old = storedUser()
-  setStorageSync('userInfo', res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
+  writeKey(KEY.member, res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
   return true
 }
 
