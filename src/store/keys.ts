@@ -9,8 +9,8 @@ export type MemberRecord = Record<string, Json>
 
 /** The value kept under each key. Reads come back unchecked: a reader tests the fields it uses. */
 export interface StoredValues {
-  /** the session token */
-  token: string
+  /** the session token (older sessions kept a number) */
+  token: string | number
   /** true while a session is kept */
   hasLogin: boolean
   /** the member record of the session */
@@ -26,9 +26,9 @@ export interface StoredValues {
   /** when the last verification code was sent (ms) */
   phonecodetime: number
   /** the chosen city */
-  checkcity: { id: number | string; name: string; first_char?: string; [field: string]: unknown }
+  checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
   /** the orders chosen for an invoice, handed to the invoice form */
-  aobj: { list: Json[]; money: unknown; taxpay: unknown }
+  aobj: Json
   /** the part-time and full-time post drafts */
   partjobData: Json
   fulljobdata: Json
