@@ -58,8 +58,7 @@ export function usePostDetail(opts: PostDetailOptions) {
   onLoad(async (query) => {
     id.value = textOf(query.id)
     types.value = textOf(query.types)
-    const stored = readMember()
-    userinfo.value = stored && typeof stored === 'object' ? stored : {}
+    userinfo.value = readMember()
     try {
       const res = await opts.load({ id: id.value })
       const data = isOk(res) ? res.data?.data : undefined
