@@ -4,7 +4,8 @@ import { assert, open, signIn, topRoute, visiblePage, waitForRoute } from './hel
 /** Signs a demo account in the way the app keeps a session: token and user record in storage. */
 
 // a 2x2 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+// a 2 by 2 PNG (the picture choosers decode what they take)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EWADRAwQCgAnbgVRZO/EWgAAAABJRU5ErkJggg==', 'base64')
 
 /** Opens a row's picker on the top page and confirms its first options. */
 async function confirmPicker(page, rowText) {
@@ -37,10 +38,11 @@ export const tests = [
       await visiblePage(page).locator('[aria-label="编辑个人信息"]').click()
       await waitForRoute(page, 'pages/mine/resumeUserInfo')
       const chooser = page.waitForEvent('filechooser')
-      await visiblePage(page).locator('.avatar-picker').click()
+      await visiblePage(page).locator('.avatar').click()
       await page.getByText('从相册选择').click()
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
-      await visiblePage(page).locator('.avatar-picture[src^="http"]').waitFor()
+      await page.locator('.cropper-confirm:enabled').click()
+      await visiblePage(page).locator('.avatar-shown[src^="http"]').waitFor()
       for (const row of ['工作经验', '求职状态', '学历']) await confirmPicker(page, row)
       await shot(page, artifacts, 'resume-userinfo.png')
       await visiblePage(page).getByRole('button', { name: '提交' }).click()

@@ -1,14 +1,20 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo } from './host'
-import { demoMode } from './config'
+import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening } from './host'
+import { firstRequests } from './api/firstRequests'
+
+// Demo builds (VITE_BASE_URL unset) start the server double; the test reads the build-time value
+// itself, so a production build leaves the double and the host hook out.
+const demoMode = !import.meta.env.VITE_BASE_URL
 
 async function boot() {
   if (demoMode) {
     const { startDemoServer } = await import('../mock/browser')
     await startDemoServer()
   }
+  // a page's first requests leave while its code loads
+  onPageOpening((path) => firstRequests[path]?.())
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')
