@@ -4,6 +4,7 @@
 import { showModal } from '@/host'
 import { getSystemInfoSync } from './system'
 import { getStorageSync, setStorageSync } from './storage'
+import { KEY } from '@/store/keys'
 
 export type OAuthProvider = 'weixin' | 'apple'
 
@@ -44,7 +45,7 @@ export interface OAuthService {
 /** How the next login of a provider ends, set by a test instead of asking the user. */
 export type ScriptedOutcome = 'confirm' | 'cancel' | 'fail'
 
-const IDS_KEY = 'oauthAccounts'
+const IDS_KEY = KEY.oauthAccounts
 const NAMES: Record<OAuthProvider, string> = { weixin: '微信', apple: 'Apple' }
 
 const scripted: Record<OAuthProvider, ScriptedOutcome[]> = { weixin: [], apple: [] }

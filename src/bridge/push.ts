@@ -2,6 +2,7 @@
 // issues a registration id and lets tests (or a demo) deliver custom messages and notification taps.
 import { settings } from '@/config'
 import { getStorageSync, setStorageSync } from './storage'
+import { KEY } from '@/store/keys'
 
 export interface PushMessage {
   messageID?: string
@@ -28,7 +29,7 @@ export interface PushPlugin {
   addCustomMessageListener(fn: (m: PushMessage) => void): void
 }
 
-const REG_KEY = 'pushRegistrationId'
+const REG_KEY = KEY.pushId
 
 let logging = false
 let started = false

@@ -5,6 +5,7 @@ import { appVersion } from '@/config'
 import { downloadFile } from './network'
 import { getStorageSync, setStorageSync } from './storage'
 import { rpx } from '@/utils/rpx'
+import { KEY } from '@/store/keys'
 
 /** 1 granted, 0 denied, -1 denied for good */
 export type PermissionResult = 1 | 0 | -1
@@ -38,7 +39,7 @@ export interface AppRuntime {
   openURL(url: string): boolean
 }
 
-const HOT_KEY = 'hotUpdateVersion'
+const HOT_KEY = KEY.hotVersion
 
 /**
  * Compares two dot-separated version names by their numbers ("1.1.100" > "1.1.87"); missing parts

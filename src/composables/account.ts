@@ -1,12 +1,11 @@
 // What the account-security pages share: the stored member record, its refresh after a change,
-// the code button of the binding pages and a guard that lets one submit run at a time.
-import { ref } from 'vue'
+// the code button of the binding pages.
 import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
-import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
 import { isOk, type Envelope, type Json } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
+import { KEY, readMember, writeKey } from '@/store/keys'
 
 function isRecord(v: unknown): v is Record<string, Json> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
@@ -14,8 +13,7 @@ function isRecord(v: unknown): v is Record<string, Json> {
 
 /** The stored member record; an empty one when none (or no record) is stored. */
 export function storedUser(): Record<string, Json> {
-  const u = getStorageSync('userInfo')
-  return isRecord(u) ? u : {}
+  return readMember()
 }
 
 /**
@@ -31,7 +29,7 @@ export async function refreshUserInfo(): Promise<boolean> {
   }
   if (!isOk(res) || !isRecord(res.data)) return false
   const old = storedUser()
-  setStorageSync('userInfo', res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
+  writeKey(KEY.member, res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
   return true
 }
 
@@ -48,22 +46,6 @@ export async function reply(call: () => Promise<Envelope>): Promise<Envelope | n
 export function repeatInfo(res: unknown): void {
   const info = (res as { info?: unknown } | null)?.info
   if (typeof info === 'string' && info !== '') toast(info)
-}
-
-/** Lets one submit run at a time; `finish()` keeps it locked for good (the page is on its way out). */
-export function useGuard() {
-  const busy = ref(false)
-  const finished = ref(false)
-  async function run(fn: () => Promise<unknown>): Promise<void> {
-    if (busy.value || finished.value) return
-    busy.value = true
-    try {
-      await fn()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, finished, run, finish: () => (finished.value = true) }
 }
 
 const SENT = '发送成功'

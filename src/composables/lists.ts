@@ -1,9 +1,9 @@
 // Pieces the discover tab's lists share with the pages they open.
 import { shallowRef, watch } from 'vue'
-import { getStorageSync } from '@/bridge/storage'
 import { listOf, usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
 import { isOk, type Envelope, type Json } from '@/utils/envelope'
 import { textOf } from '@/utils/text'
+import { chosenCityId } from '@/utils/city'
 
 /** The bottom lines of the part-time and full-time lists, and of the skill list. */
 export const LIST_END = '~~~  我也是有底线的   ~~~'
@@ -14,8 +14,7 @@ export const DEFAULT_CITY = 610100
 
 /** The id of the stored chosen city (`checkcity`), or 610100. */
 export function storedCityId(): number {
-  const city = getStorageSync<Json>('checkcity')
-  const id = city && typeof city === 'object' ? Number(city.id) : NaN
+  const id = Number(chosenCityId())
   return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
 }
 

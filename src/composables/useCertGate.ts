@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/bridge/storage'
+import { certStateOf, readMember } from '@/store/keys'
 import type { Json } from '@/utils/envelope'
 
 /**
@@ -8,11 +8,8 @@ import type { Json } from '@/utils/envelope'
 export type CertLevel = 'begun' | 'certified'
 
 /** A user record's certification state (`approveType.v`) as a number, by default the stored record's; NaN without one. */
-export function certState(user: Json = getStorageSync<Json>('userInfo')): number {
-  const v = user && typeof user === 'object' ? user.approveType?.v : undefined
-  if (typeof v === 'number') return v
-  if (typeof v === 'string' && v.trim() !== '') return Number(v)
-  return NaN
+export function certState(user: Json = readMember()): number {
+  return certStateOf(user)
 }
 
 export function certPasses(level: CertLevel, state = certState()): boolean {

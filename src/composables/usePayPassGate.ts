@@ -1,6 +1,7 @@
 import { gethaspaypass } from '@/api/memberapi'
 import { navigateTo, showModal } from '@/host'
 import { isOk } from '@/utils/envelope'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 
 /** Where a user without a payment password sets one, after a phone check. */
 export const SET_PAYPASS_URL = '/pages/mine/verificationPhone?types=2'
@@ -17,30 +18,28 @@ export interface PayPassGateOptions {
  * "去设置" in the host's dialog. One check at a time: taps while it runs are ignored.
  */
 export function usePayPassGate() {
-  let busy = false
+  const lock = useSubmitLock()
 
   return async function requirePayPass(onHas: () => void, opts: PayPassGateOptions = {}): Promise<void> {
-    if (busy) return
-    busy = true
-    try {
-      const res = await gethaspaypass()
-      if (opts.onReply && !opts.onReply()) return
-      if (!isOk(res)) return
-      if (Number(res.data?.has) === 1) {
-        onHas()
-        return
+    return lock.run(async () => {
+      try {
+        const res = await gethaspaypass()
+        if (opts.onReply && !opts.onReply()) return
+        if (!isOk(res)) return
+        if (Number(res.data?.has) === 1) {
+          onHas()
+          return
+        }
+        const { confirm } = await showModal({
+          title: '提示',
+          content: opts.content ?? '您尚未设置支付密码, 请先设置支付密码',
+          cancelText: '关闭',
+          confirmText: '去设置',
+        })
+        if (confirm) void navigateTo(SET_PAYPASS_URL)
+      } catch {
+        // the wrapper has shown "调用失败"
       }
-      const { confirm } = await showModal({
-        title: '提示',
-        content: opts.content ?? '您尚未设置支付密码, 请先设置支付密码',
-        cancelText: '关闭',
-        confirmText: '去设置',
-      })
-      if (confirm) void navigateTo(SET_PAYPASS_URL)
-    } catch {
-      // the wrapper has shown "调用失败"
-    } finally {
-      busy = false
-    }
+    })
   }
 }

@@ -8,7 +8,7 @@ import { isEmail, isMobile } from '@/utils/rules'
 import { useCodeButton } from './useCodeButton'
 
 // What every sign-in does with its reply: the session hand-over, the push-id report, and the
-// guarded submit of the sign-in pages.
+// submit of the sign-in pages.
 
 /** Where the device's push registration id comes from. */
 export type RegistrationIdSource = (answer: (r: { registerID?: string }) => void) => void
@@ -69,39 +69,30 @@ export interface SignInRun {
   done: () => unknown
 }
 
-/** The submit of a sign-in page: one request at a time, the hand-over on success, the server's message otherwise. */
-export function useSignInSubmit() {
-  const busy = ref(false)
-
-  async function run(o: SignInRun): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    if (o.loading !== 'none') showLoading({ title: '', mask: o.loading === 'mask' })
-    try {
-      let reply: Envelope
-      try {
-        reply = await o.send()
-      } catch {
-        // network failure: the request wrapper has said so and hidden the indicator
-        return false
-      }
-      if (!isOk(reply)) {
-        if (o.loading !== 'none') hideLoading()
-        const info = (reply as { info?: unknown } | null)?.info
-        toast(typeof info === 'string' && info !== '' ? info : FAILED)
-        return false
-      }
-      if (o.loading !== 'none') hideLoading()
-      if (!handOverSession(reply.data)) return false
-      if (o.reportPush) reportPushId()
-      void o.done()
-      return true
-    } finally {
-      busy.value = false
-    }
+/**
+ * The submit of a sign-in page: the hand-over on success, the server's message otherwise. Pages run
+ * it under their submit lock, so one request goes at a time.
+ */
+export async function signInWith(o: SignInRun): Promise<boolean> {
+  if (o.loading !== 'none') showLoading({ title: '', mask: o.loading === 'mask' })
+  let reply: Envelope
+  try {
+    reply = await o.send()
+  } catch {
+    // network failure: the request wrapper has said so and hidden the indicator
+    return false
   }
-
-  return { busy, run }
+  if (!isOk(reply)) {
+    if (o.loading !== 'none') hideLoading()
+    const info = (reply as { info?: unknown } | null)?.info
+    toast(typeof info === 'string' && info !== '' ? info : FAILED)
+    return false
+  }
+  if (o.loading !== 'none') hideLoading()
+  if (!handOverSession(reply.data)) return false
+  if (o.reportPush) reportPushId()
+  void o.done()
+  return true
 }
 
 /**

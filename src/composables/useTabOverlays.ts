@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { hidetabbar, onHide, onShow, onTabBarMidButtonTap, showtabbar } from '@/host'
+import { KEY, readKey, writeKey } from '@/store/keys'
 
 /** The invite code handed to the bind-referrer popup. */
 export interface ReferrerCode {
@@ -58,11 +58,11 @@ export function useTabOverlays(tab: TabNumber) {
     referrer.close()
   }
 
-  onShow(() => setStorageSync('istab', tab))
+  onShow(() => writeKey(KEY.lastTab, tab))
   // One handler for the page's life (the host replaces it per page); it acts only while istab
   // holds this tab's number, so a tab page left behind does nothing.
   onTabBarMidButtonTap(() => {
-    if (Number(getStorageSync('istab')) === tab) menu.raise()
+    if (Number(readKey(KEY.lastTab)) === tab) menu.raise()
   })
 
   onHide(() => {

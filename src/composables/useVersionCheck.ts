@@ -5,9 +5,9 @@ import { hidetabbar, onLoad, showtabbar } from '@/host'
 import { getversion } from '@/api/userapi'
 import { isOk } from '@/utils/envelope'
 import { versioncode } from '@/utils/openmodal'
-import { setStorageSync } from '@/bridge/storage'
 import { compareVersions, runtime } from '@/bridge/runtime'
 import type { AppVersionRecord, VersionEvent } from '@/components/version/update'
+import { KEY, writeKey } from '@/store/keys'
 
 export function useVersionCheck() {
   const isversion = ref(false)
@@ -38,7 +38,7 @@ export function useVersionCheck() {
       return
     }
     showtabbar()
-    setStorageSync('version', { ver: String(e?.ver ?? ''), time: Date.now() })
+    writeKey(KEY.versionPrompt, { ver: String(e?.ver ?? ''), time: Date.now() })
   }
 
   onLoad(() => void check())

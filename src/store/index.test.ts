@@ -81,3 +81,42 @@ describe('instances', () => {
     expect(useStore().systemBarHeight).toBe(0)
   })
 })
+
+describe('session reads', () => {
+  it('read the stored record each time, so a write from another window shows at once', () => {
+    const store = useStore()
+    store.login(reply())
+    expect([store.signedIn(), store.uid(), store.role(), store.certState()]).toEqual([true, 1001, 1, 1])
+    // the face-check sub-window writes the record through its own store
+    defineSessionStore('other')().saveMember({ uid: 1001, rid: 2, approveType: { v: '0' } })
+    expect([store.role(), store.certState()]).toEqual([2, 0])
+    expect(getStorageSync('userInfo')).toEqual({ uid: 1001, rid: 2, approveType: { v: '0' } })
+  })
+
+  it.each([
+    ['nothing stored', undefined],
+    ['a list', [1, 2]],
+    ['a text', 'userInfo'],
+    ['an empty record', {}],
+  ])('with %s there is no member and no field throws', (_, stored) => {
+    if (stored !== undefined) setStorageSync('userInfo', stored)
+    const store = useStore()
+    expect(store.member()).toEqual({})
+    expect(store.signedIn()).toBe(false)
+    expect(store.uid()).toBeUndefined()
+    expect(store.role()).toBeNaN()
+    expect(store.certState()).toBeNaN()
+  })
+
+  it('a corrupt stored value reads as no member', () => {
+    localStorage.setItem('userInfo', '{not json')
+    expect(useStore().member()).toEqual({})
+  })
+
+  it('logout leaves no member behind', async () => {
+    const store = useStore()
+    store.login(reply())
+    await store.logout()
+    expect([store.signedIn(), store.uid()]).toEqual([false, undefined])
+  })
+})

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import { removeStorageSync, setStorageSync } from '@/bridge/storage'
 import type { Json } from '@/utils/envelope'
+import { KEY, SESSION_KEYS, certStateOf, readMember, removeKey, writeKey, type MemberRecord } from './keys'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -14,12 +14,10 @@ export interface LoginReply {
   type?: string
 }
 
-/** Storage keys of the session; `logout` removes these and the prompt key `renzheng`. */
-const SESSION_KEYS = ['token', 'hasLogin', 'userInfo', 'renzheng', 'imtoken'] as const
-
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
+
 
 function sessionStore() {
   const token = ref('')
@@ -45,24 +43,71 @@ function sessionStore() {
     const tok = typeof text === 'string' || typeof text === 'number' ? String(text) : ''
     setUserInfo(record)
     getToken(tok)
-    setStorageSync('token', tok)
-    setStorageSync('userInfo', record)
+    writeKey(KEY.token, tok)
+    writeKey(KEY.member, record as MemberRecord)
     // a record without an IM token must not leave the previous user's behind
-    if (record.imtoken == null) removeStorageSync('imtoken')
-    else setStorageSync('imtoken', record.imtoken)
-    setStorageSync('hasLogin', true)
+    if (record.imtoken == null) removeKey(KEY.imToken)
+    else writeKey(KEY.imToken, record.imtoken as string | number)
+    writeKey(KEY.signedIn, true)
+  }
+
+  // The session as pages read it. Storage holds it (the face-check sub-window writes it too), so
+  // these read the stored record each time rather than a copy.
+
+  /** The stored member record; an empty one without a session. */
+  function member(): MemberRecord {
+    return readMember()
+  }
+  /** The member's id, or undefined. */
+  function uid(): number | string | undefined {
+    const v = member().uid
+    return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : undefined
+  }
+  /** Whether a member record is kept (what the pages ask before a member-only step). */
+  function signedIn(): boolean {
+    return Object.keys(member()).length > 0
+  }
+  /** The member's role id (`rid`: 1 personal, 2 company, else individual); NaN without one. */
+  function role(): number {
+    const v = member().rid
+    return v == null || v === '' ? NaN : Number(v)
+  }
+  /** The member's certification state (`approveType.v`); NaN without one. */
+  function certState(): number {
+    return certStateOf(member())
+  }
+  /** Keeps a fresh member record of the session, in memory and in storage. */
+  function saveMember(record: MemberRecord) {
+    setUserInfo(record)
+    writeKey(KEY.member, record)
   }
 
   /** Ends the session locally (nothing is sent) and relaunches the login page. */
   function logout() {
     setUserInfo({})
     getToken('')
-    for (const key of SESSION_KEYS) removeStorageSync(key)
+    for (const key of SESSION_KEYS) removeKey(key)
     // the host loads here, so the store (and the request layer over it) does not load the route table
     return import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
   }
 
-  return { token, userInfo, systemBarHeight, sysBottomHeight, newyearColor, getToken, setUserInfo, login, logout }
+  return {
+    token,
+    userInfo,
+    systemBarHeight,
+    sysBottomHeight,
+    newyearColor,
+    getToken,
+    setUserInfo,
+    login,
+    logout,
+    member,
+    uid,
+    signedIn,
+    role,
+    certState,
+    saveMember,
+  }
 }
 
 /**

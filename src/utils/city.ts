@@ -1,7 +1,6 @@
 // The chosen city (`checkcity`) as the pages read it.
-import { getStorageSync } from '@/bridge/storage'
 import { textOf } from '@/utils/text'
-import type { Json } from '@/utils/envelope'
+import { KEY, readKey, writeKey, type StoredValues } from '@/store/keys'
 
 export interface CityRecord {
   id: number | string
@@ -14,7 +13,7 @@ export const DEFAULT_CITY: Readonly<CityRecord> = Object.freeze({ first_char: 'X
 
 /** The stored city record, or the default one when nothing usable is stored. */
 export function readCity(): CityRecord {
-  const c = getStorageSync<Json>('checkcity')
+  const c = readKey(KEY.city)
   const ok = c && typeof c === 'object' && !Array.isArray(c) && textOf(c.id) !== ''
   return ok ? (c as CityRecord) : { ...DEFAULT_CITY }
 }
@@ -24,4 +23,16 @@ export function cityKey(id: unknown): string {
   const t = textOf(id).trim()
   const n = Number(t)
   return t !== '' && Number.isFinite(n) ? String(n) : t
+}
+
+/** Keeps the chosen city for every other page. */
+export function writeCity(city: StoredValues['checkcity']): void {
+  writeKey(KEY.city, city)
+}
+
+/** The stored city's id as stored (a number or a text), or undefined when none is stored. */
+export function chosenCityId(): number | string | undefined {
+  const c = readKey(KEY.city)
+  const id = c && typeof c === 'object' && !Array.isArray(c) ? c.id : undefined
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined
 }

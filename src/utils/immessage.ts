@@ -7,6 +7,7 @@ import { baseconfig } from './baseconfig'
 import { storedToken } from './request'
 import { buildUrl } from './url'
 import { isOk, type Json } from './envelope'
+import { KEY } from '@/store/keys'
 
 export interface EmojiEntry {
   /** picture file name */
@@ -257,7 +258,7 @@ export async function uploadPicture(path: string, endpoint: string): Promise<Jso
       url: `${baseconfig.baseUrl}${endpoint}`,
       file: dataUrlToFile(dataUrl, `chat.${ext}`),
       name: 'file',
-      header: { Authorization: String(storedToken('token')) },
+      header: { Authorization: String(storedToken(KEY.token)) },
     })
     const body = typeof res.data === 'string' ? objectOf(res.data) : (res.data as Json)
     if (res.statusCode !== 200 || !isOk(body)) return null

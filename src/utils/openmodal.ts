@@ -1,6 +1,6 @@
-import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { navigateTo } from '@/host'
 import type { Json } from './envelope'
+import { KEY, readKey, readMember, writeKey } from '@/store/keys'
 
 // Whether a reminder or a check is due. Each keeps its memory in one storage key:
 // `renzheng` (ms: quiet until then), `version` ({ver, time}), `phonecodetime` (ms of the last check).
@@ -15,7 +15,7 @@ export function nextMidnightUtc8(now: number): number {
 }
 
 function storedUser(): Record<string, Json> | null {
-  const user = getStorageSync('userInfo')
+  const user = readMember()
   if (!user || typeof user !== 'object' || Array.isArray(user) || Object.keys(user).length === 0) return null
   return user as Record<string, Json>
 }
@@ -32,14 +32,14 @@ function instant(value: unknown): number {
 
 /** Quiet until `renzheng` has passed; a missing or unreadable value counts as long past. */
 function promptDue(now: number): boolean {
-  const until = instant(getStorageSync('renzheng'))
+  const until = instant(readKey(KEY.certPrompt))
   return Number.isNaN(until) || now > until
 }
 
 /** Opens the forced phone binding for a signed-in user with neither phone nor e-mail bound. */
 export function bindmodel(): void {
   const user = storedUser()
-  if (!user || getStorageSync('hasLogin') !== true) return
+  if (!user || readKey(KEY.signedIn) !== true) return
   // an empty text counts as a value; only null or missing does not
   if (user.loginEmail?.v != null || user.loginName?.v != null) return
   if (!promptDue(Date.now())) return
@@ -52,7 +52,7 @@ export function isfullIndex(): 1 | false | undefined {
   if (!user) return undefined
   const now = Date.now()
   if (Number(user.approveType?.v) !== 1 && promptDue(now)) {
-    setStorageSync('renzheng', nextMidnightUtc8(now))
+    writeKey(KEY.certPrompt, nextMidnightUtc8(now))
     return 1
   }
   return false
@@ -60,13 +60,13 @@ export function isfullIndex(): 1 | false | undefined {
 
 /** -1 when no dismissal is stored, 1 when the last is more than a day old (its time renewed), else 0. */
 export function versioncode(): -1 | 0 | 1 {
-  const rec = getStorageSync<{ ver?: unknown; time?: unknown }>('version')
+  const rec = readKey(KEY.versionPrompt)
   if (!rec || typeof rec !== 'object' || Array.isArray(rec)) return -1
   const time = Number(rec.time)
   if (!Number.isFinite(time)) return -1
   const now = Date.now()
   if (now - time > DAY_MS) {
-    setStorageSync('version', { ...rec, time: now })
+    writeKey(KEY.versionPrompt, { ...rec, time: now })
     return 1
   }
   return 0
@@ -74,6 +74,6 @@ export function versioncode(): -1 | 0 | 1 {
 
 /** 1 when the last phone-code check is more than a day old or never happened, else 0. */
 export function codeTome(): 0 | 1 {
-  const last = Number(getStorageSync('phonecodetime') ?? 0)
+  const last = Number(readKey(KEY.codeSentAt) ?? 0)
   return Date.now() - (Number.isFinite(last) ? last : 0) > DAY_MS ? 1 : 0
 }

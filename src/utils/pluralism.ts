@@ -1,3 +1,4 @@
+import { KEY } from '@/store/keys'
 // The part-time post as the forms send it, its checks and its draft.
 
 export interface Pluralism {
@@ -27,7 +28,7 @@ export interface Pluralism {
   other: string
 }
 
-export const DRAFT_KEY = 'partjobData'
+export const DRAFT_KEY = KEY.partTimeDraft
 
 export function emptyPluralism(): Pluralism {
   return {

@@ -188,22 +188,3 @@ export async function replyOf(call: Promise<Envelope>): Promise<Envelope | null>
     return null
   }
 }
-
-/** Guards a submit against a second tap: `run` does nothing while an earlier run is still going. */
-export function tapLock() {
-  let running = false
-  return {
-    get busy() {
-      return running
-    },
-    async run<T>(fn: () => Promise<T>): Promise<T | undefined> {
-      if (running) return undefined
-      running = true
-      try {
-        return await fn()
-      } finally {
-        running = false
-      }
-    },
-  }
-}

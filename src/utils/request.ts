@@ -1,6 +1,6 @@
 import { getActivePinia, type Pinia } from 'pinia'
 import { request as send, type NetworkRequest, type NetworkResponse } from '@/bridge/network'
-import { getStorageSync } from '@/bridge/storage'
+import { KEY, readKey } from '@/store/keys'
 import { settings } from '@/config'
 import * as hostFeedback from '@/host/feedback'
 import { LOGIN_PAGE, useStore } from '@/store'
@@ -41,8 +41,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 /** A stored token text or number, or 0 when there is none. */
-export function storedToken(key: string): TokenValue {
-  const v = getStorageSync(key)
+export function storedToken(key: typeof KEY.token | typeof KEY.imToken): TokenValue {
+  const v: unknown = readKey(key)
   if (typeof v === 'string' && v !== '') return v
   if (typeof v === 'number' && Number.isFinite(v) && v !== 0) return v
   return 0
@@ -53,7 +53,7 @@ export function sessionToken(use: (pinia: Pinia) => { token: string } = useStore
   return () => {
     const pinia = getActivePinia()
     const inMemory = pinia ? use(pinia).token : ''
-    return inMemory ? inMemory : storedToken('token')
+    return inMemory ? inMemory : storedToken(KEY.token)
   }
 }
 

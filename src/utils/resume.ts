@@ -7,21 +7,22 @@ import { setuploads } from '@/api/memberapi'
 import { $emit, navigateBack, onReady } from '@/host'
 import { isOk, type Envelope, type Json } from './envelope'
 import { textOf } from './text'
+import { KEY } from '@/store/keys'
 
 /** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
 export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
 
 /** Storage keys the editor writes before it opens a sub-page. */
 export const HANDOFF_KEY = {
-  basic: 'basicinfo',
-  intention: 'jobinten',
-  work: 'editwork',
-  project: 'editproject',
-  school: 'schoolinfo',
+  basic: KEY.resumeBasic,
+  intention: KEY.resumeIntention,
+  work: KEY.resumeWork,
+  project: KEY.resumeProject,
+  school: KEY.resumeSchool,
 } as const
 
 /** The older editor hands a school entry over under a key of its own. */
-export const OLDER_SCHOOL_KEY = 'editedu'
+export const OLDER_SCHOOL_KEY = KEY.olderResumeSchool
 
 /** App-wide events the sub-pages emit just before they go back. */
 export const HANDOFF_EVENT = {

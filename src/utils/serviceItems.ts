@@ -1,3 +1,4 @@
+import { KEY } from '@/store/keys'
 // A service item of a skill post, as the skill-centre form lists it and the item editor writes it.
 
 export interface ServiceItem {
@@ -13,7 +14,7 @@ export interface ServiceItem {
 }
 
 /** Storage key of the item handed to the editor. */
-export const ITEM_KEY = 'skillitem'
+export const ITEM_KEY = KEY.skillItem
 /** App-wide event with the finished item. */
 export const ITEM_EVENT = 'skillInfo'
 

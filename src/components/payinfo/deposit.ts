@@ -4,6 +4,7 @@ import { setpublishpluralismcount } from '@/api/homeapi'
 import { navigateTo, showModal, toast } from '@/host'
 import { isOk } from '@/utils/envelope'
 import { fenToYuan, toFen, type Fen } from '@/utils/money'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 
 /** The five values of a part-time post that its deposit depends on; dates as year-month-day texts. */
 export interface DepositPost {
@@ -31,48 +32,48 @@ export function useDepositStep() {
   const money = ref('0')
   const totalpay = ref('0')
   const showapply = ref(false)
-  const running = ref(false)
+  const lock = useSubmitLock()
+  const running = lock.busy
   let followUp: (() => unknown) | null = null
 
   async function start(post: DepositPost, then: () => unknown): Promise<void> {
-    if (running.value || showapply.value) return
-    running.value = true
-    try {
-      const balance = await getusermoney()
-      if (!isOk(balance)) return
-      const have = toFen(balance.data?.money)
-      if (have == null) {
-        toast('余额读取失败')
-        return
+    if (lock.busy.value || showapply.value) return
+    return lock.run(async () => {
+      try {
+        const balance = await getusermoney()
+        if (!isOk(balance)) return
+        const have = toFen(balance.data?.money)
+        if (have == null) {
+          toast('余额读取失败')
+          return
+        }
+        const count = await setpublishpluralismcount({
+          online: 1,
+          num: post.num,
+          price: post.price,
+          unit: post.unit,
+          start_time: post.start_time,
+          end_time: post.end_time,
+        })
+        if (!isOk(count)) return
+        const need = toFen(count.data?.deposit)
+        if (need == null) {
+          toast('押金计算失败')
+          return
+        }
+        money.value = plainYuan(have)
+        totalpay.value = plainYuan(need)
+        if (need - have > 0) {
+          const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
+          if (answer.confirm) void navigateTo('/pages/mine/recharge')
+          return
+        }
+        followUp = then
+        showapply.value = true
+      } catch {
+        // network failure: the wrapper has shown it and the step stops
       }
-      const count = await setpublishpluralismcount({
-        online: 1,
-        num: post.num,
-        price: post.price,
-        unit: post.unit,
-        start_time: post.start_time,
-        end_time: post.end_time,
-      })
-      if (!isOk(count)) return
-      const need = toFen(count.data?.deposit)
-      if (need == null) {
-        toast('押金计算失败')
-        return
-      }
-      money.value = plainYuan(have)
-      totalpay.value = plainYuan(need)
-      if (need - have > 0) {
-        const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
-        if (answer.confirm) void navigateTo('/pages/mine/recharge')
-        return
-      }
-      followUp = then
-      showapply.value = true
-    } catch {
-      // network failure: the wrapper has shown it and the step stops
-    } finally {
-      running.value = false
-    }
+    })
   }
 
   /** The sheet's follow-up: the caller's action, once. */

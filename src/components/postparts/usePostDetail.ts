@@ -1,7 +1,6 @@
 import { textOf } from '@/utils/text'
 import { computed, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, toast } from '@/host'
-import { getStorageSync } from '@/bridge/storage'
 import { setdeliversend } from '@/api/deliverapi'
 import { isOk, type Envelope, type Json } from '@/utils/envelope'
 import { buildUrl } from '@/utils/url'
@@ -9,7 +8,9 @@ import { publisherRoute } from '@/utils/post'
 import { useCertGate } from '@/composables/useCertGate'
 import { useSharePoster } from './useSharePoster'
 import { getDevice } from '@/bridge/device'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import type { FooterButton } from './DetailFooter.vue'
+import { readMember } from '@/store/keys'
 
 export interface PostDetailOptions {
   /** post kind: 1 full-time, 2 part-time */
@@ -35,7 +36,7 @@ export function usePostDetail(opts: PostDetailOptions) {
   const loaded = ref(false)
   const isfull = ref(false)
   const isshowresume = ref(false)
-  let delivering = false
+  const deliverLock = useSubmitLock()
 
   const { gate } = useCertGate(() => (isfull.value = true))
   const poster = useSharePoster(() => ({ kind: info.kind, id: info.id }))
@@ -57,8 +58,7 @@ export function usePostDetail(opts: PostDetailOptions) {
   onLoad(async (query) => {
     id.value = textOf(query.id)
     types.value = textOf(query.types)
-    const stored = getStorageSync<Json>('userInfo')
-    userinfo.value = stored && typeof stored === 'object' ? stored : {}
+    userinfo.value = readMember()
     try {
       const res = await opts.load({ id: id.value })
       const data = isOk(res) ? res.data?.data : undefined
@@ -101,18 +101,17 @@ export function usePostDetail(opts: PostDetailOptions) {
   async function assignment(resume?: Json) {
     isshowresume.value = false
     const resumeId = resume && typeof resume === 'object' ? resume.id : undefined
-    if (resumeId == null || resumeId === '' || delivering) return
-    delivering = true
-    try {
-      const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
-      if (!isOk(res)) return
-      toast('投递成功')
-      info.has_deliver = 1
-    } catch {
-      // the request wrapper has shown the failure
-    } finally {
-      delivering = false
-    }
+    if (resumeId == null || resumeId === '' || deliverLock.busy.value) return
+    return deliverLock.run(async () => {
+      try {
+        const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
+        if (!isOk(res)) return
+        toast('投递成功')
+        info.has_deliver = 1
+      } catch {
+        // the request wrapper has shown the failure
+      }
+    })
   }
 
   function hideres() {

@@ -4,6 +4,7 @@ import { getstrewm } from '@/api/homeapi'
 import { isOk } from '@/utils/envelope'
 import { shareCode } from '@/utils/post'
 import { getDevice } from '@/bridge/device'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { POSTER_TOP, turnBase64Image } from './poster'
 
 /**
@@ -17,7 +18,7 @@ export function useSharePoster(post: () => { kind?: unknown; id?: unknown }) {
   const domId = ref('')
   const shareimg = ref('')
   const showshare = ref(false)
-  let asking = false
+  const askLock = useSubmitLock()
 
   onReady(async () => {
     const data = await turnBase64Image(POSTER_TOP)
@@ -26,19 +27,18 @@ export function useSharePoster(post: () => { kind?: unknown; id?: unknown }) {
 
   async function fenxiang() {
     const { kind, id } = post()
-    if (asking || domId.value || id == null || id === '') return
-    asking = true
-    try {
-      const res = await getstrewm({ str: shareCode(kind, id) })
-      if (!isOk(res)) return
-      const data = await turnBase64Image(res.data?.ewm)
-      if (data) ewm.value = data
-      domId.value = '#poster'
-    } catch {
-      // the request wrapper has shown the failure
-    } finally {
-      asking = false
-    }
+    if (askLock.busy.value || domId.value || id == null || id === '') return
+    return askLock.run(async () => {
+      try {
+        const res = await getstrewm({ str: shareCode(kind, id) })
+        if (!isOk(res)) return
+        const data = await turnBase64Image(res.data?.ewm)
+        if (data) ewm.value = data
+        domId.value = '#poster'
+      } catch {
+        // the request wrapper has shown the failure
+      }
+    })
   }
 
   /** The drawn poster arrives; an empty one opens nothing. */

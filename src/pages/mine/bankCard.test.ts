@@ -4,7 +4,6 @@ import { answer } from '../../../test/replies'
 import { openAs } from '../../../test/session'
 import { typeInto } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
-import { formatBankNumber } from '@/components/cardFace/mask'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement

@@ -1,5 +1,5 @@
 // Helpers of the company pages: the stored user record's manager flag and server picture addresses.
-import { getStorageSync } from '@/bridge/storage'
+import { readMember } from '@/store/keys'
 
 export interface StoredUser {
   uid?: unknown
@@ -8,7 +8,7 @@ export interface StoredUser {
 }
 
 export function storedUser(): StoredUser {
-  const u = getStorageSync('userInfo')
+  const u = readMember()
   return u && typeof u === 'object' ? (u as StoredUser) : {}
 }
 

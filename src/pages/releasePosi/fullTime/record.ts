@@ -1,3 +1,4 @@
+import { KEY } from '@/store/keys'
 // The full-time post (`job`) as the form sends it, its checks and its draft.
 
 export interface Job {
@@ -25,7 +26,7 @@ export interface Job {
   [field: string]: unknown
 }
 
-export const DRAFT_KEY = 'fulljobdata'
+export const DRAFT_KEY = KEY.fullTimeDraft
 
 export function emptyJob(): Job {
   return {

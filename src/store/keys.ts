@@ -1,0 +1,110 @@
+// Every storage key the app defines, with the type of its value, and typed reads and writes.
+// The stored names and formats are fixed: other pages, the server double's tests and the
+// face-check sub-window read them as they are.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
+import type { Json } from '@/utils/envelope'
+
+/** The member record as the member-info operation returns it, with the session's `uid`. */
+export type MemberRecord = Record<string, Json>
+
+/** The value kept under each key. Reads come back unchecked: a reader tests the fields it uses. */
+export interface StoredValues {
+  /** the session token (older sessions kept a number) */
+  token: string | number
+  /** true while a session is kept */
+  hasLogin: boolean
+  /** the member record of the session */
+  userInfo: MemberRecord
+  /** the IM token of the member record */
+  imtoken: string | number
+  /** the certification prompt stays quiet until this instant (ms) */
+  renzheng: number
+  /** the tab page shown last, 0 once the app went to the background or signed in */
+  istab: number
+  /** the version dialog's last showing */
+  version: { ver: string; time: number }
+  /** when the last verification code was sent (ms) */
+  phonecodetime: number
+  /** the chosen city */
+  checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
+  /** the orders chosen for an invoice, handed to the invoice form */
+  aobj: Json
+  /** the part-time and full-time post drafts */
+  partjobData: Json
+  fulljobdata: Json
+  /** a skill item handed to its editor */
+  skillitem: Json
+  /** resume entries handed to their editors */
+  basicinfo: Json
+  jobinten: Json
+  editwork: Json
+  editproject: Json
+  schoolinfo: Json
+  editedu: Json
+  /** the bridge's own: outside-account ids, the push registration id, the hot-update version */
+  oauthAccounts: Record<string, unknown>
+  pushRegistrationId: string
+  hotUpdateVersion: string
+}
+
+export type StorageKey = keyof StoredValues
+
+/** The keys by what they hold. */
+export const KEY = {
+  token: 'token',
+  signedIn: 'hasLogin',
+  member: 'userInfo',
+  imToken: 'imtoken',
+  certPrompt: 'renzheng',
+  lastTab: 'istab',
+  versionPrompt: 'version',
+  codeSentAt: 'phonecodetime',
+  city: 'checkcity',
+  invoiceOrders: 'aobj',
+  partTimeDraft: 'partjobData',
+  fullTimeDraft: 'fulljobdata',
+  skillItem: 'skillitem',
+  resumeBasic: 'basicinfo',
+  resumeIntention: 'jobinten',
+  resumeWork: 'editwork',
+  resumeProject: 'editproject',
+  resumeSchool: 'schoolinfo',
+  olderResumeSchool: 'editedu',
+  oauthAccounts: 'oauthAccounts',
+  pushId: 'pushRegistrationId',
+  hotVersion: 'hotUpdateVersion',
+} as const satisfies Record<string, StorageKey>
+
+/** The keys of a session; signing out removes them. */
+export const SESSION_KEYS = [KEY.token, KEY.signedIn, KEY.member, KEY.certPrompt, KEY.imToken] as const
+
+/** The stored value, or undefined when nothing (or no valid JSON) is stored. */
+export function readKey<K extends StorageKey>(key: K): StoredValues[K] | undefined {
+  return getStorageSync<StoredValues[K]>(key)
+}
+
+export function writeKey<K extends StorageKey>(key: K, value: StoredValues[K]): void {
+  setStorageSync(key, value)
+}
+
+export function removeKey(key: StorageKey): void {
+  removeStorageSync(key)
+}
+
+function isRecord(v: unknown): v is MemberRecord {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The stored member record; an empty one when none (or no record) is stored. */
+export function readMember(): MemberRecord {
+  const u: unknown = readKey(KEY.member)
+  return isRecord(u) ? u : {}
+}
+
+/** A certification state (`approveType.v`) as a number; NaN without one. */
+export function certStateOf(user: Json): number {
+  const v = user && typeof user === 'object' ? user.approveType?.v : undefined
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
