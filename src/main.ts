@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/tokens.css'
 import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo } from './host'
 import { demoMode } from './config'
 
