@@ -6,7 +6,7 @@ import { $on, pressBack, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
-import OptionPicker from './partTimeJob/OptionPicker.vue'
+import { OptionPicker } from '@/components/optionPicker'
 import { answer, idle, openAs, routes, sent, tap, textOf, toastText, type } from './partTimeJob/testing'
 
 const FORM = '/pages/releasePosi/fullTime'

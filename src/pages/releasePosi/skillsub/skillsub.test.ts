@@ -5,7 +5,7 @@ import { stack } from '@/host'
 import { setImagePicker } from '@/bridge/media'
 import { request } from '@/utils/request'
 import type { MountedPage } from '../../../../test/mountPage'
-import OptionPicker from '../partTimeJob/OptionPicker.vue'
+import { OptionPicker } from '@/components/optionPicker'
 import { idle, openAs, routes, sent, tap, toastText, type } from '../partTimeJob/testing'
 
 const FORM = '/pages/releasePosi/skillsub/skillsub'
