@@ -8,7 +8,7 @@ import type { MountedPage } from '../../../test/mountPage'
 /** The top page's element (both steps share one route). */
 const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
 const type = async (app: MountedPage, entry: string) => {
-  typeInto(topEl(app).querySelector('.pass-input'), entry)
+  typeInto(topEl(app).querySelector('.validcode-input'), entry)
   await app.settle()
 }
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent
