@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './postcss.rpx.ts'
 import { regionTable } from './src/pages/mine/enterprise_info/regiondata.build.ts'
+import { iconFontFile, routePages } from './vite.pages.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 /** Writes which modules went into which chunk, for the size report. */
 function chunkModules(): Plugin {
@@ -12,7 +15,19 @@ function chunkModules(): Plugin {
     name: 'chunk-modules',
     apply: 'build',
     generateBundle(_opts, bundle) {
-      const chunks: Record<string, { name: string; isEntry: boolean; facade: string | null; imports: string[]; dynamicImports: string[]; modules: string[] }> = {}
+      const chunks: Record<
+        string,
+        {
+          name: string
+          isEntry: boolean
+          facade: string | null
+          imports: string[]
+          dynamicImports: string[]
+          css: string[]
+          modules: string[]
+          sizes: number[]
+        }
+      > = {}
       for (const [file, out] of Object.entries(bundle)) {
         if (out.type !== 'chunk') continue
         chunks[file] = {
@@ -21,7 +36,9 @@ function chunkModules(): Plugin {
           facade: out.facadeModuleId ? out.facadeModuleId.replace(process.cwd() + '/', '') : null,
           imports: out.imports,
           dynamicImports: out.dynamicImports,
+          css: [...(out.viteMetadata?.importedCss ?? [])],
           modules: Object.keys(out.modules).map((m) => m.replace(process.cwd() + '/', '')),
+          sizes: Object.values(out.modules).map((m) => m.renderedLength),
         }
       }
       this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks) })
@@ -35,6 +52,8 @@ export default defineConfig({
     vue(),
     // Vant components used in templates are imported with their styles; pages never call Vant's function APIs.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    routePages(root),
+    iconFontFile(root),
     chunkModules(),
     // the company profile's region table, made from the pinned area list at build time
     regionTable(),
@@ -46,15 +65,27 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxPlugin()] } },
+  // no component uses the options API; the runtime leaves it out
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   build: {
-    target: 'es2020',
-    chunkSizeWarningLimit: 1500,
-    // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
+    target: 'es2022',
+    // every browser the app runs in preloads modules itself
+    modulePreload: { polyfill: false },
     rolldownOptions: {
+      // the app, and the assessment's chart page shown in a web view (the only page that loads echarts)
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         chart: fileURLToPath(new URL('./hybrid/html/index.html', import.meta.url)),
       },
+      output: {
+        // one chunk beside the entry for the first screen: the launch page, the home tab with its
+        // pull-down refresh, and all they import, instead of a cascade of small files
+        codeSplitting: {
+          groups: [{ name: 'first-screen', test: /src[\\/](pages[\\/](home|hybrid)[\\/]index\.vue|host[\\/]feedback[\\/]PullRefresh\.vue)$/ }],
+        },
+      },
     },
+    chunkSizeWarningLimit: 1500,
   },
 })
+

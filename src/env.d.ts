@@ -27,3 +27,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:route-pages' {
+  import type { Component } from 'vue'
+  export const pages: Record<string, () => Promise<Component>>
+}

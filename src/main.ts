@@ -2,7 +2,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/tokens.css'
-import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo } from './host'
+import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening } from './host'
+import { firstRequests } from './api/firstRequests'
 import { demoMode } from './config'
 
 async function boot() {
@@ -10,6 +11,8 @@ async function boot() {
     const { startDemoServer } = await import('../mock/browser')
     await startDemoServer()
   }
+  // a page's first requests leave while its code loads
+  onPageOpening((path) => firstRequests[path]?.())
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import HostRoot from '@/host/HostRoot.vue'
 import { bindAppVisibility, resetHost, reLaunch, stack, switchTab } from '@/host'
 import { feedback } from '@/host/feedback'
+import { lazyPartsLoaded, loadModal, loadNavBar, loadPullRefresh, loadSheet, loadToasts } from '@/host/lazyParts'
 
 export interface MountedPage {
   wrapper: VueWrapper
@@ -27,11 +28,14 @@ export async function settle() {
     await flushPromises()
     await stack.idle()
     await new Promise((r) => setTimeout(r, 0))
+    await lazyPartsLoaded()
   }
   await flushPromises()
 }
 
 export async function mountPage(url: string): Promise<MountedPage> {
+  // the host's lazy parts load up front, so a toast's own timer does not run out while they load
+  await Promise.all([loadToasts(), loadModal(), loadSheet(), loadPullRefresh(), loadNavBar()])
   // one host at a time: the previous test's host is taken down first
   mounted?.unmount()
   mounted = null

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Envelope, Requester } from '@/utils/envelope'
 import { request } from '@/utils/request'
-import { get, getNoData, post, postNoData } from './define'
+import { dropEarlyReplies, EARLY_REPLY_MS, get, getNoData, post, postNoData, sendEarly } from './define'
 
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
 
@@ -58,5 +58,50 @@ describe('an operation', () => {
 
     await sign({ ticket: 'v' })
     expect(request).toHaveBeenCalledExactlyOnceWith('/basic/get/face/sign.json', 'POST', { ticket: 'v' })
+  })
+})
+
+describe('a reply asked for ahead of its page', () => {
+  it('is taken once by the same call with the same data; other data goes to the server', async () => {
+    const list = post('/get/pluralism/homelist.json')
+    const early: Envelope = { status: 0, info: '', data: { list: [1] } }
+    vi.mocked(request).mockResolvedValueOnce(early)
+    sendEarly(list, { city: 610100, page: 0, pageLength: 10 })
+    expect(request).toHaveBeenCalledTimes(1)
+
+    await expect(list({ city: 110100, page: 0, pageLength: 10 })).resolves.toBe(reply)
+    await expect(list({ city: 610100, page: 0, pageLength: 10 })).resolves.toBe(early)
+    await expect(list({ city: 610100, page: 0, pageLength: 10 })).resolves.toBe(reply)
+    expect(request).toHaveBeenCalledTimes(3)
+    // a call over another wrapper never takes it
+    sendEarly(list, { page: 1 })
+    const other = fakeRequester()
+    await list.via(other)({ page: 1 })
+    expect(other).toHaveBeenCalledOnce()
+    dropEarlyReplies()
+  })
+
+  it.each([
+    ['taken in time', EARLY_REPLY_MS, 1],
+    ['left too long', EARLY_REPLY_MS + 1, 2],
+  ])('%s', async (_name, wait, calls) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const version = get('/get/version.json')
+      sendEarly(version)
+      vi.setSystemTime(Date.now() + wait)
+      await version()
+      expect(request).toHaveBeenCalledTimes(calls)
+    } finally {
+      vi.useRealTimers()
+      dropEarlyReplies()
+    }
+  })
+
+  it('a failed early request fails the page call that takes it, and nothing is left unhandled', async () => {
+    const info = get('/member/get/info.json')
+    vi.mocked(request).mockRejectedValueOnce(new Error('offline'))
+    sendEarly(info)
+    await expect(info()).rejects.toThrow('offline')
   })
 })

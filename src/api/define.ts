@@ -7,14 +7,49 @@ import { request } from '@/utils/request'
 export interface Operation {
   (data?: object): Promise<Envelope>
   via(requester: Requester): Operation
+  readonly path: string
+  readonly method: Method
 }
 
 // Looked up at call time, so the app's wrapper can be swapped or mocked after the modules load.
 const appRequest: Requester = (path, method, data) => request(path, method, data)
 
+/** How long a reply asked for ahead of its page waits to be taken. */
+export const EARLY_REPLY_MS = 10000
+
+const early = new Map<string, { at: number; reply: Promise<Envelope> }>()
+const keyOf = (method: Method, path: string, data: object) => `${method} ${path} ${JSON.stringify(data)}`
+
 function define(method: Method, path: string, sendsData: boolean, requester: Requester = appRequest): Operation {
-  const op = (data?: object) => (sendsData ? requester(path, method, data) : requester(path, method, {}))
-  return Object.assign(op, { via: (other: Requester) => define(method, path, sendsData, other) })
+  const send = (data?: object) => (sendsData ? requester(path, method, data) : requester(path, method, {}))
+  const op = (data?: object) => {
+    if (requester === appRequest && early.size) {
+      const key = keyOf(method, path, sendsData ? (data ?? {}) : {})
+      const hit = early.get(key)
+      if (hit) {
+        early.delete(key)
+        if (Date.now() - hit.at <= EARLY_REPLY_MS) return hit.reply
+      }
+    }
+    return send(data)
+  }
+  return Object.assign(op, { path, method, via: (other: Requester) => define(method, path, sendsData, other) })
+}
+
+/**
+ * Sends a page's first request while the page's code still loads. The page's own call with the same
+ * data takes this reply, once, within EARLY_REPLY_MS; any other call goes to the server as usual.
+ */
+export function sendEarly(op: Operation, data: object = {}): void {
+  const reply = op(data)
+  // the page that takes it handles a failure; one never taken is dropped quietly
+  reply.catch(() => undefined)
+  early.set(keyOf(op.method, op.path, data), { at: Date.now(), reply })
+}
+
+/** Test control: forget replies nobody took. */
+export function dropEarlyReplies() {
+  early.clear()
 }
 
 export const get = (path: string): Operation => define('GET', path, true)

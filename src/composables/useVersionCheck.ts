@@ -7,10 +7,12 @@ import { isOk } from '@/utils/envelope'
 import { versioncode } from '@/utils/openmodal'
 import { setStorageSync } from '@/bridge/storage'
 import { compareVersions, runtime } from '@/bridge/runtime'
-import type { VersionEvent } from '@/components/version/update'
+import type { AppVersionRecord, VersionEvent } from '@/components/version/update'
 
 export function useVersionCheck() {
   const isversion = ref(false)
+  /** the record the check fetched; the dialog shows it instead of fetching its own */
+  const record = ref<AppVersionRecord | undefined>()
 
   async function check() {
     const installed = runtime.version()
@@ -21,6 +23,7 @@ export function useVersionCheck() {
       return
     }
     if (!isOk(res) || !(compareVersions(res.data?.version, installed) > 0)) return
+    if (res.data && typeof res.data === 'object') record.value = res.data as AppVersionRecord
     const due = versioncode()
     if (due !== 1 && due !== -1) return
     isversion.value = true
@@ -40,5 +43,5 @@ export function useVersionCheck() {
 
   onLoad(() => void check())
 
-  return { isversion, changeupadta, check }
+  return { isversion, changeupadta, check, record }
 }

@@ -3,7 +3,9 @@
 import { routes } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
 import { PageStack } from './stack'
-import { pageLoader } from './loader'
+import { loadPageIndex, pageLoader } from './loader'
+import { framePartsOf, warmUp } from './lazyParts'
+import type { PageLoader, Query } from './types'
 import { installHistory, initialUrl, showInAddress } from './history'
 import type { PageContext } from './page-context'
 import { resetFeedback } from './feedback'
@@ -19,9 +21,31 @@ export type { PageContext } from './page-context'
 
 export const ENTRY_URL = '/pages/hybrid/index'
 
+/** A page's code, with the frame parts (navigation bar, pull-down refresh) its route draws. */
+function loadPage(path: string): PageLoader {
+  const load = pageLoader(path)
+  const style = routes.find((r) => r.path === path)?.style
+  const parts = style ? framePartsOf(style) : []
+  if (!parts.length) return load
+  return async () => (await Promise.all([load(), ...parts.map((p) => p())]))[0]
+}
+
+let opening: ((path: string, query: Query) => void) | undefined
+let openingReset: (() => void) | undefined
+
+/**
+ * Tells the app of every page about to open, before its code loads (the app starts a page's first
+ * requests there); `reset` runs with the host's test reset.
+ */
+export function onPageOpening(fn: (path: string, query: Query) => void, reset?: () => void) {
+  opening = fn
+  openingReset = reset
+}
+
 export const stack = new PageStack({
   routes,
-  loader: pageLoader,
+  loader: loadPage,
+  onOpening: (route, query) => opening?.(route.path, query),
   onChange: (top) => showInAddress(top),
 })
 
@@ -74,6 +98,7 @@ export function resetHost() {
   stack.reset()
   resetFeedback()
   resetTabBar()
+  openingReset?.()
   $off()
 }
 
@@ -107,4 +132,5 @@ export async function startHost(): Promise<void> {
   if (route?.meta.isTabBar) await stack.switchTab(url)
   else if (route) await stack.reLaunch(url)
   else await stack.reLaunch(ENTRY_URL)
+  warmUp([loadPageIndex])
 }

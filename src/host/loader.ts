@@ -1,15 +1,35 @@
-import type { Component } from 'vue'
 import type { PageLoader } from './types'
-import Placeholder from './PlaceholderPage.vue'
 
-// Every file under src/pages whose path matches a route is that route's page, each its own chunk.
-// A route without a file yet shows the shared placeholder.
-const files = import.meta.glob<Component>('../pages/**/*.vue', { import: 'default' })
+// The pages the app opens at load straight from the entry; every other route's page loads through
+// the page index, a chunk of its own fetched on the first navigation (or when the app is idle).
+// A route without a page file yet shows the shared placeholder.
+export const firstScreenPages: Record<string, PageLoader> = {
+  'pages/hybrid/index': () => import('../pages/hybrid/index.vue'),
+  'pages/home/index': () => import('../pages/home/index.vue'),
+}
 
-export function hasPageFile(path: string): boolean {
-  return `../${path}.vue` in files
+type PageIndex = Record<string, PageLoader>
+let pageIndex: Promise<PageIndex> | undefined
+
+/** The page index; fetched once. */
+export function loadPageIndex(): Promise<PageIndex> {
+  if (!pageIndex) {
+    pageIndex = import('virtual:route-pages').then((m) => m.pages as PageIndex)
+    // a failed fetch is tried again on the next navigation
+    pageIndex.catch(() => (pageIndex = undefined))
+  }
+  return pageIndex
+}
+
+export async function hasPageFile(path: string): Promise<boolean> {
+  return path in firstScreenPages || path in (await loadPageIndex())
 }
 
 export function pageLoader(path: string): PageLoader {
-  return files[`../${path}.vue`] ?? (async () => Placeholder)
+  const first = firstScreenPages[path]
+  if (first) return first
+  return async () => {
+    const load = (await loadPageIndex())[path]
+    return load ? load() : (await import('./PlaceholderPage.vue')).default
+  }
 }

@@ -6,6 +6,8 @@ import type { PageLoader, RouteDef } from './types'
 export interface StackOptions {
   routes: RouteDef[]
   loader: (path: string) => PageLoader
+  /** told of every page about to open, before its code loads */
+  onOpening?: (route: RouteDef, query: Record<string, string>) => void
   /** told of every page created, before its first hook is dispatched */
   onCreate?: (page: PageContext) => void
   /** told after every change, with the page now on top */
@@ -73,6 +75,7 @@ export class PageStack {
     const ctx = new PageContext(target.route, target.query, target.url)
     let component: Component
     try {
+      this.opts.onOpening?.(target.route, target.query)
       component = await this.opts.loader(target.route.path)()
       const mod = component as { default?: Component }
       if (mod && typeof mod === 'object' && 'default' in mod && mod.default) component = mod.default

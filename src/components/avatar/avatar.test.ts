@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setImagePicker } from '@/bridge/media'
 import { feedback, resetFeedback } from '@/host/feedback'
+import { confirmCrop, loadCropPicture, openCropStep, pressCrop, stubCanvas } from '../../../test/cropStep'
+import { fileToDataUrl } from '@/bridge/media'
 import avatar from './avatar.vue'
 
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' })
@@ -30,15 +32,41 @@ describe('avatar picker and cropper', () => {
     expect(feedback.sheet?.itemList).toEqual(['拍照', '从相册选择'])
     const picker = await pickFrom(wrapper, [png()])
     expect(picker).toHaveBeenCalledWith('album', false)
-    expect(document.body.querySelector('.avatar-picture')?.getAttribute('src')).toMatch(/^blob:/)
+    expect(openCropStep()?.querySelector('.cropper-picture')?.getAttribute('src')).toMatch(/^blob:/)
     expect(wrapper.emitted('upload')).toBeUndefined()
+  })
+
+  it('"确定" uploads the cut picture of the frame size by its local path; the next choice crops again', async () => {
+    const cuts = stubCanvas()
+    const wrapper = mount(avatar, { props: { avatarSrc: '/a.png', selWidth: 750, selHeight: 560, istype: '2', checkbtn: true }, attachTo: document.body })
+    for (const n of [1, 2]) {
+      await wrapper.trigger('click')
+      await pickFrom(wrapper, [png()])
+      await confirmCrop(1500, 1000)
+      const upload = wrapper.emitted('upload') as [{ path: string }][]
+      expect(upload).toHaveLength(n)
+      expect(await fileToDataUrl(upload[n - 1][0].path)).toMatch(/^data:image\/jpeg;base64,/)
+    }
+    expect(cuts.map((c) => [c.width, c.height])).toEqual([[750, 560], [750, 560]])
+  })
+
+  it('a cancelled crop uploads nothing', async () => {
+    const cuts = stubCanvas()
+    const wrapper = mount(avatar, { props: { avatarSrc: '/a.png' }, attachTo: document.body })
+    await wrapper.trigger('click')
+    await pickFrom(wrapper, [png()])
+    await loadCropPicture()
+    await pressCrop('取消')
+    expect(openCropStep()).toBeNull()
+    expect(wrapper.emitted('upload')).toBeUndefined()
+    expect(cuts).toEqual([])
   })
 
   it('a cancelled choice opens no cropper', async () => {
     const wrapper = mount(avatar, { props: { avatarSrc: '/a.png' }, attachTo: document.body })
     await wrapper.trigger('click')
     await pickFrom(wrapper, null)
-    expect(document.body.querySelector('.avatar-picture')).toBeNull()
+    expect(openCropStep()).toBeNull()
   })
 
   it.each([

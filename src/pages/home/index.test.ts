@@ -288,15 +288,19 @@ describe('home tab: session', () => {
   it('the middle button opens the release menu only while istab holds 1', async () => {
     signIn(1001)
     const app = await mountPage(HOME)
-    const menu = () => app.el().querySelector<HTMLElement>('.datadd')!
+    // the menu mounts the first time it opens
+    const shown = () => {
+      const menu = app.el().querySelector<HTMLElement>('.datadd')
+      return !!menu && menu.style.display !== 'none'
+    }
     setStorageSync('istab', 2)
     tapMidButton()
     await app.settle()
-    expect(menu().style.display).toBe('none')
+    expect(shown()).toBe(false)
     setStorageSync('istab', 1)
     tapMidButton()
     await app.settle()
-    expect(menu().style.display).toBe('')
+    await vi.waitFor(() => expect(shown()).toBe(true))
     expect(tabBarVisible.value).toBe(false)
   })
 
@@ -318,8 +322,7 @@ describe('home tab: session', () => {
   it('a newer server version shows the update dialog and hides the tab bar', async () => {
     db.version.version = '1.2.0'
     const app = await mountPage(HOME)
-    const dialog = app.el().querySelector<HTMLElement>('.version')!
-    expect(dialog.style.display).toBe('')
+    await vi.waitFor(() => expect(app.el().querySelector<HTMLElement>('.version')?.style.display).toBe(''))
     expect(tabBarVisible.value).toBe(false)
     expect(app.el().querySelector('.home')?.classList.contains('home-fixed')).toBe(true)
   })

@@ -4,6 +4,7 @@ import { feedback, navigateBack } from '@/host'
 import { openPage, signIn } from '@/components/postparts/testkit'
 import { pickPictures, png, typeInto } from '@/pages/home/jobwanted/detail/testkit'
 import { server } from '../../../mock/node'
+import { confirmCrop } from '../../../test/cropStep'
 
 type Page = Awaited<ReturnType<typeof openPage>>
 
@@ -47,9 +48,11 @@ describe('talent profile editor', () => {
     }
     await submit()
     const stop = pickPictures(() => [png('me.png')])
-    await page.tap('.avatar-picker')
+    await page.tap('.avatar')
+    await confirmCrop()
+    await page.settled()
     stop()
-    expect(page.find('.avatar-picture')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
+    expect(page.find('.avatar-shown')?.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/)
     await submit()
     typeInto(page.find('.ac-skill'), '木工')
     await submit()

@@ -6,6 +6,7 @@ import { openPage, signIn } from '@/components/postparts/testkit'
 import { pick, pickPictures, png } from '@/pages/home/jobwanted/detail/testkit'
 import { server } from '../../../mock/node'
 import { PLACEHOLDER_PORTRAIT } from '@/utils/resume'
+import { confirmCrop } from '../../../test/cropStep'
 
 const base = { realname: '张晓明', sex: '男', age: 36, portrait: PLACEHOLDER_PORTRAIT, exp: '', edu: '', active: '', uid: 1001 }
 const row = (page: Awaited<ReturnType<typeof openPage>>, label: string) =>
@@ -35,9 +36,11 @@ describe('basic information page', () => {
     }
     await submit()
     const stop = pickPictures(() => [png('me.png')])
-    await page.tap('.avatar-picker')
+    await page.tap('.avatar')
+    await confirmCrop()
+    await page.settled()
     stop()
-    expect(page.find('.avatar-picture')?.getAttribute('src')).toMatch(/^http.*uploads\//)
+    expect(page.find('.avatar-shown')?.getAttribute('src')).toMatch(/^http.*uploads\//)
     await submit()
     await pick(page, row(page, '工作经验'), ['0年'])
     await submit()
@@ -55,10 +58,12 @@ describe('basic information page', () => {
     server.use(http.post('*/uploads/base64.json', () => HttpResponse.json({ status: 1, info: '上传失败', data: null })))
     const { page } = await open()
     const stop = pickPictures(() => [png('me.png')])
-    await page.tap('.avatar-picker')
+    await page.tap('.avatar')
+    await confirmCrop()
+    await page.settled()
     stop()
     expect(feedback.toast?.title).toBe('上传失败')
-    expect(page.find('.avatar-picture')?.getAttribute('src')).toBe(PLACEHOLDER_PORTRAIT)
+    expect(page.find('.avatar-shown')?.getAttribute('src')).toBe(PLACEHOLDER_PORTRAIT)
   })
 
   it('without a handed record the page stays whole and asks for the photo', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $on, feedback, navigateTo } from '@/host'
 import { openPage, signIn } from '@/components/postparts/testkit'
 import { pickPictures, png, typeInto } from './detail/testkit'
+import { confirmCrop } from '../../../../test/cropStep'
 
 async function open() {
   signIn(1001)
@@ -12,7 +13,11 @@ async function open() {
   $on('honorinfo', (v) => got.push(v))
   const upload = async (n: number) => {
     const stop = pickPictures(() => [png('c.png')])
-    for (let i = 0; i < n; i++) await page.tap('.avatar-picker')
+    for (let i = 0; i < n; i++) {
+      await page.tap('.avatar')
+      await confirmCrop()
+      await page.settled()
+    }
     stop()
   }
   return { page, got, upload }

@@ -3,6 +3,9 @@ import { db } from '../../../../../mock/db'
 import { $emit, stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../../mock/node'
+import { confirmCrop, loadCropPicture, pressCrop } from '../../../../../test/cropStep'
 import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../../../test/mountPage'
 import { idle, openAs, routes, sent, tap, textOf, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
@@ -19,9 +22,10 @@ async function addPicture(app: MountedPage) {
   setImagePicker(async () => [picture()])
   await tap(app, '[aria-label="添加图片"]')
   app.feedback.sheet?.resolve(1)
+  await confirmCrop()
   await vi.waitFor(async () => {
     await idle(app)
-    expect(app.el().querySelector('[aria-label="添加图片"]')?.hasAttribute('disabled')).toBe(false)
+    expect(app.el().querySelector('[aria-label="添加图片"]')?.getAttribute('aria-busy')).toBe('false')
   })
 }
 
@@ -75,14 +79,36 @@ describe('skill-centre form', () => {
     expect(title(app)).toBe(message ? '发布技能（1/2）' : '发布技能（2/2）')
   })
 
+  it.each([
+    ['a cancelled crop', null, 0, undefined],
+    ['a refused upload', { status: 1, info: '上传失败', data: null }, 1, '上传失败'],
+    ['an upload reply without an address', { status: 0, info: '', data: {} }, 1, '图片上传失败'],
+  ])('%s adds no picture', async (_name, reply, sends, message) => {
+    if (reply) server.use(http.post('*/uploads/base64.json', () => HttpResponse.json(reply)))
+    const uploads = sent('/uploads/base64.json')
+    const app = await openForm()
+    setImagePicker(async () => [picture()])
+    await tap(app, '[aria-label="添加图片"]')
+    app.feedback.sheet?.resolve(1)
+    if (reply) await confirmCrop()
+    else {
+      await loadCropPicture()
+      await pressCrop('取消')
+    }
+    await idle(app)
+    expect(uploads).toHaveLength(sends)
+    expect(app.el().querySelector('.pf-pic')).toBeNull()
+    if (message) expect(toastText(app)).toBe(message)
+  })
+
   it('uploads a chosen picture, shows it as it comes and removes it by its close mark', async () => {
     const uploads = sent('/uploads/base64.json')
     const app = await openForm()
     await addPicture(app)
     expect(uploads).toHaveLength(1)
-    expect(String(uploads[0].data)).toMatch(/^data:image\/[\w.+-]+;base64,/)
+    expect(String(uploads[0].data)).toMatch(/^data:image\/jpeg;base64,/)
     const src = app.el().querySelector('.pf-pic img')?.getAttribute('src')
-    expect(src).toMatch(/\/uploads\/.+\.png$/)
+    expect(src).toMatch(/\/uploads\/.+\.jpe?g$/)
     await tap(app, '[aria-label="删除图片"]')
     expect(app.el().querySelector('.pf-pic')).toBeNull()
     await type(app, 'title', '老王家电清洗')

@@ -4,6 +4,7 @@ import { server } from '../../../../../mock/node'
 import { $on, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { setImagePicker } from '@/bridge/media'
+import { confirmCrop } from '../../../../../test/cropStep'
 import type { MountedPage } from '../../../../../test/mountPage'
 import { idle, openAs, routes, tap, toastText, type } from '@/pages/releasePosi/partTimeJob/testing'
 
@@ -26,9 +27,10 @@ async function addPicture(app: MountedPage, name: string) {
   setImagePicker(async () => [new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })])
   await tap(app, '[aria-label="添加图片"]')
   app.feedback.sheet?.resolve(1)
+  await confirmCrop()
   await vi.waitFor(async () => {
     await idle(app)
-    expect(app.el().querySelector('[aria-label="添加图片"]')?.hasAttribute('disabled')).toBe(false)
+    expect(app.el().querySelector('[aria-label="添加图片"]')?.getAttribute('aria-busy')).toBe('false')
   })
 }
 

@@ -6,6 +6,22 @@ export interface Size {
   height: number
 }
 
+export interface Rect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** A frame size such as 500, "500" or "500rpx" in whole layout units; also the cut picture's size in px. */
+export function outputSize(width: number | string, height: number | string): Size {
+  const units = (v: number | string) => {
+    const n = parseFloat(String(v))
+    return Number.isFinite(n) && n > 0 ? Math.round(n) : 500
+  }
+  return { width: units(width), height: units(height) }
+}
+
 export interface View {
   scale: number
   x: number
@@ -36,7 +52,7 @@ export function zoomAt(view: View, factor: number, at: { x: number; y: number },
 }
 
 /** The part of the picture (in its own pixels) that lies under the frame. */
-export function sourceRect(view: View, image: Size, frame: Size): { x: number; y: number; width: number; height: number } {
+export function sourceRect(view: View, image: Size, frame: Size): Rect {
   const v = clampView(view, image, frame)
   const width = Math.min(image.width, frame.width / v.scale)
   const height = Math.min(image.height, frame.height / v.scale)
