@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import rpxPlugin from './postcss.rpx.ts'
@@ -46,6 +48,21 @@ function chunkModules(): Plugin {
   }
 }
 
+/** A production build (VITE_BASE_URL set) ships no service worker of the server double. */
+function noDemoWorker(): Plugin {
+  let worker = ''
+  return {
+    name: 'no-demo-worker',
+    apply: 'build',
+    configResolved(c) {
+      worker = c.env.VITE_BASE_URL ? resolve(c.root, c.build.outDir, 'mockServiceWorker.js') : ''
+    },
+    closeBundle() {
+      if (worker) rmSync(worker, { force: true })
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -55,6 +72,7 @@ export default defineConfig({
     routePages(root),
     iconFontFile(root),
     chunkModules(),
+    noDemoWorker(),
     // the company profile's region table, made from the pinned area list at build time
     regionTable(),
   ],

@@ -99,8 +99,8 @@ async function firstRoad(browser, url, selector, dir) {
   return { time, bytes: bytesBefore(entries, dir, time) }
 }
 
-/** Tap the first featured row until the detail title shows (same network and CPU). */
-async function pageToPage(browser, url) {
+/** Tap the first featured row until the detail title shows (same network and CPU), at once or after a pause. */
+async function pageToPage(browser, url, pause) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -109,6 +109,7 @@ async function pageToPage(browser, url) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.goto(url)
   await page.locator('.home-list .brief-row').first().waitFor({ timeout: 60000 })
+  if (pause) await page.waitForTimeout(pause)
   const t0 = await page.evaluate(() => performance.now())
   await page.locator('.home-list .brief-row').first().click()
   await page.locator('[data-route="pages/home/partdatasils"] .post-title').first().waitFor({ timeout: 60000 })
@@ -185,9 +186,12 @@ try {
   console.log(`  app:       ${kb(median(app.map((r) => r.bytes)))} gzip JS+CSS+fonts, first row at ${ms(median(app.map((r) => r.time)))}`)
   console.log(`  reference: ${kb(median(ref.map((r) => r.bytes)))} gzip JS+CSS+fonts, first row at ${ms(median(ref.map((r) => r.time)))}`)
   console.log(`  ratio app/reference: bytes ${median(byteRatios).toFixed(2)}, time ${median(timeRatios).toFixed(2)} (median of pairs)`)
-  const p2p = []
-  for (let i = 0; i < Math.min(runs, 5); i++) p2p.push(await pageToPage(browser, appUrl))
-  console.log(`page to page (featured row to detail title): ${ms(median(p2p))} median of ${p2p.length}`)
+  for (const pause of [0, 2000]) {
+    const p2p = []
+    for (let i = 0; i < Math.min(runs, 5); i++) p2p.push(await pageToPage(browser, appUrl, pause))
+    const when = pause ? `tapped ${pause / 1000} s after the first row` : 'tapped as the first row shows'
+    console.log(`page to page (featured row to detail title), ${when}: ${ms(median(p2p))} median of ${p2p.length}`)
+  }
   const loop = await detailLoop(browser, appUrl)
   console.log(
     `detail page opened and closed 1, 101 and 201 times: heap ${loop.map((p) => kb(p.heap)).join(' -> ')}, DOM nodes ${loop.map((p) => p.nodes).join(' -> ')}`,

@@ -32,4 +32,29 @@ export const tests = [
       assert((await topRoute(page)) === 'pages/home/partdatasils', 'the detail page stays')
     },
   },
+  {
+    name: 'a member follows a company from its profile, sees its rating and opens one of its posts',
+    async run({ page, artifacts }) {
+      await open(page, '/pages/home/index')
+      await signIn(page, 'wanglei@example.com')
+      await page.evaluate(() => window.__host.navigateTo('/pages/home/company?uid=1'))
+      await waitForRoute(page, 'pages/home/company')
+      let profile = visiblePage(page)
+      await profile.getByText('公司评价').waitFor()
+      await profile.getByText('1人评价').waitFor()
+      await profile.locator('.co-follow', { hasText: '+ 关注' }).click()
+      await profile.locator('.co-follow', { hasText: '已关注' }).waitFor()
+      await page.screenshot({ path: join(artifacts, 'company-profile.png') })
+      // the server keeps the follow: the page opened again says so
+      await page.evaluate(() => window.__host.redirectTo('/pages/home/company?uid=1'))
+      await waitForRoute(page, 'pages/home/company')
+      profile = visiblePage(page)
+      await profile.locator('.co-follow', { hasText: '已关注' }).click()
+      await profile.locator('.co-follow', { hasText: '+ 关注' }).waitFor()
+      await profile.locator('.van-tab', { hasText: '在招职位' }).click()
+      await profile.locator('.rl-post').first().click()
+      await page.waitForFunction(() => /^pages\/home\/(positionDatails|partdatasils)$/.test(window.__host.top()))
+      assert(/positionDatails|partdatasils/.test(await topRoute(page)), 'a post of the company opens')
+    },
+  },
 ]

@@ -4,7 +4,8 @@ import { assert, open, signIn, topRoute, visiblePage, waitForRoute } from './hel
 /** Signs a demo account in the way the app keeps a session: token and user record in storage. */
 
 // a 2x2 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mNk+M/AwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
+// a 2 by 2 PNG (the picture choosers decode what they take)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4EWADRAwQCgAnbgVRZO/EWgAAAABJRU5ErkJggg==', 'base64')
 
 /** Opens a row's picker on the top page and confirms its first options. */
 async function confirmPicker(page, rowText) {

@@ -17,16 +17,19 @@ describe('the server double', () => {
   })
 
   it.each([
-    ['a portrait', 'demo/avatar-1001.svg', '张'],
-    ['a banner', 'demo/banner-901.svg', '春风行动'],
-    ['any other picture', 'uploads/2025/x.png', 'x'],
+    ['a portrait (a face)', 'demo/avatar-1001.svg', /<circle cx="120" cy="112" r="48"/],
+    ['a banner (its headline)', 'demo/banner-901.svg', '春风行动'],
+    ['a company logo (a building and the short name)', 'demo/logo-qihang.svg', /<rect x="80" y="44"[^]*西安/],
+    ['a category icon (a pictogram, no file name)', 'demo/cat-122.svg', /^(?![^]*cat-122)[^]*<g transform/],
+    ['any other picture', 'uploads/2025/x.png', /<svg /],
   ])('draws %s under the image base address', async (_name, path, label) => {
     const res = await fetch(`${baseconfig.imgurl}${path}`)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
     const svg = await res.text()
     expect(svg).toMatch(/^<svg /)
-    expect(svg).toContain(label)
+    if (typeof label === 'string') expect(svg).toContain(label)
+    else expect(svg).toMatch(label)
   })
 
   it.each([

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_MAP_KEY?: string
   readonly VITE_STATIC_MAP_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_PLATFORM?: string
   readonly VITE_OCR_SECRET_ID?: string
@@ -16,6 +17,9 @@ interface ImportMetaEnv {
   readonly VITE_FACE_APP_ID?: string
   readonly VITE_PUSH_REGISTRATION_ID?: string
   readonly VITE_PUSH_DEBUG?: string
+  readonly VITE_REPLY_LIMIT_MB?: string
+  readonly VITE_IM_FRAME_LIMIT_MB?: string
+  readonly VITE_PICTURE_LIMIT_MB?: string
 }
 
 interface ImportMeta {

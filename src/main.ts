@@ -4,7 +4,10 @@ import App from './App.vue'
 import './styles/tokens.css'
 import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening } from './host'
 import { firstRequests } from './api/firstRequests'
-import { demoMode } from './config'
+
+// Demo builds (VITE_BASE_URL unset) start the server double; the test reads the build-time value
+// itself, so a production build leaves the double and the host hook out.
+const demoMode = !import.meta.env.VITE_BASE_URL
 
 async function boot() {
   if (demoMode) {

@@ -1,5 +1,6 @@
 // Personal certification: the identity record (state 0 -> -1), the face-check preparation chain and
 // the passed check (-1 -> 1). State of this area lives with the dataset.
+import { prove } from '../proofs'
 import { db, type Dataset } from '../db'
 import { fail, ok } from '../envelope'
 import { get, getSession, postSession, text } from '../route'
@@ -58,6 +59,7 @@ export const certifyHandlers = [
     if (user.approveType === 0) return fail('请先提交身份信息')
     user.approveType = 1
     delete companyState().faceOrders[user.uid]
+    prove(user.uid, 'face')
     return ok(null, '认证成功')
   }),
 ]

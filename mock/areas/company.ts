@@ -2,10 +2,11 @@
 // and their states, roles and remark names, invitations, leaving, and opening and receiving a handover.
 import { db, memberById, nowSeconds, type Company, type Member } from '../db'
 import { fail, listOf, ok } from '../envelope'
-import { picUrl, yuan } from '../records'
+import { picUrl, ratingsOf, yuan } from '../records'
 import { get, getSession, postSession, text } from '../route'
 import type { CompanyMember } from '../seed/company'
 import { companyState, stateId } from './certify'
+import { isFollowing } from './account'
 import { closedReason, moveHandover, projectsOf } from './handover'
 
 const SCALES = ['20人以下', '20-50人', '50-150人', '150-500人', '500人以上']
@@ -25,11 +26,21 @@ function when(seconds: number): string {
 
 const companyById = (id: unknown) => db.companies.find((c) => c.id === Number(id))
 
-function profileOf(c: Company) {
+/** The ratings of a company: those of its members on the job, added up. */
+function companyRatings(members: CompanyMember[]) {
+  const sums: Record<string, number> = {}
+  for (const m of members.filter((x) => x.status === 1)) for (const [k, v] of Object.entries(ratingsOf(m.uid))) sums[k] = (sums[k] ?? 0) + v
+  return sums
+}
+
+function profileOf(c: Company, viewer?: Member) {
   const p = companyState().profiles[c.id]
   const members = companyState().members.filter((m) => m.cid === c.id)
   return {
     id: c.id,
+    rid: 2,
+    isFollow: viewer && isFollowing(viewer.uid, c.id, 'company') ? 1 : 0,
+    toEvaluate: companyRatings(members),
     name: c.name,
     logo: c.logo,
     city: p?.city ?? '',
@@ -139,9 +150,9 @@ export const companyHandlers = [
     companyState().applies.unshift({ id: stateId(), cid: c.id, uid: user.uid, status: 0, dateline: nowSeconds() })
     return ok(null, '申请已提交')
   }),
-  get('/company/get/profile.json', ({ data }) => {
+  get('/company/get/profile.json', ({ data, user }) => {
     const c = companyById(data.id)
-    return c ? ok(profileOf(c)) : fail('公司不存在')
+    return c ? ok(profileOf(c, user)) : fail('公司不存在')
   }),
 
   get('/get/scale.json', () => ok([...SCALES])),
@@ -298,6 +309,21 @@ export const companyHandlers = [
       if (!m) return fail('用户不存在')
       if (m.company_id > 0 && m.company_id !== a.cid) return fail('该用户已加入其他公司')
       joinCompany(m, a.cid, '申请加入', [])
+    }
+    a.status = status
+    return ok(null, '操作成功')
+  }),
+
+  postSession('/company/agree/add.json', ({ data, user }) => {
+    const a = companyState().adds.find((x) => x.id === Number(data.id))
+    if (!a || a.uid !== user.uid) return fail('邀请不存在')
+    if ((a.status ?? 0) !== 0) return fail('该邀请已处理')
+    const status = Number(data.status)
+    if (status !== 1 && status !== -1) return fail('状态不正确')
+    if (status === 1) {
+      if (user.company_id > 0 && user.company_id !== a.cid) return fail('您已加入其他公司')
+      const roles = a.roles.split(',').map(Number).filter((r) => Number.isInteger(r) && r > 0)
+      joinCompany(user, a.cid, '邀请加入', roles)
     }
     a.status = status
     return ok(null, '操作成功')

@@ -369,9 +369,11 @@ export const messageHandlers = [
     ),
   ),
   postSession('/follow/add.json', ({ data, user }) => {
-    const m = memberById(text(data.mid))
+    // a company is followed by its own id (the company page) or by its owner's uid
+    const byId = text(data.rid) === '2' ? db.companies.find((c) => String(c.id) === text(data.mid)) : undefined
+    const m = byId ? memberById(byId.uid) : memberById(text(data.mid))
     if (!m || m.uid === user.uid) return fail('用户不存在')
-    const company = text(data.rid) === '2' ? db.companies.find((c) => c.uid === m.uid) : undefined
+    const company = byId ?? (text(data.rid) === '2' ? db.companies.find((c) => c.uid === m.uid) : undefined)
     const follow = company ? { mid: company.id, kind: 'company' as const } : { mid: m.uid, kind: 'person' as const }
     if (!isFollowing(user.uid, follow.mid, follow.kind)) account().follows.push({ id: nextId(), owner: user.uid, ...follow })
     return ok(null, '关注成功')

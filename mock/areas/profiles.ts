@@ -3,6 +3,7 @@ import { db } from '../db'
 import { get } from '../route'
 import { fail, ok } from '../envelope'
 import { account, isFollowing } from './account'
+import { picUrl } from '../records'
 
 const num = (v: unknown) => Number(typeof v === 'string' || typeof v === 'number' ? v : NaN)
 
@@ -29,7 +30,7 @@ export const profileHandlers = [
     return ok({
       id: m.uid,
       background: '',
-      portrait: m.portrait,
+      portrait: picUrl(m.portrait),
       lastName: m.lastName,
       address: '',
       infos: m.infos,

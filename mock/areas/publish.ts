@@ -1,6 +1,7 @@
 // Publishing: the forms' highlight tags and job classes; part-time, full-time and skill posts (new and
 // edited); the deposit of a post settled online, paid from the balance after a checked payment
 // password; the member's own posts.
+import { prove } from '../proofs'
 import { db, nextId, nowSeconds, postById, type Dataset, type Member, type Post, type SkillItem } from '../db'
 import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
@@ -382,6 +383,7 @@ export const publishHandlers = [
     if (!user.paypass) return fail('请先设置支付密码')
     if (text(data.password) !== user.paypass) return fail('支付密码错误')
     publishState().verified[user.uid] = nowSeconds()
+    prove(user.uid, 'paypass')
     return ok(null, '验证成功')
   }),
   postSession('/publish/pluralism/count.json', ({ data }) => {

@@ -1,6 +1,7 @@
 // Account security: WeChat and Apple sign-in, phone and e-mail binding, the login password, the
 // WeChat binding, computer sign-in confirmation, account cancellation and the preset portraits.
 import { codeMatches } from '../codes'
+import { proved, spendProofs } from '../proofs'
 import { http, HttpResponse } from 'msw'
 import { db, memberById, memberByLogin, nextId, type Dataset, type Member } from '../db'
 import { fail, ok } from '../envelope'
@@ -8,6 +9,7 @@ import { loginReply, picUrl } from '../records'
 import { newMember } from '../seed/members'
 import { PRESET_PORTRAITS, seedSecurity, type SecurityState } from '../seed/security'
 import { get, getSession, imgPath, post, postSession, text } from '../route'
+import { portraitSvg } from '../images'
 import { isEmail, isMobile } from '@/utils/rules'
 
 type WithSecurity = Dataset & { security?: SecurityState }
@@ -79,30 +81,6 @@ function openOrders(uid: number): number {
   return db.relations.filter((r) => (r.worker === uid || r.mid === uid) && [1, 2, 3, 5].includes(r.status)).length
 }
 
-const SKIN = ['#F9D9C5', '#F3C9A8', '#EBC19C']
-const HAIR = ['#2B2B2B', '#5A3A22', '#3B2F2F']
-const BACK_BOY = ['#448BFB', '#36CFC9', '#597EF7', '#40A9FF', '#13C2C2', '#2F54EB']
-const BACK_GIRL = ['#FF85C0', '#FF9C6E', '#B37FEB', '#F759AB', '#FFA940', '#9254DE']
-
-/** A drawn preset portrait: a face on a coloured round. */
-function portraitSvg(kind: 'boy' | 'girl', n: number): string {
-  const back = (kind === 'boy' ? BACK_BOY : BACK_GIRL)[(n - 1) % 6]
-  const skin = SKIN[n % 3]
-  const hair = HAIR[n % 3]
-  const hairShape =
-    kind === 'boy'
-      ? `<path d="M70 104c0-34 22-52 50-52s50 18 50 52c-10-14-28-22-50-22s-40 8-50 22z" fill="${hair}"/>`
-      : `<path d="M62 150c-6-60 16-98 58-98s64 38 58 98l-16-6c4-34-8-58-42-62-34 4-46 28-42 62z" fill="${hair}"/>`
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">` +
-    `<rect width="240" height="240" fill="${back}"/>` +
-    `<path d="M40 240c6-44 40-66 80-66s74 22 80 66z" fill="#fff" opacity=".92"/>` +
-    `<circle cx="120" cy="112" r="48" fill="${skin}"/>${hairShape}` +
-    `<circle cx="102" cy="116" r="5" fill="#333"/><circle cx="138" cy="116" r="5" fill="#333"/>` +
-    `<path d="M106 138q14 10 28 0" fill="none" stroke="#C0504D" stroke-width="4" stroke-linecap="round"/></svg>`
-  )
-}
-
 export const securityHandlers = [
   // WeChat sign-in: an account linked to the open id, or a new one without a phone
   post('/user/wx/login.json', ({ data }) => {
@@ -159,6 +137,8 @@ export const securityHandlers = [
     if (!isMobile(phone)) return fail('请输入正确手机号')
     if (!codeIsRight(phone, data.code)) return fail('验证码错误')
     if (user.phone === phone) return fail('该手机号已绑定当前账号')
+    // changing a bound phone needs the code of the bound one first
+    if (user.phone && !proved(user.uid, 'phone')) return fail('请先验证当前手机号')
     const owner = memberByLogin(phone)
     if (owner && owner.uid !== user.uid) {
       if (!isEmpty(user)) return fail('该手机号已被其他账号绑定')
@@ -168,6 +148,7 @@ export const securityHandlers = [
     }
     useCode(phone)
     user.phone = phone
+    spendProofs(user.uid)
     return ok(loginReply(user), '绑定成功')
   }),
 
@@ -176,17 +157,21 @@ export const securityHandlers = [
     if (!isEmail(email)) return fail('请输入正确邮箱')
     if (!codeIsRight(email, data.code)) return fail('验证码错误')
     if (user.email === email) return fail('该邮箱已绑定当前账号')
+    if (user.email && !proved(user.uid, 'email')) return fail('请先验证当前邮箱')
     const owner = memberByLogin(email)
     if (owner && owner.uid !== user.uid) return fail('该邮箱已被其他账号绑定')
     useCode(email)
     user.email = email
+    spendProofs(user.uid)
     return ok(null, '绑定成功')
   }),
 
   postSession('/user/save/password.json', ({ data, user }) => {
     const password = text(data.password)
     if (password.length < 6 || password.length > 20) return fail('密码长度为6-20位')
+    if (!proved(user.uid, 'phone', 'email')) return fail('请先验证手机号')
     user.password = password
+    spendProofs(user.uid)
     return ok(null, '修改成功')
   }),
 
@@ -224,6 +209,8 @@ export const securityHandlers = [
   getSession('/member/cancellation.json', ({ user }) => {
     if (user.balance > 0 || user.deposit > 0) return fail('账户中还有余额或保证金，暂不能注销')
     if (openOrders(user.uid) > 0) return fail('账户存在未完成的订单，暂不能注销')
+    // closing follows the code of the bound phone (or address)
+    if ((user.phone || user.email) && !proved(user.uid, 'phone', 'email')) return fail('请先验证手机号')
     closeAccount(user)
     return ok(null, '注销成功')
   }),

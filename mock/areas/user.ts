@@ -1,4 +1,5 @@
 // Sign-in, verification codes, registration, passwords, app version and push id.
+import { prove } from '../proofs'
 import { codeMatches } from '../codes'
 import { db, DEMO_CODE, memberByLogin, nextId, nowSeconds, type Member } from '../db'
 import { fail, ok } from '../envelope'
@@ -65,8 +66,17 @@ export const userHandlers = [
     const email = text(data.email)
     return EMAIL.test(email) ? sendCode(email) : fail('邮箱格式不正确')
   }),
-  post('/check/phone/captcha.json', ({ data }) => (codeIsRight(text(data.phone), data.code) ? ok(null, '验证成功') : fail('验证码错误'))),
-  post('/check/email/captcha.json', ({ data }) => (codeIsRight(text(data.email), data.code) ? ok(null, '验证成功') : fail('验证码错误'))),
+  // a right code for the session's own phone or address proves its holder for a while
+  post('/check/phone/captcha.json', ({ data, user }) => {
+    if (!codeIsRight(text(data.phone), data.code)) return fail('验证码错误')
+    if (user?.phone && user.phone === text(data.phone)) prove(user.uid, 'phone')
+    return ok(null, '验证成功')
+  }),
+  post('/check/email/captcha.json', ({ data, user }) => {
+    if (!codeIsRight(text(data.email), data.code)) return fail('验证码错误')
+    if (user?.email && user.email === text(data.email)) prove(user.uid, 'email')
+    return ok(null, '验证成功')
+  }),
   post('/user/phone/login.json', ({ data }) => codeLogin(text(data.phone), data.code, '该手机号未注册')),
   post('/user/email/login.json', ({ data }) => codeLogin(text(data.email), data.code, '该邮箱未注册')),
   post('/get/phone/reg.json', ({ data }) => register('phone', text(data.phone), data.code, data.loginPass)),

@@ -1,5 +1,6 @@
 // The money area: available money, the payment password, top-ups by WeChat Pay, withdrawals, bank
 // cards, balance changes, payroll and the address book. Amounts are kept in fen.
+import { proved, spendProofs } from '../proofs'
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { mulFen, toFen } from '@/utils/money'
 import { isEmail } from '@/utils/rules'
@@ -159,7 +160,11 @@ export const walletHandlers = [
   postSession('/member/save/paypass.json', ({ data, user }) => {
     const password = text(data.password)
     if (!/^\d{6}$/.test(password)) return fail('支付密码为6位数字')
+    // a new payment password follows the phone code; replacing one also the old password or a face check
+    if (!proved(user.uid, 'phone')) return fail('请先验证手机号')
+    if (user.paypass && !proved(user.uid, 'paypass', 'face')) return fail('请先验证原支付密码')
     user.paypass = password
+    spendProofs(user.uid)
     return ok(null, '设置成功')
   }),
 
@@ -178,6 +183,8 @@ export const walletHandlers = [
     const fee = withdrawalFeeFen(fen, availableFen(user))
     user.balance -= fen + fee
     const change = book({ uid: user.uid, info: '余额提现', price: fen, threshold: 0, kind: '提现到微信', types: 2, status: 1, payType: '微信' })
+    // the fee is a change of its own, so the bill adds up to what left the balance
+    if (fee > 0) book({ uid: user.uid, info: '提现手续费', price: fee, threshold: 0, kind: '提现服务费', types: 2, status: 1, payType: '余额' })
     return ok({ id: change.id }, '提现申请已提交')
   }),
   getSession('/user/property/change/list.json', ({ user }) => {

@@ -56,6 +56,8 @@ export interface Invitation {
   roles: string
   by: number
   dateline: number
+  /** 0 (or absent) pending, 1 accepted, -1 refused */
+  status?: 0 | 1 | -1
 }
 
 export interface HandoverProject {

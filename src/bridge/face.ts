@@ -1,7 +1,7 @@
 // Live face verification. On the phone a native plugin runs the vendor's check for an order the server
 // prepared (and, on Android, a preparation service starts just before it). In a browser the stand-in
 // checks that it was given the order, then asks the user for the outcome; tests script it.
-import { settings } from '@/config'
+import { setting } from '@/config'
 import { showModal } from '@/host'
 
 export interface FaceVerifyOptions {
@@ -94,5 +94,5 @@ export const faceTest = {
   },
 }
 
-/** The operator's app id at the face-verification service. */
-export const faceAppId = settings.faceAppId
+/** The operator's app id at the face-verification service, read here where only the face check imports it. */
+export const faceAppId = setting(import.meta.env.VITE_FACE_APP_ID, 'IDA00000')

@@ -14,6 +14,8 @@ export interface NetworkResponse {
   /** the parsed JSON body, or the body text when it is not JSON */
   data: unknown
   header: Record<string, string>
+  /** set when the body was larger than the reply limit: it was not read, and `data` is empty */
+  tooLarge?: true
 }
 
 export class NetworkError extends Error {
@@ -51,13 +53,53 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
   }
 }
 
+/** The body text, read no further than `limit` bytes; null when it is longer (the rest is not fetched). */
+async function limitedText(res: Response, limit: number): Promise<string | null> {
+  const declared = Number(res.headers.get('content-length'))
+  if (declared > limit) {
+    void res.body?.cancel().catch(() => {})
+    return null
+  }
+  if (!res.body) {
+    const text = await res.text()
+    return new TextEncoder().encode(text).byteLength > limit ? null : text
+  }
+  const reader = res.body.getReader()
+  const decoder = new TextDecoder()
+  const parts: string[] = []
+  let got = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    got += value.byteLength
+    if (got > limit) {
+      void reader.cancel().catch(() => {})
+      return null
+    }
+    parts.push(decoder.decode(value, { stream: true }))
+  }
+  parts.push(decoder.decode())
+  return parts.join('')
+}
+
+/** The reply as a response: its parsed body, or `tooLarge` past the reply limit. */
+async function responseOf(res: Response): Promise<NetworkResponse> {
+  const text = await limitedText(res, settings.replyLimit)
+  const header = headersOf(res)
+  if (text === null) return { statusCode: res.status, data: '', header, tooLarge: true }
+  return { statusCode: res.status, data: parseBody(text), header }
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
 }
 
-/** One HTTP request; resolves for every HTTP status, rejects only when the network fails or times out. */
+/**
+ * One HTTP request; resolves for every HTTP status (a body over the reply limit as `tooLarge`), rejects
+ * only when the network fails or times out.
+ */
 export function request(opts: NetworkRequest): Promise<NetworkResponse> {
   const method = opts.method ?? 'GET'
   return withTimeout(opts.timeout ?? settings.networkTimeout, async (signal) => {
@@ -67,9 +109,7 @@ export function request(opts: NetworkRequest): Promise<NetworkResponse> {
       headers['content-type'] ??= 'application/json'
       body = JSON.stringify(opts.data ?? {})
     }
-    const res = await fetch(opts.url, { method, headers, body, signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    return responseOf(await fetch(opts.url, { method, headers, body, signal }))
   })
 }
 
@@ -90,9 +130,7 @@ export function uploadFile(opts: UploadRequest): Promise<NetworkResponse> {
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
     const file = opts.file instanceof File ? opts.file : new File([opts.file], opts.fileName ?? 'upload.jpg', { type: opts.file.type })
     form.append(opts.name ?? 'file', file, opts.fileName ?? file.name)
-    const res = await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    return responseOf(await fetch(opts.url, { method: 'POST', headers: opts.header, body: form, signal }))
   })
 }
 

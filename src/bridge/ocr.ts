@@ -1,7 +1,7 @@
 // ID-card recognition. On the phone a native plugin photographs one side of a card and reads it; in a
 // browser the stand-in lets the user choose the picture, then answers with a scripted outcome over it
 // (success by default, so the demo can certify). The answer has the plugin's shape.
-import { settings } from '@/config'
+import { setting } from '@/config'
 import { chooseImage, fileToDataUrl } from './media'
 
 export type OcrSide = 'idCardFront' | 'idCardBack'
@@ -134,8 +134,12 @@ export const ocrTest = {
   },
 }
 
-/** The operator's cloud OCR credentials (settings): an id of 36 and a key of 32 letters and digits. */
+/**
+ * The operator's cloud OCR credentials (settings): an id of 36 and a key of 32 letters and digits. They
+ * are read here, where only the certification page imports them; whatever they hold ships in that
+ * page's chunk.
+ */
 export const ocrCredentials = {
-  secretId: settings.ocrSecretId,
-  secretKey: settings.ocrSecretKey,
+  secretId: setting(import.meta.env.VITE_OCR_SECRET_ID, 'AKID00000000000000000000000000000000'),
+  secretKey: setting(import.meta.env.VITE_OCR_SECRET_KEY, '00000000000000000000000000000000'),
 }

@@ -6,7 +6,7 @@ import { chooseImageToBase64, chooseImageUpload } from './chooseImage'
 import { setImagePicker, type ImagePicker } from '@/bridge/media'
 import { feedback, resetFeedback } from '@/host/feedback'
 
-const png = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
+const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
 const text = (name: string) => new File(['x'], name, { type: 'text/plain' })
 
 /** The album picker handing back these files; the source sheet is answered with "从相册选择". */
@@ -34,20 +34,27 @@ describe('chooseImageToBase64', () => {
     expect(calls.map((c) => c[2]).sort()).toEqual([0, 1, 2])
     expect(new Set(calls.map((c) => c[0].join()))).toHaveProperty('size', 1)
     expect(calls[0][0]).toHaveLength(3)
-    expect(calls.every((c) => c[1] === 'data:image/png;base64,AQID')).toBe(true)
+    expect(calls.every((c) => c[1] === 'data:image/png;base64,iVBORwECAw==')).toBe(true)
   })
 
   it('sends a failed conversion to the error path only, with a toast by default', async () => {
-    const stop = pick([png('a.png'), text('b.txt')])
+    const stop = pick([png('a.png'), png('b.png')])
+    /** the next read of a picture fails */
+    const failRead = () =>
+      vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementationOnce(function (this: FileReader) {
+        queueMicrotask(() => this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>))
+      })
     const ok: number[] = []
     const failed: number[] = []
+    failRead()
     await chooseImageToBase64(9, (_p, _d, i) => ok.push(i), (_e, i) => failed.push(i))
-    expect(ok).toEqual([0])
-    expect(failed).toEqual([1])
+    expect(ok).toEqual([1])
+    expect(failed).toEqual([0])
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    failRead()
     await chooseImageToBase64(9, (_p, _d, i) => ok.push(i))
     stop()
-    expect(ok).toEqual([0, 0])
+    expect(ok).toEqual([1, 1])
     expect(feedback.toast?.title).toBe('图片读取失败，请重新选择')
   })
 
@@ -67,17 +74,18 @@ describe('chooseImageUpload', () => {
       http.post('*/uploads/base64.json', async ({ request }) => {
         const body = (await request.json()) as { data: string }
         sent.push(body)
-        return body.data.endsWith('AQID')
+        return body.data.endsWith('iVBORwECAw==')
           ? HttpResponse.json({ status: 0, info: '', data: { src: '/uploads/a.png' } })
           : HttpResponse.json({ status: 1, info: '上传失败', data: null })
       }),
     )
-    const stop = pick([png('a.png'), text('b.txt'), new File([new Uint8Array([9])], 'c.png', { type: 'image/png' })])
+    const stop = pick([png('a.png'), text('b.txt'), new File([new Uint8Array([137, 80, 78, 71, 9])], 'c.png', { type: 'image/png' })])
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const got: [string, number][] = []
     await chooseImageUpload(9, (src, i) => got.push([src, i]))
     stop()
-    expect(sent).toEqual([{ data: 'data:image/png;base64,AQID' }, { data: 'data:image/png;base64,CQ==' }])
+    // the text file is refused by the chooser: the others keep their order without it
+    expect(sent).toEqual([{ data: 'data:image/png;base64,iVBORwECAw==' }, { data: 'data:image/png;base64,iVBORwk=' }])
     expect(got).toEqual([['/uploads/a.png', 0]])
   })
 })

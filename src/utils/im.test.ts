@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { socketTest, type FakeWebSocket } from '@/bridge/socket'
 import type { Envelope } from './envelope'
-import { HEARTBEAT_MS, ImClient, MAX_RECONNECTS, RECONNECT_WINDOW_MS, type ImClientOptions } from './im'
+import { CONNECTION_HOLDS_MS, HEARTBEAT_MS, ImClient, RECONNECT_FIRST_DELAY_MS, RECONNECT_MAX_DELAY_MS, type ImClientOptions } from './im'
 import type { ChatMessage } from './immessage'
+import { settings } from '@/config'
 
 const ROOM = 601
 const ME = 1001
@@ -138,6 +139,8 @@ describe('malformed frames are dropped with a warning', () => {
     ['a location out of range', msg({ type: 'loc', content: JSON.stringify({ lat: 200, lon: 1, addr: 'x' }) })],
     ['a card without a resume id', msg({ type: 'bus', content: JSON.stringify({ name: '简历' }) })],
     ['a text that is an object', msg({ content: { a: 1 } })],
+    ['a message over the frame limit', msg({ content: 'x'.repeat(settings.imFrameLimit) })],
+    ['a link frame over the frame limit', JSON.stringify({ act: 'link', pad: 'x'.repeat(settings.imFrameLimit) })],
   ])('%s', (_name, frame) => {
     client()
     last().accept()
@@ -147,6 +150,14 @@ describe('malformed frames are dropped with a warning', () => {
     expect(made).toHaveLength(1)
     expect(warn).toHaveBeenCalled()
   })
+})
+
+it('a message just within the frame limit is shown', () => {
+  const base = msg({ content: '' })
+  client()
+  openAndLink()
+  last().frame(msg({ content: 'x'.repeat(settings.imFrameLimit - base.length) }))
+  expect(shown).toHaveLength(1)
 })
 
 describe('sending: HTTP first, then the content frame', () => {
@@ -205,33 +216,121 @@ describe('sending: HTTP first, then the content frame', () => {
   })
 })
 
-describe('reconnects are bounded', () => {
-  it(`allows ${MAX_RECONNECTS} reconnects a minute, tells the page once, then allows more when the window has passed`, () => {
-    vi.useFakeTimers()
-    const onGiveUp = vi.fn()
-    client({ onGiveUp })
-    for (let i = 0; i < MAX_RECONNECTS + 3; i++) {
-      last().accept()
-      last().frame('{"act":"offline"}')
-    }
-    expect(made).toHaveLength(1 + MAX_RECONNECTS)
-    expect(onGiveUp).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(RECONNECT_WINDOW_MS)
-    last().frame('{"act":"offline"}')
-    expect(made).toHaveLength(2 + MAX_RECONNECTS)
-  })
-
-  it("the page's own connect starts the budget afresh", () => {
-    const c = client()
-    for (let i = 0; i < MAX_RECONNECTS; i++) {
-      last().accept()
-      last().frame('{"act":"offline"}')
-    }
-    const before = made.length
-    c.initimconfig()
+describe('reconnects: at once, then with a growing wait while they do not hold', () => {
+  /** The server drops the page at once: each new connection opens and is told offline. */
+  function kickEach() {
     last().accept()
     last().frame('{"act":"offline"}')
+  }
+
+  it('a storm of offline frames: one at once, then waits of 1, 2, 4 ... s capped at 30 s, and one toast', () => {
+    vi.useFakeTimers()
+    const onOutage = vi.fn()
+    client({ onOutage })
+    kickEach()
+    expect(made).toHaveLength(2)
+    expect(onOutage).not.toHaveBeenCalled()
+    const waits: number[] = []
+    for (let i = 0; i < 8; i++) {
+      kickEach()
+      // more causes while a reconnect waits add nothing
+      last().frame('{"act":"offline"}')
+      const before = made.length
+      let waited = 0
+      while (made.length === before) {
+        vi.advanceTimersByTime(500)
+        waited += 500
+      }
+      waits.push(waited)
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    expect(onOutage).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps retrying after refused starts and closes, more than five times, until a connection holds', () => {
+    vi.useFakeTimers()
+    const onOutage = vi.fn()
+    const c = client({ onOutage })
+    kickEach()
+    kickEach()
+    for (let i = 0; i < 8; i++) {
+      const before = made.length
+      vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS)
+      expect(made).toHaveLength(before + 1)
+      last().drop()
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    socketTest.useFactory(() => {
+      throw new Error('no network')
+    })
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS)
+    socketTest.useFactory(null)
+    made = socketTest.useFake()
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS)
+    expect(made).toHaveLength(1)
+    openAndLink()
+    expect(last().sent).toContain('{"act":"bind","imtoken":"im-1001"}')
+    vi.advanceTimersByTime(CONNECTION_HOLDS_MS)
+    expect(onOutage).toHaveBeenCalledTimes(1)
+    // the outage is over: a new cause reconnects at once, a close by itself opens nothing, a later outage is told again
+    last().frame('{"act":"offline"}')
+    expect(made).toHaveLength(2)
+    openAndLink()
+    vi.advanceTimersByTime(CONNECTION_HOLDS_MS)
+    last().drop()
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS * 2)
+    expect(made).toHaveLength(2)
+    expect(onOutage).toHaveBeenCalledTimes(1)
+    c.initimconfig()
+    kickEach()
+    kickEach()
+    expect(onOutage).toHaveBeenCalledTimes(2)
+  })
+
+  it("a connection that is dropped before it holds keeps the outage's wait; the page's own connect ends it", () => {
+    vi.useFakeTimers()
+    const c = client()
+    kickEach()
+    kickEach()
+    vi.advanceTimersByTime(RECONNECT_FIRST_DELAY_MS)
+    openAndLink()
+    vi.advanceTimersByTime(CONNECTION_HOLDS_MS - 1)
+    last().frame('{"act":"offline"}')
+    const before = made.length
+    vi.advanceTimersByTime(RECONNECT_FIRST_DELAY_MS * 2 - 1)
+    expect(made).toHaveLength(before)
+    c.initimconfig()
+    expect(made).toHaveLength(before + 1)
+    kickEach()
     expect(made).toHaveLength(before + 2)
+  })
+
+  it('a connection bound while a reconnect waits is kept: the waiting reconnect is dropped', () => {
+    vi.useFakeTimers()
+    const c = client()
+    kickEach()
+    last().accept()
+    expect(c.checkOpenSocket('{"act":"ping","data":"Hi"}')).toBe(true)
+    // a failed write on the new connection asks for another, which has to wait
+    last().drop()
+    const before = made.length
+    vi.advanceTimersByTime(RECONNECT_FIRST_DELAY_MS)
+    expect(made).toHaveLength(before + 1)
+    last().accept()
+    last().frame('{"act":"offline"}')
+    openAndLink()
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS)
+    expect(made).toHaveLength(before + 1)
+  })
+
+  it('close stops a waiting reconnect for good', () => {
+    vi.useFakeTimers()
+    const c = client()
+    kickEach()
+    kickEach()
+    c.close()
+    vi.advanceTimersByTime(RECONNECT_MAX_DELAY_MS * 4)
+    expect(made).toHaveLength(2)
   })
 })
 

@@ -1,16 +1,20 @@
 // The IM socket client of a chat page: connect, bind on `link`, show and acknowledge the open room's
 // `msg` frames, the 5000 ms heartbeat, reconnect on `offline`, failed writes and sends, and the send
-// operation (HTTP first, then the content frame). Reconnects are bounded.
+// operation (HTTP first, then the content frame). The first reconnect of an outage is immediate; while
+// the new connections do not hold, the next ones wait longer and longer, and the page is told once.
 import { connectSocket, type SocketTask } from '@/bridge/socket'
+import { settings } from '@/config'
 import { setsendmessage } from '@/api/messageapi'
 import { isOk, type Envelope } from './envelope'
 import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
 
 export const HEARTBEAT_MS = 5000
-/** at most this many reconnects ... */
-export const MAX_RECONNECTS = 5
-/** ... within this many ms; further causes wait until the window has room again */
-export const RECONNECT_WINDOW_MS = 60000
+/** the wait before the second reconnect of an outage; each further one waits twice as long ... */
+export const RECONNECT_FIRST_DELAY_MS = 1000
+/** ... up to this */
+export const RECONNECT_MAX_DELAY_MS = 30000
+/** a bound connection that stays this long ends the outage */
+export const CONNECTION_HOLDS_MS = 10000
 /** content frames kept while a connection is on its way */
 const MAX_PENDING = 20
 
@@ -18,6 +22,10 @@ export type Frame = { act: string } & Record<string, unknown>
 
 /** One frame's text as a JSON object with a text `act`; null (with a warning) for anything else. */
 export function parseFrame(text: unknown): Frame | null {
+  if (typeof text === 'string' && text.length > settings.imFrameLimit) {
+    console.warn(`im: a frame of ${text.length} characters (over ${settings.imFrameLimit}) was dropped`)
+    return null
+  }
   let v: unknown
   try {
     v = typeof text === 'string' ? JSON.parse(text) : null
@@ -50,8 +58,8 @@ export interface ImClientOptions {
   onMessage: (msg: ChatMessage) => void
   /** whether a connection is held changed */
   onHeld?: (held: boolean) => void
-  /** reconnects stopped at their bound */
-  onGiveUp?: () => void
+  /** the connection is lost and being retried; told once per outage */
+  onOutage?: () => void
   /** the send operation (default `setsendmessage`) */
   send?: (data: object) => Promise<Envelope>
   /** socket address (default: the settings') */
@@ -63,11 +71,14 @@ export class ImClient {
   socketOpen = false
   private task: SocketTask | null = null
   private timer: ReturnType<typeof setInterval> | null = null
-  private reconnects: number[] = []
   private pending: string[] = []
   private bound = false
   private disposed = false
   private warned = false
+  /** the wait of the next reconnect; 0 while no outage runs */
+  private delay = 0
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
+  private holdTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(private readonly opts: ImClientOptions) {}
 
@@ -80,12 +91,24 @@ export class ImClient {
     return this.timer !== null
   }
 
-  /** The page's own connect: replaces any connection and starts the reconnect budget afresh. */
+  /** The page's own connect: replaces any connection and ends any outage. */
   initimconfig(): void {
     if (this.disposed) return
-    this.reconnects = []
-    this.warned = false
+    this.endOutage()
     this.connect()
+  }
+
+  private endOutage(): void {
+    this.clearTimers()
+    this.delay = 0
+    this.warned = false
+  }
+
+  private clearTimers(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer)
+    this.retryTimer = null
+    this.holdTimer = null
   }
 
   private connect(): void {
@@ -94,9 +117,12 @@ export class ImClient {
     this.socketOpen = false
     this.bound = false
     old?.close()
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer)
+    this.holdTimer = null
     const task = connectSocket({ url: this.opts.url?.() })
     if (!task) {
       this.opts.onHeld?.(false)
+      if (this.delay > 0) this.reconnect('a refused start during an outage')
       return
     }
     this.task = task
@@ -112,24 +138,48 @@ export class ImClient {
       this.task = null
       this.bound = false
       this.opts.onHeld?.(false)
+      // a close by itself opens nothing, unless an outage is being retried
+      if (this.delay > 0) this.reconnect('a close during an outage')
     })
   }
 
-  /** A new connection for one of the protocol's causes, within the bound. */
+  /**
+   * A new connection for one of the protocol's causes: at once when no outage runs, else after the
+   * outage's growing wait. Causes while a reconnect waits add nothing.
+   */
   private reconnect(cause: string): void {
-    if (this.disposed) return
-    const now = Date.now()
-    this.reconnects = this.reconnects.filter((t) => now - t < RECONNECT_WINDOW_MS)
-    if (this.reconnects.length >= MAX_RECONNECTS) {
-      console.warn(`im: reconnect after ${cause} skipped, too many reconnects`)
-      if (!this.warned) {
-        this.warned = true
-        this.opts.onGiveUp?.()
-      }
+    if (this.disposed || this.retryTimer !== null) return
+    if (this.delay === 0) {
+      this.delay = RECONNECT_FIRST_DELAY_MS
+      this.connect()
       return
     }
-    this.reconnects.push(now)
-    this.connect()
+    const wait = this.delay
+    this.delay = Math.min(this.delay * 2, RECONNECT_MAX_DELAY_MS)
+    console.warn(`im: reconnect after ${cause} in ${wait} ms`)
+    if (!this.warned) {
+      this.warned = true
+      this.opts.onOutage?.()
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null
+      if (!this.disposed) this.connect()
+    }, wait)
+  }
+
+  /** A connection bound now needs no waiting reconnect, and ends the outage once it has held for a while. */
+  private watchHold(task: SocketTask): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+    this.retryTimer = null
+    if (this.delay === 0) return
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer)
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null
+      if (this.task === task && this.socketOpen) {
+        this.delay = 0
+        this.warned = false
+      }
+    }, CONNECTION_HOLDS_MS)
   }
 
   /** Handles the frames of a connection while it is the page's. */
@@ -147,7 +197,10 @@ export class ImClient {
       switch (frame.act) {
         case 'link':
           this.bound = this.checkOpenSocket(bindFrame(this.opts.token()))
-          if (this.bound) this.flush()
+          if (this.bound && task) {
+            this.watchHold(task)
+            this.flush()
+          }
           break
         case 'msg':
           this.onMsg(frame)
@@ -250,6 +303,7 @@ export class ImClient {
   /** Closes the connection and stops the heartbeat for good. */
   close(): void {
     this.disposed = true
+    this.clearTimers()
     this.stopHeartbeat()
     const task = this.task
     this.task = null

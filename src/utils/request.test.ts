@@ -15,7 +15,8 @@ import { mountPage } from '../../test/mountPage'
 vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), () => false))
 import { baseconfig } from './baseconfig'
 import { imrequest } from './imRequest'
-import { createRequest, EMPTY_INFO_TEXT, NETWORK_FAILURE_TEXT, request, sessionToken } from './request'
+import { createRequest, EMPTY_INFO_TEXT, NETWORK_FAILURE_TEXT, request, sessionToken, TOO_LARGE_STATUS, TOO_LARGE_TEXT } from './request'
+import { uploadFile } from '@/bridge/network'
 
 const START = 'pages/missing/success'
 const LOGIN = 'pages/login/login'
@@ -49,6 +50,81 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   resetHost()
   await reLaunch(`/${START}`)
+})
+
+describe('reply size limit', () => {
+  const limit = settings.replyLimit
+  afterEach(() => {
+    settings.replyLimit = limit
+  })
+  const envelope = (size: number, status = 0) => {
+    const head = JSON.stringify({ status, info: '', data: '' }).slice(0, -2)
+    return `${head}${'x'.repeat(Math.max(0, size - head.length - 2))}"}`
+  }
+  /** A body streamed in chunks without a declared length; `pulled` counts the chunks the client took. */
+  function streamed(chunks: string[]) {
+    const bytes = chunks.map((c) => new TextEncoder().encode(c))
+    const state = { pulled: 0 }
+    const reply = () => {
+      let i = 0
+      const body = new ReadableStream<Uint8Array>({
+        pull(ctl) {
+          state.pulled++
+          if (i < bytes.length) ctl.enqueue(bytes[i++])
+          else ctl.close()
+        },
+      })
+      return new HttpResponse(body, { status: 200, headers: { 'Content-Type': 'application/json' } })
+    }
+    return { reply, state }
+  }
+
+  it('has a default of a few MB', () => {
+    expect(limit).toBe(4 * 1024 * 1024)
+  })
+
+  it.each([
+    ['a declared length over the limit', () => HttpResponse.text(envelope(1001), { headers: { 'Content-Type': 'application/json' } })],
+    ['a lost session over the limit', () => HttpResponse.text(envelope(5000, -2), { headers: { 'Content-Type': 'application/json' } })],
+    ['an HTTP 500 over the limit', () => HttpResponse.text(envelope(2000), { status: 500 })],
+  ])('%s resolves as a failure envelope with a toast, and relaunches nothing', async (_name, reply) => {
+    settings.replyLimit = 1000
+    probe(reply)
+    showLoading({ title: '加载中', mask: true })
+    const o = await outcome(request('/probe.json', 'POST'))
+    expect(o).toEqual({ state: 'resolved', value: { status: TOO_LARGE_STATUS, info: TOO_LARGE_TEXT, data: null } })
+    expect(feedback.toast).toMatchObject({ title: TOO_LARGE_TEXT, icon: 'none' })
+    expect(feedback.loading).toBeNull()
+    expect(stack.top?.path).toBe(START)
+  })
+
+  it('stops reading a streamed body once it passes the limit', async () => {
+    settings.replyLimit = 1000
+    const { reply, state } = streamed(Array.from({ length: 50 }, () => 'x'.repeat(400)))
+    probe(reply)
+    const res = await request('/probe.json')
+    expect(res).toMatchObject({ status: TOO_LARGE_STATUS })
+    expect(state.pulled).toBeLessThan(10)
+  })
+
+  it('reads a body of exactly the limit, with characters split across chunks', async () => {
+    const text = JSON.stringify({ status: 0, info: '', data: '中文内容' })
+    const bytes = new TextEncoder().encode(text)
+    settings.replyLimit = bytes.byteLength
+    const cut = text.indexOf('文') + 1
+    // the cut falls inside the three bytes of one character
+    const { reply } = streamed([text.slice(0, cut - 1), text.slice(cut - 1)])
+    probe(reply)
+    expect(await request('/probe.json')).toEqual({ status: 0, info: '', data: '中文内容' })
+  })
+
+  it('holds for the IM wrapper and for multipart uploads', async () => {
+    settings.replyLimit = 1000
+    server.use(http.all('*/probe.json', () => HttpResponse.text(envelope(3000), { headers: { 'Content-Type': 'application/json' } })))
+    expect(await imrequest('/probe.json')).toMatchObject({ status: TOO_LARGE_STATUS })
+    const up = await uploadFile({ url: `${baseconfig.baseUrl}/probe.json`, file: new File(['a'], 'a.jpg', { type: 'image/jpeg' }) })
+    expect(up).toMatchObject({ tooLarge: true, data: '' })
+  })
 })
 
 describe('reply outcomes', () => {

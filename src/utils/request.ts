@@ -11,6 +11,9 @@ import { statusOf, type Envelope, type Json, type Method, type Requester } from 
 export const NETWORK_FAILURE_TEXT = '调用失败'
 /** Shown for a failure envelope that brings no text of its own. */
 export const EMPTY_INFO_TEXT = '操作失败'
+/** The failure a reply over the reply limit becomes. */
+export const TOO_LARGE_STATUS = 413
+export const TOO_LARGE_TEXT = '返回数据过大'
 
 export type TokenValue = string | number
 
@@ -113,6 +116,11 @@ export function createRequest(opts: RequestOptions): Requester {
     if (opts.ownLoading) showLoading({ title: '' })
     return send(req).then(
       (res) => {
+        if (res.tooLarge) {
+          toast(TOO_LARGE_TEXT)
+          hideLoading()
+          return { status: TOO_LARGE_STATUS, info: TOO_LARGE_TEXT, data: null }
+        }
         const env = fromReply(res)
         if (env === 'lost') {
           sessionLost(seq)

@@ -25,6 +25,57 @@ describe('sanitizeHtml', () => {
     expect(await sanitizeHtml(input)).toBe(out)
   })
 
+  it.each([
+    ['position: fixed; top: 0; left: 0; z-index: 9999', ''],
+    ['position:absolute', ''],
+    ['margin-top: -200px', ''],
+    ['margin: 0 -9999px', ''],
+    ['text-indent: -9999px', ''],
+    ['letter-spacing: -5px', ''],
+    ['font-size: 2000px', ''],
+    ['font-size: 50em', ''],
+    ['font-size: 0', ''],
+    ['font-size: 1000%', ''],
+    ['width: 5000px', ''],
+    ['width: 200%', ''],
+    ['width: 100vw', ''],
+    ['height: 100vh', ''],
+    ['line-height: 900px', ''],
+    ['transform: translate(-50%, -50%)', ''],
+    ['display: block; float: left; inset: 0', ''],
+    ['color: red !important', ''],
+    ['color: var(--x)', ''],
+    ['color: expression(alert(1))', ''],
+    ['background: url(https://x.test/t.png)', ''],
+    ['font-family: x\\3c script', ''],
+    ['padding: 0 0 0 0 0', ''],
+    ['border: 500px solid red', ''],
+    ['white-space: nowrap', ''],
+    ['margin-top: calc(-100px)', ''],
+  ])('drops the hostile style "%s"', async (style, kept) => {
+    const out = await sanitizeHtml(`<p style="${style}">c</p>`)
+    expect(out).toBe(kept ? `<p style="${kept}">c</p>` : '<p>c</p>')
+  })
+
+  it.each([
+    ['color: #FF0000; font-size: 16px; font-weight: bold', 'color: #ff0000; font-size: 16px; font-weight: bold'],
+    ['text-align: center; line-height: 1.8; text-indent: 2em', 'text-align: center; line-height: 1.8; text-indent: 2em'],
+    ['margin: 0 auto; padding: 10px 20px; width: 100%', 'margin: 0 auto; padding: 10px 20px; width: 100%'],
+    ['background-color: rgb(255, 255, 0); text-decoration: underline line-through', 'background-color: rgb(255, 255, 0); text-decoration: underline line-through'],
+    ['font-family: "Microsoft YaHei", 宋体, sans-serif; font-size: large', 'font-family: "microsoft yahei", 宋体, sans-serif; font-size: large'],
+    ['border: 1px solid #ccc; border-collapse: collapse', 'border: 1px solid #ccc; border-collapse: collapse'],
+    ['color: red; position: fixed; font-size: 14px; margin-left: -1px', 'color: red; font-size: 14px'],
+  ])('keeps bounded text formatting "%s"', async (style, kept) => {
+    expect(await sanitizeHtml(`<p style='${style}'>c</p>`)).toBe(`<p style="${kept.replace(/"/g, '&quot;')}">c</p>`)
+  })
+
+  it.each([
+    ['<img src="https://x.test/a.png" width="5000">', '<img src="https://x.test/a.png">'],
+    ['<table width="-5"><tbody><tr><td>a</td></tr></tbody></table>', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
+  ])('drops size attributes: %s', async (input, out) => {
+    expect(await sanitizeHtml(input)).toBe(out)
+  })
+
   it('opens http(s) links in a new window without an opener', async () => {
     const out = await sanitizeHtml('<a href="https://x.test/a?b=1" target="_self" rel="opener">链接</a>')
     expect(out).toBe('<a href="https://x.test/a?b=1" target="_blank" rel="noopener noreferrer">链接</a>')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { redeemPass } from './handoff'
 import { settings } from '@/config'
 import { stack } from '@/host'
 import { feedback } from '@/host/feedback'
@@ -93,7 +94,7 @@ const cases: [string, Case][] = [
   ['action 2, confirmed', { text: code('2', 'R200'), answer: 'confirm', asks: ASK_END, toast: { title: '完成工作', icon: 'success' }, sent: [{ path: 'end', body: 'R200' }] }],
   ['action 2, cancelled', { text: code('2', 'R200'), answer: 'cancel', asks: ASK_END }],
   ['action 4: handover, payload encoded', { text: code('4', 'H1&steps=2#x'), page: 'pages/mine/enterprises/handover', query: { code: 'H1&steps=2#x' } }],
-  ['action 9: computer sign-in, payload encoded', { text: code('9', 'k9 &next=/pages/mine/index'), page: 'pages/full/authorization', query: { code: 'k9 &next=/pages/mine/index' } }],
+  ['action 9: computer sign-in, payload encoded', { text: code('9', 'k9 &next=/pages/mine/index'), page: 'pages/full/authorization', query: { code: 'k9 &next=/pages/mine/index', pass: expect.stringMatching(/^[0-9a-f]{16}$/) } }],
   ['action 5: only the callback acts', { text: code('5', '8812'), invite: { id: '8812', t: '5' } }],
   ['action 3', { text: code('3', 'x'), answer: 'confirm', asks: '' }],
   ['action character not a digit', { text: code('x', 'x'), answer: 'cancel', asks: '' }],
@@ -129,5 +130,16 @@ describe('scanns', () => {
     expect(sent).toEqual(c.sent ?? [])
     if (c.invite) expect(invite).toHaveBeenCalledExactlyOnceWith(c.invite)
     else expect(invite).not.toHaveBeenCalled()
+  })
+})
+
+describe('computer sign-in codes', () => {
+  it('open the confirmation with a one-time pass that carries the scanned code', async () => {
+    scannerTest.feed(code('9', 'k9'))
+    await scanns(vi.fn())
+    await new Promise((r) => setTimeout(r, 0))
+    const pass = stack.top?.query.pass
+    expect(redeemPass(pass, 'computerSignIn')).toBe('k9')
+    expect(redeemPass(pass, 'computerSignIn')).toBeUndefined()
   })
 })

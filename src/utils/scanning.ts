@@ -7,6 +7,7 @@ import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/ho
 import { navigateTo, showModal, showToast } from '@/host'
 import type { ReferrerCode } from '@/composables/useTabOverlays'
 import { isOk, type Envelope } from './envelope'
+import { stepUrl } from './steps'
 
 const ACTION_AT = 17
 const PAYLOAD_FROM = 34
@@ -24,9 +25,10 @@ const WORK_SCANS: Record<number, { question: string; send: (data: object) => Pro
   },
 }
 
-const ROUTES: Record<number, string> = {
-  4: '/pages/mine/enterprises/handover',
-  9: '/pages/full/authorization',
+const ROUTES: Record<number, (code: string) => string> = {
+  4: (code) => buildUrl('/pages/mine/enterprises/handover', { code }),
+  // a computer sign-in is confirmed only after this scanner read its code
+  9: (code) => stepUrl('computerSignIn', { code }, code),
 }
 
 /** A post id from a share code: a positive whole number, as a number or as its digits. */
@@ -76,7 +78,7 @@ export async function scanns(callback: (code: ReferrerCode) => void): Promise<vo
     const action = Number(t)
     const payload = text.slice(PAYLOAD_FROM)
     if (ROUTES[action]) {
-      void navigateTo(buildUrl(ROUTES[action], { code: payload }))
+      void navigateTo(ROUTES[action](payload))
     } else if (action === 5) {
       callback({ id: payload, t })
     } else if (WORK_SCANS[action]) {

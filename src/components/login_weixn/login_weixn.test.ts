@@ -5,7 +5,7 @@ import { security } from '@mock/areas/security'
 import { DEMO_WECHAT_OPENID } from '@mock/seed/security'
 import { stack } from '@/host'
 import { settings } from '@/config'
-import { oauthTest } from '@/bridge/oauth'
+import { oauth, oauthTest } from '@/bridge/oauth'
 import { getStorageSync } from '@/bridge/storage'
 import { recordCalls } from '@/pages/mine/safecenter/fixtures'
 import { openPage, tap } from '@/pages/login/login/fixtures'
@@ -121,6 +121,19 @@ describe('WeChat and Apple sign-in', () => {
     expect(f.app.feedback.loading).toEqual({ title: '', mask: false })
     release()
     await vi.waitFor(() => expect(f.app.feedback.loading).toBeNull())
+  })
+
+  it('the loading indicator is up before the host is asked for the WeChat login', async () => {
+    let answer: (v: Awaited<ReturnType<typeof oauth.login>>) => void = () => {}
+    vi.spyOn(oauth, 'login').mockImplementation(() => new Promise((r) => (answer = r)))
+    const f = await ticked()
+    await f.tapProvider('.lw-wechat')
+    expect(oauth.login).toHaveBeenCalledWith('weixin')
+    expect(f.app.feedback.loading).toEqual({ title: '', mask: false })
+    answer({ ok: false, cancelled: true, errMsg: 'login:fail cancel' })
+    await vi.waitFor(() => expect(f.app.feedback.loading).toBeNull())
+    expect(f.calls.calls).toEqual([])
+    vi.restoreAllMocks()
   })
 
   it.each(['cancel', 'fail'] as const)('a WeChat login that ends in %s ends silently', async (outcome) => {

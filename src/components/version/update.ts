@@ -27,8 +27,8 @@ export function changeLines(content: unknown): string[] {
 }
 
 /**
- * An update package is taken only over https from the configured server's host (in demo mode the
- * server double answers on the app's own origin, plain http included).
+ * An update package is taken only over https from one of the update hosts (by default the configured
+ * server's host; in demo mode the server double answers on the app's own origin, plain http included).
  */
 export function isTrustedPackageUrl(raw: unknown): boolean {
   if (typeof raw !== 'string' || raw.trim() === '') return false
@@ -40,7 +40,7 @@ export function isTrustedPackageUrl(raw: unknown): boolean {
   } catch {
     return false
   }
-  if (url.username || url.password || url.host !== base.host) return false
-  if (url.protocol === 'https:') return true
-  return demoMode && url.origin === base.origin
+  if (url.username || url.password) return false
+  if (url.protocol === 'https:' && settings.updateHosts.includes(url.host)) return true
+  return demoMode && url.protocol === 'http:' && url.origin === base.origin
 }

@@ -290,4 +290,18 @@ describe('isTrustedPackageUrl', () => {
     vi.stubEnv('VITE_BASE_URL', 'https://hr.example.com/api')
     expect(isTrustedPackageUrl(url)).toBe(ok)
   })
+
+  it.each([
+    ['https://cdn.hr.example.com/pkg/a.apk', true],
+    ['https://dl.example.net:8443/a.wgt', true],
+    ['https://dl.example.net/a.wgt', false],
+    ['https://hr.example.com/pkg/a.apk', false],
+    ['http://cdn.hr.example.com/pkg/a.apk', false],
+    ['https://files.example.org/a.apk', true],
+    ['https://evil.test/a.apk', false],
+  ])('with VITE_UPDATE_HOSTS set, %s -> %s', (url, ok) => {
+    vi.stubEnv('VITE_BASE_URL', 'https://hr.example.com/api')
+    vi.stubEnv('VITE_UPDATE_HOSTS', ' CDN.hr.example.com , dl.example.net:8443,, https://files.example.org/, bad/path, user@evil.test')
+    expect(isTrustedPackageUrl(url)).toBe(ok)
+  })
 })

@@ -65,10 +65,11 @@ describe('company profile', () => {
     expect(text(app, '.rl-avg')).toBe(avg)
   })
 
-  it('follows and unfollows by the record id, switching the button even on a refusal', async () => {
+  it('follows and unfollows by the record id; a refusal leaves the button as it was', async () => {
     companyIs({ id: 9, rid: 2, name: '测试公司', isFollow: 0 })
+    let refuse = true
     server.use(
-      http.post('*/follow/add.json', () => HttpResponse.json(fail('失败'))),
+      http.post('*/follow/add.json', () => HttpResponse.json(refuse ? fail('关注失败') : ok(null))),
       http.get('*/follow/del.json', () => HttpResponse.json(ok(null))),
     )
     const add = sentTo('POST', '/follow/add.json')
@@ -79,12 +80,29 @@ describe('company profile', () => {
     btn().click()
     await app.settle()
     expect(add[0]).toMatchObject({ mid: 9, rid: 2 })
+    expect(btn().textContent?.trim()).toBe('+ 关注')
+    expect(app.feedback.toast?.title ?? null).toBe('关注失败')
+    refuse = false
+    btn().click()
+    await app.settle()
     expect(btn().textContent?.trim()).toBe('已关注')
     btn().click()
     await app.settle()
     expect(del[0]).toMatchObject({ mid: '9' })
     expect(btn().textContent?.trim()).toBe('+ 关注')
   })
+
+  it.each([[1, 'positionDatails'], ['1', 'positionDatails'], [2, 'partdatasils'], ['2', 'partdatasils']])(
+    'a post of kind %o opens %s',
+    async (kind, page) => {
+      companyIs({ id: 9, name: '测试公司', job_nums: 1 })
+      postsAre([{ id: 77, kind, title: '岗位', city: { name: '西安市' }, country: '雁塔区' }], 1)
+      const app = await mountPage('/pages/home/company?uid=9')
+      await tab(app, 1)
+      ;(app.el().querySelector('.rl-post') as HTMLElement).click()
+      await waitLong(() => expect(stack.top?.url).toBe(`/pages/home/${page}?id=77`))
+    },
+  )
 
   it('without a record shows the headings and no follow button, and does not throw', async () => {
     server.use(http.get('*/company/get/profile.json', () => HttpResponse.json(fail('公司不存在'))))

@@ -8,6 +8,7 @@ import { setPosterRenderer } from '@/components/postparts/poster'
 import { formdate } from '@/utils/formdate'
 import { settings } from '@/config'
 import { pointOf } from '../../../mock/areas/details'
+import { postDetail } from '../../../mock/records'
 import { staticMapUrl } from './partdatasils/partview'
 
 // 1009 has applied to none of 3001 (company 1004, paid online, no phone) and holds an order on 3002
@@ -199,6 +200,27 @@ describe('part-time post: applying', () => {
     expect(db.relations).toHaveLength(before + 1)
   })
 
+  it.each([
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['2', true],
+    [undefined, true],
+    [null, true],
+    ['', true],
+  ])('is_apply %o draws the applied mark: %s', async (isApply, grey) => {
+    const post = db.posts.find((p) => p.id === 3001)!
+    server.use(
+      http.get('*/get/pluralism/info.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: { data: { ...postDetail(post), has_apply: 0, is_apply: isApply } } }),
+      ),
+    )
+    signIn(VIEWER, 1)
+    const page = await detail(3001)
+    await vi.waitFor(() => expect(page.find('[data-act="main"]')).not.toBeNull())
+    expect(page.find('[data-act="main"]')!.classList.contains('grey')).toBe(grey)
+  })
+
   it('sends nothing for a post the viewer has applied to already', async () => {
     signIn(1001, 1)
     const page = await detail(3001)
@@ -273,7 +295,7 @@ describe('part-time post: work place', () => {
   const mapService = (url: string) => vi.spyOn(settings, 'staticMapUrl', 'get').mockReturnValue(url)
   const withMapService = () => mapService('https://maps.test/v3/staticmap')
 
-  it('shows the static map of the work address and offers the map apps on a tap', async () => {
+  it('shows the static map of the work address as a bare picture: no address line, a tap opens nothing', async () => {
     withMapService()
     signIn(VIEWER)
     const page = await detail(3001)
@@ -281,9 +303,10 @@ describe('part-time post: work place', () => {
     const point = pointOf('西安市碑林区南大街 1 号')!
     expect(src).toBe(staticMapUrl(point, 'https://maps.test/v3/staticmap'))
     expect(src).toContain(`key=${settings.staticMapKey}`)
+    expect(page.find('.part-map')?.textContent?.trim()).toBe('')
     await page.tap('.part-map')
-    expect(feedback.sheet?.itemList).toEqual(['腾讯地图', '百度地图', '高德地图'])
-    feedback.sheet?.resolve(null)
+    expect(feedback.sheet).toBeFalsy()
+    expect(page.top()).toBe('pages/home/partdatasils')
   })
 
   it.each([

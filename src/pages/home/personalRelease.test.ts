@@ -82,11 +82,12 @@ describe('personal profile', () => {
     await waitLong(() => expect(stack.top?.url).toBe('/pages/database/skill/skilldetail?id=3'))
   })
 
-  it('following then unfollowing returns the counter, even when the server refuses', async () => {
+  it('following then unfollowing returns the counter; a refusal changes neither button nor counter', async () => {
     profileIs(person())
     postsAre([])
+    let refuse = true
     server.use(
-      http.post('*/follow/add.json', () => HttpResponse.json(fail('失败'))),
+      http.post('*/follow/add.json', () => HttpResponse.json(refuse ? fail('关注失败') : ok(null))),
       http.get('*/follow/del.json', () => HttpResponse.json(ok(null))),
     )
     const add = sentTo('POST', '/follow/add.json')
@@ -97,10 +98,25 @@ describe('personal profile', () => {
     btn().click()
     await app.settle()
     expect(add[0]).toMatchObject({ mid: 1007, rid: 1 })
+    expect([btn().textContent?.trim(), fans()]).toEqual(['+ 关注', '3'])
+    refuse = false
+    btn().click()
+    await app.settle()
     expect([btn().textContent?.trim(), fans()]).toEqual(['已关注', '4'])
     btn().click()
     await app.settle()
     expect([btn().textContent?.trim(), fans()]).toEqual(['+ 关注', '3'])
+  })
+
+  it.each([
+    ['isFollow 0', { isFollow: 0 }, '+ 关注'],
+    ['no isFollow', { isFollow: undefined }, '+ 关注'],
+    ['isFollow 2', { isFollow: 2 }, '已关注'],
+  ])('with %s the follow button reads %s', async (_name, extra, label) => {
+    profileIs(person(extra))
+    postsAre([])
+    const app = await mountPage('/pages/home/personalRelease?uid=1007')
+    await waitLong(() => expect(app.el().querySelector('.pr-follow')?.textContent?.trim()).toBe(label))
   })
 
   it('a failed profile leaves the head empty and the info tab blank, without throwing', async () => {

@@ -3,6 +3,7 @@ import { mountPage } from '../../../test/mountPage'
 import { navigateTo, stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { useStore } from '@/store'
+import { request } from '@/utils/request'
 import LoginWeixin from '@/components/login_weixn/login_weixn.vue'
 import { answer, ok, openPage, refused, signInReply, tap, tapText } from './login/fixtures'
 
@@ -52,6 +53,21 @@ describe('password login', () => {
     await open()
     expect(['token', 'hasLogin', 'userInfo', 'istab'].map((k) => getStorageSync(k))).toEqual([undefined, undefined, undefined, undefined])
     expect([getStorageSync('imtoken'), getStorageSync('checkcity')]).toEqual([1, 1])
+  })
+
+  it('relaunched after a lost session (-2), it drops the old token from memory: the next call sends 0', async () => {
+    const p = await open()
+    const store = useStore(p.app.pinia)
+    store.getToken('tok-old')
+    setStorageSync('token', 'tok-old')
+    const srv = answer({ '/lost.json': { status: -2, info: '' }, '/next.json': ok() })
+    void request('/lost.json', 'POST')
+    await vi.waitFor(() => expect(srv.sent).toHaveLength(1))
+    await p.app.settle()
+    expect(stack.top?.path).toBe('pages/login/login')
+    expect(store.token).toBe('')
+    await request('/next.json', 'POST')
+    expect(srv.sent.map((s) => s.authorization)).toEqual(['tok-old', '0'])
   })
 
   it('sends the inputs as typed, stores the session, reports the push id and lands on the home tab', async () => {

@@ -37,14 +37,17 @@ const submit = async (app: MountedPage) => {
 }
 const pictures = (app: MountedPage) => [...app.el().querySelectorAll('.appeal-picture img')].map((i) => i.getAttribute('src'))
 
+/** The first bytes of a PNG file: what the picture chooser takes. */
+const PNG_HEAD = new Uint8Array([137, 80, 78, 71])
+
 /** Picks `n` pictures; picture k (from 1) is stored as /up/k.png, and the uploads finish last picked first. */
 async function pick(app: MountedPage, n: number) {
-  setImagePicker(async () => Array.from({ length: n }, (_, i) => new File([`pic${i + 1}`], `${i + 1}.png`, { type: 'image/png' })))
+  setImagePicker(async () => Array.from({ length: n }, (_, i) => new File([PNG_HEAD, `pic${i + 1}`], `${i + 1}.png`, { type: 'image/png' })))
   const held = new Map<number, () => void>()
   server.use(
     http.post('*/uploads/base64.json', async ({ request }) => {
       const { data } = (await request.json()) as { data: string }
-      const k = Number(atob(data.split(',')[1]).slice(3))
+      const k = Number(atob(data.split(',')[1]).slice(PNG_HEAD.length + 3))
       await new Promise<void>((r) => held.set(k, r))
       return HttpResponse.json({ status: 0, info: '', data: { src: `https://img.example/up/${k}.png` } })
     }),
@@ -90,7 +93,7 @@ describe('appeal', () => {
   })
 
   it('a picture whose upload fails is left out', async () => {
-    setImagePicker(async () => [new File(['x'], 'x.png', { type: 'image/png' })])
+    setImagePicker(async () => [new File([PNG_HEAD, 'x'], 'x.png', { type: 'image/png' })])
     server.use(http.post('*/uploads/base64.json', () => HttpResponse.json({ status: 1, info: '图片格式不正确', data: null })))
     const app = await open()
     app.el().querySelector<HTMLElement>('.appeal-add')!.click()

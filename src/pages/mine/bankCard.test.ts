@@ -1,4 +1,3 @@
-import { takeOver } from '@/utils/handoff'
 import { describe, expect, it } from 'vitest'
 import { stack } from '@/host'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
@@ -105,13 +104,8 @@ describe('add bank card', () => {
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/verificationPhone'])
     // the numbers stay out of the route: it carries only the key of the form in memory
     expect(app.top()?.url).not.toContain('6217001234567890')
-    expect(takeOver(app.top()?.query.obj)).toEqual({
-      id: 0,
-      cardUser: '张晓明',
-      cardNum: '6217001234567890',
-      mobile: '16612345678',
-      idcard: '610102199001011234',
-    })
+    // the phone check has the form: it asks for a code to the number reserved at the bank
+    expect(app.el().querySelector('.verify-phone .van-cell__value')?.textContent).toBe('16612345678')
   })
 
   it('leaving the phone field without a card number asks for it', async () => {

@@ -3,6 +3,7 @@ import { stack } from '@/host'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
+import { stepUrl } from '@/utils/steps'
 import { signIn } from './safecenter/fixtures'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
@@ -12,7 +13,7 @@ describe('cancellation confirmation', () => {
   it('a refusal shows the server message and keeps the account and the stored data', async () => {
     const { token } = signIn(1001)
     setStorageSync('checkcity', { id: 610100 })
-    const p = await openPage('/pages/mine/cancellation_step4')
+    const p = await openPage(stepUrl('closeAccount'))
     expect(p.text('.notice-heading')).toBe('确定要注销该账号吗?')
     expect(p.text('.final-account')).toBe('当前账户 1380****001')
     expect(p.text('.final-note')).toBe('账户注销后不可恢复')
@@ -22,4 +23,17 @@ describe('cancellation confirmation', () => {
     expect(memberById(1001)).toBeDefined()
     expect(stack.top?.path).toBe('pages/mine/cancellation_step4')
   })
+})
+
+describe('cancellation confirmation opened without the code of the bound phone', () => {
+  it.each(['/pages/mine/cancellation_step4', '/pages/mine/cancellation_step4?pass=0123456789abcdef'])(
+    '%s: the first notice opens in its place and nothing is sent',
+    async (url) => {
+      signIn(1002)
+      const p = await openPage(url)
+      expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/cancellation'])
+      expect(p.root().querySelector('.final-account')).toBeNull()
+      expect(memberById(1002)).toBeDefined()
+    },
+  )
 })

@@ -75,7 +75,7 @@ describe('price-change confirmation', () => {
     expect(text).toContain('兼职名称：快递分拣')
     expect(text).toContain('发布者:老陈家电维修')
     expect(text).toContain('慎重改价')
-    expect(app.el().querySelector('.day-list-total del')?.textContent).toBe('25.00元')
+    expect(app.el().querySelector('.day-list-total del')?.textContent).toBe('25元')
     expect([...app.el().querySelectorAll('.confirm-info p')].map((p) => p.textContent)[2]).toBe('结束时间：')
     expect(countdown(app)).toBe('23时00分00秒')
     expect(app.el().querySelector('.confirm-countdown')?.textContent?.replace(/\s+/g, '')).toBe('倒计时23时00分00秒后自动确认')

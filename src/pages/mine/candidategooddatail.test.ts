@@ -53,7 +53,7 @@ describe('waiting for the publisher (state 1)', () => {
     expect(text(app)).toContain('待确认')
     expect(text(app)).toContain('项目: 周末商场促销员- 兼职')
     expect(text(app)).toContain('陕西省-西安市-碑林区 兼职')
-    expect(app.el().querySelector('.candidate-price')?.textContent).toBe('150.00/天')
+    expect(app.el().querySelector('.candidate-price')?.textContent).toBe('150/天')
     expect(publisher(app)).toBe('西安启航科技公司')
     expect(text(app)).toContain('警示:以招聘为名收取培训费用')
     expect(text(app)).toContain('公司评分')

@@ -67,7 +67,7 @@ const order = () => db.relations.find((r) => r.id === 5003)!
 describe('price change', () => {
   it('shows the old value of the chosen type', async () => {
     const app = await open()
-    expect(text(app)).toContain('原单价：¥300.00元/天')
+    expect(text(app)).toContain('原单价：¥300元/天')
     await chooseTotal(app)
     expect(text(app)).toContain('改价类型：总价')
     expect(text(app)).toContain('原总价：¥900.00元')

@@ -56,7 +56,7 @@ describe('work list', () => {
     expect(buttons(app)).toEqual(['改价', '结束', '申诉'])
     expect(lines(app)[2]).toBe('结束时间：')
     expect(days(app)).toHaveLength(3)
-    expect(app.el().querySelector('.day-list-toggle')).toBeNull()
+    expect(app.el().querySelector('.day-list-toggle')?.textContent?.trim()).toBe('展开')
     expect(app.el().querySelector('.day-list-total')?.textContent?.replace(/\s+/g, '')).toBe('总计：¥900.00元(线上支付)')
   })
 
@@ -73,13 +73,13 @@ describe('work list', () => {
     server.use(http.post('*/relation/list/info.json', () => HttpResponse.json({ status: 0, info: '', data: { list: changed } })))
     const app = await open(77)
     expect(days(app)).toEqual([
-      '2025-01-01 | 320.00元/天 300.00元/天',
-      '2025-01-02 | 320.00元/天 300.00元/天',
-      '2025-01-03 | 300.00元/天',
-      '2025-01-04 | 300.00元/天',
+      '2025-01-01 | 320元/天 300元/天',
+      '2025-01-02 | 320元/天 300元/天',
+      '2025-01-03 | 300元/天',
+      '2025-01-04 | 300元/天',
     ])
-    expect([...app.el().querySelectorAll('[data-day] del')].map((d) => d.textContent)).toEqual(['300.00元/天', '300.00元/天'])
-    expect(app.el().querySelector('.day-list-total del')?.textContent).toBe('1800.00元')
+    expect([...app.el().querySelectorAll('[data-day] del')].map((d) => d.textContent)).toEqual(['300元/天', '300元/天'])
+    expect(app.el().querySelector('.day-list-total del')?.textContent).toBe('1800元')
     expect(app.el().querySelector('.day-list-mode')?.textContent).toBe('(线下支付)')
     await tap(app, '展开')
     expect(days(app)).toHaveLength(6)

@@ -45,6 +45,17 @@ async function tapMid(app: App) {
 }
 
 describe('mine tab', () => {
+  it.each([
+    [12.5, '0', '12.5', '0'],
+    ['1,286.5', 3, '1,286.5', '3'],
+    [undefined, null, '', ''],
+  ])('shows balance %o and income %o as the server sends them', async (balance, income, shownBalance, shownIncome) => {
+    const record = { ...memberRecord(memberById(1001)!), balance: { v: balance }, todayIncome: { v: income } }
+    server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: record })))
+    const app = await openMine(1001)
+    await vi.waitFor(() => expect([...el(app).querySelectorAll('.mine-money-num')].map((n) => n.textContent)).toEqual([shownBalance, shownIncome]))
+  })
+
   it('shows the fetched record, the counts, the money and the footer, and stores the record', async () => {
     const app = await openMine(1001)
     const t = text(app)
@@ -312,7 +323,7 @@ describe('mine tab failures', () => {
     const app = await openMine(1001)
     expect(app.feedback.toast?.title).toBe('调用失败')
     expect([...el(app).querySelectorAll('.mine-count-num')].map((n) => n.textContent)).toEqual(['0', '0', '0'])
-    expect(text(app)).toContain('0.00')
+    expect([...el(app).querySelectorAll('.mine-money-num')].map((n) => n.textContent)).toEqual(['', ''])
   })
 
   it('a record without uid keeps the stored uid', async () => {

@@ -6,6 +6,8 @@ import { stack } from '@/host'
 import { getStorageSync } from '@/bridge/storage'
 import { fill, openPage, tap } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn, topPage } from './safecenter/fixtures'
+import { issuePass } from '@/utils/handoff'
+import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyEmail'))
@@ -36,7 +38,7 @@ describe('e-mail page: what it shows', () => {
     [null, '', '绑定'],
   ])('second screen, bound %j: line "%s", button "%s"; the title stays', async (bound, line, button) => {
     signIn(1001, (r) => (r.loginEmail = { v: bound }))
-    const p = await openPage('/pages/mine/modifyEmail?current=2')
+    const p = await openPage(stepUrl('newEmail', { current: 2 }))
     expect(title()).toBe('绑定邮箱')
     expect(p.text('.email-current')).toBe(line)
     expect(input(p.root(), 'newemail').placeholder).toBe('请输入新邮箱')
@@ -72,7 +74,7 @@ describe('e-mail page: the roads', () => {
     await p.code()
     await p.fill('code', DEMO_CODE)
     await p.tap('.email-submit')
-    await vi.waitFor(() => expect(stack.top?.query).toEqual({ current: '2' }))
+    await vi.waitFor(() => expect(stack.top?.query).toEqual({ current: '2', pass: expect.any(String) }))
     expect(stack.pages).toHaveLength(4)
     await p.app.settle()
     const second = topPage()
@@ -133,5 +135,27 @@ describe('e-mail page: the roads', () => {
     await p.app.settle()
     expect(stack.top?.path).toBe('pages/mine/modifyEmail')
     expect(storedEmail()).toBe('')
+  })
+})
+
+describe('e-mail page: the second screen opened without the checked code of the bound address', () => {
+  it.each([
+    ['its address', '/pages/mine/modifyEmail?current=2'],
+    ['a made-up pass', '/pages/mine/modifyEmail?current=2&pass=0123456789abcdef'],
+    ['the pass of another step', () => `/pages/mine/modifyEmail?current=2&pass=${issuePass('newPhone')}`],
+  ])('%s, with an address bound: the first screen opens in its place', async (_name, url) => {
+    signIn(1001)
+    const p = await openPage(typeof url === 'string' ? url : url())
+    expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/modifyEmail'])
+    expect(p.root().querySelector('.email-current')).toBeNull()
+    expect(input(p.root(), 'email').readOnly).toBe(true)
+    expect(p.text('.email-submit')).toBe('下一步')
+  })
+
+  it('with no address bound it is the binding of a first one, as the verification-type page opens it', async () => {
+    signIn(1002)
+    const p = await openPage('/pages/mine/modifyEmail?current=2')
+    expect(stack.top?.url).toBe('/pages/mine/modifyEmail?current=2')
+    expect(p.text('.email-submit')).toBe('绑定')
   })
 })

@@ -4,6 +4,8 @@ import { getStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, holdTimers, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { issuePass } from '@/utils/handoff'
+import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyMobel'))
@@ -36,7 +38,7 @@ describe('phone page: what each step shows', () => {
 
   it('the second screen has no heading and shows the bound number in full', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/modifyMobel?current=2')
+    const p = await openPage(stepUrl('newPhone', { current: 2 }))
     expect(p.root().querySelector('.bind-title')).toBeNull()
     expect(p.text('.bind-current')).toBe('当前手机号：13800000001')
     expect(input(p.root(), 'newphone')?.placeholder).toBe('请输入新手机号')
@@ -62,7 +64,7 @@ describe('phone page: checks in order', () => {
 
   it('the second screen checks the new number, not the bound one', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/modifyMobel?current=2')
+    const p = await openPage(stepUrl('newPhone', { current: 2 }))
     await p.fill('code', DEMO_CODE)
     await p.tap('.bind-submit')
     expect(p.app.feedback.toast?.title).toBe('请输入正确手机号')
@@ -99,7 +101,7 @@ describe('phone page: the roads', () => {
     const timer = holdTimers(2000)
     await p.fill('code', DEMO_CODE)
     await p.tap('.bind-submit')
-    await vi.waitFor(() => expect(stack.top?.query).toEqual({ current: '2' }))
+    await vi.waitFor(() => expect(stack.top?.query).toEqual({ current: '2', pass: expect.any(String) }))
     // the first screen was replaced
     expect(stack.pages.map((x) => x.path)).toEqual(['pages/mine/securityCenter', 'pages/mine/safecenter', 'pages/mine/modifyMobel'])
     await p.app.settle()
@@ -133,7 +135,7 @@ describe('phone page: the roads', () => {
     await p.fill('code', DEMO_CODE)
     await p.tap('.bind-submit')
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
-    expect([stack.top?.query, stack.pages.length]).toEqual([query, 2])
+    expect([stack.top?.query, stack.pages.length]).toEqual([{ ...query, pass: expect.any(String) }, 2])
     expect(calls.paths()).toEqual(['/check/phone/captcha.json', '/member/get/info.json'])
   })
 
@@ -193,5 +195,23 @@ describe('phone page: the code button', () => {
       { phone: NEW, len: 4 },
       { phone: NEW, len: 4 },
     ])
+  })
+})
+
+describe('phone page: the second screen opened without the checked code of the bound number', () => {
+  const reused = stepUrl('newPhone', { current: 2 })
+  it.each([
+    ['its address', () => '/pages/mine/modifyMobel?current=2'],
+    ['a made-up pass', () => '/pages/mine/modifyMobel?current=2&pass=0123456789abcdef'],
+    ['the pass of another step', () => `/pages/mine/modifyMobel?current=2&pass=${issuePass('newEmail')}`],
+    ['a pass already used', () => reused],
+  ])('%s: the first screen opens in its place, and a new number cannot be bound', async (_name, url) => {
+    signIn(1001)
+    if (url() === reused) await openPage(reused)
+    const p = await openPage(url())
+    expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/modifyMobel'])
+    expect(p.root().querySelector('.bind-current')).toBeNull()
+    expect(input(p.root(), 'phone')?.readOnly).toBe(true)
+    expect(p.text('.bind-submit')).toBe('下一步')
   })
 })

@@ -4,6 +4,9 @@ import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { memberById } from '@mock/db'
 import { openPage } from '@/pages/login/login/fixtures'
 import { openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { prove } from '@mock/proofs'
+import { issuePass } from '@/utils/handoff'
+import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyPasd'))
@@ -11,7 +14,9 @@ vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages'
 async function open() {
   signIn(1001)
   setStorageSync('checkcity', { id: 610100, name: '西安市', first_char: 'X' })
-  const p = await openOver(['/pages/mine/safecenter', '/pages/mine/modifyPasd'])
+  // as the phone page leaves it: the bound number's code checked, the page opened with its pass
+  prove(1001, 'phone')
+  const p = await openOver(['/pages/mine/safecenter', stepUrl('loginPassword')])
   return { ...p, calls: recordCalls(), confirm: () => p.tapText('确认') }
 }
 
@@ -55,7 +60,19 @@ describe('login password change', () => {
 
   it('the page keeps nothing when opened again', async () => {
     signIn(1001)
-    const p = await openPage('/pages/mine/modifyPasd')
+    const p = await openPage(stepUrl('loginPassword'))
     expect([p.value('oldpasd'), p.value('newpasd')]).toEqual(['', ''])
+  })
+})
+
+describe('login password change opened without the phone check before it', () => {
+  it.each([
+    ['its address', () => '/pages/mine/modifyPasd'],
+    ['a made-up pass', () => '/pages/mine/modifyPasd?pass=0123456789abcdef'],
+    ['the pass of another step', () => `/pages/mine/modifyPasd?pass=${issuePass('newPayPassword')}`],
+  ])('%s: the verification-type page of the road opens in its place', async (_name, url) => {
+    signIn(1001)
+    await openOver(['/pages/mine/safecenter', url()])
+    expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/safecenter', '/pages/mine/verificationType?steps=5'])
   })
 })

@@ -1,9 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
+import { takeOver } from '@/utils/handoff'
 import { memberById } from '../../../mock/db'
 import { answer, openAs, sent, typeInto } from './wallet/testing'
 import type { MountedPage } from '../../../test/mountPage'
+import { prove, type Proof } from '../../../mock/proofs'
+import { handOver, issuePass } from '@/utils/handoff'
+import { stepUrl, type StepName } from '@/utils/steps'
+
+/** Opens a step as the step before it does: with its pass, after what the server has seen proved. */
+function openStep(uid: number, name: StepName, query: Record<string, string> = {}, proofs: Proof[] = ['phone', 'paypass']) {
+  for (const p of proofs) prove(uid, p)
+  return openAs(uid, stepUrl(name, query))
+}
 
 /** The top page's element (both steps share one route). */
 const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
@@ -14,8 +24,8 @@ const type = async (app: MountedPage, entry: string) => {
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent
 
 /** Opens the setting step and types the first entry, which pushes the confirming step. */
-async function toConfirm(first = '246810', url = '/pages/mine/paypassword') {
-  const app = await openAs(1001, url)
+async function toConfirm(first = '246810', query: Record<string, string> = {}) {
+  const app = await openStep(1001, 'newPayPassword', query)
   expect(caption(app)).toBe('请设置新支付密码')
   await type(app, first)
   expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/paypassword', 'pages/mine/paypassword'])
@@ -24,11 +34,11 @@ async function toConfirm(first = '246810', url = '/pages/mine/paypassword') {
 }
 
 describe('new payment password', () => {
-  it.each(['/pages/mine/paypassword', '/pages/mine/paypassword?editpaypasd=1'])(
-    '%s: two equal entries save, toast "修改成功" and after 2500 ms give way to the success page',
-    async (url) => {
+  it.each<Record<string, string>>([{}, { editpaypasd: '1' }])(
+    'with %j: two equal entries save, toast "修改成功" and after 2500 ms give way to the success page',
+    async (query) => {
       const saves = sent('POST', '/member/save/paypass.json')
-      const app = await toConfirm('246810', url)
+      const app = await toConfirm('246810', query)
       expect(JSON.stringify(stack.top?.query)).not.toContain('246810')
       expect(JSON.stringify(localStorage)).not.toContain('246810')
       const timeout = vi.spyOn(globalThis, 'setTimeout')
@@ -45,6 +55,15 @@ describe('new payment password', () => {
       expect(memberById(1001)!.paypass).toBe('246810')
     },
   )
+
+  it('the confirming step releases the first entry from memory when it unloads', async () => {
+    const app = await toConfirm('135792')
+    const key = String(stack.top?.query.confirm)
+    expect(takeOver(key)).toBe('135792')
+    await stack.navigateBack()
+    await app.settle()
+    expect(takeOver(key)).toBeUndefined()
+  })
 
   it('a confirming entry that differs in its last character says "2次输入密码有误" and sends nothing', async () => {
     const saves = sent('POST', '/member/save/paypass.json')
@@ -83,7 +102,7 @@ describe('new payment password', () => {
   })
 
   it('fewer than six characters never move on', async () => {
-    const app = await openAs(1001, '/pages/mine/paypassword')
+    const app = await openStep(1001, 'newPayPassword')
     await type(app, '12345')
     expect(stack.pages).toHaveLength(1)
   })
@@ -92,7 +111,7 @@ describe('new payment password', () => {
 describe('old payment password', () => {
   it('a right password replaces the page by the setting step', async () => {
     const checks = sent('POST', '/member/check/paypass.json')
-    const app = await openAs(1001, "/pages/mine/oldpaymentpassword?typepay='old'")
+    const app = await openStep(1001, 'oldPayPassword', { typepay: "'old'" }, ['phone'])
     expect(caption(app)).toBe('请输入旧支付密码')
     await type(app, '12345')
     expect(checks).toEqual([])
@@ -104,7 +123,7 @@ describe('old payment password', () => {
 
   it('a wrong password shows the server text and stays; a new entry is checked again', async () => {
     const checks = sent('POST', '/member/check/paypass.json')
-    const app = await openAs(1001, '/pages/mine/oldpaymentpassword')
+    const app = await openStep(1001, 'oldPayPassword', {}, ['phone'])
     await type(app, '654321')
     expect(app.feedback.toast).toMatchObject({ icon: 'none' })
     expect(app.top()?.path).toBe('pages/mine/oldpaymentpassword')
@@ -112,5 +131,27 @@ describe('old payment password', () => {
     await type(app, '123456')
     expect(checks).toHaveLength(2)
     expect(app.top()?.path).toBe('pages/mine/paypassword')
+  })
+})
+
+describe('the payment-password pages opened without the check before them', () => {
+  const reused = stepUrl('newPayPassword')
+  it.each([
+    ['the address of the setting step', () => '/pages/mine/paypassword'],
+    ['the address the phone page leads to', () => '/pages/mine/paypassword?editpaypasd=1'],
+    ['a made-up pass', () => '/pages/mine/paypassword?pass=0123456789abcdef'],
+    ['the pass of another step', () => `/pages/mine/paypassword?pass=${issuePass('loginPassword')}`],
+    ['a confirming key that holds no entry', () => `/pages/mine/paypassword?confirm=${handOver({ step: 'newPayPassword', value: true })}`],
+    ['a pass already used', () => reused],
+    ['the old-password page', () => "/pages/mine/oldpaymentpassword?typepay='old'"],
+    ['the old-password page with the pass of the new one', () => `/pages/mine/oldpaymentpassword?pass=${issuePass('newPayPassword')}`],
+  ])('%s: the phone check opens in its place and nothing is saved', async (_name, url) => {
+    const saves = sent('POST', '/member/save/paypass.json')
+    if (url() === reused) await openAs(1001, reused)
+    const app = await openAs(1001, url())
+    expect(stack.pages.map((p) => p.url)).toEqual(['/pages/mine/verificationPhone?types=2'])
+    expect(app.el().querySelector('.validcode-input')).toBeNull()
+    expect(saves).toEqual([])
+    expect(memberById(1001)!.paypass).toBe('123456')
   })
 })

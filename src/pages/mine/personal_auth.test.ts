@@ -146,6 +146,29 @@ describe('personal certification', () => {
     expect(back(app).getAttribute('src')).toBe('/static/images/mine/id-guohui.png')
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ status: 1, info: '图片过大', data: null }), '图片过大'],
+    ['lost on the network', () => HttpResponse.error(), '调用失败'],
+  ])('one upload %s while another runs: the indicator stays until the last ends, then the failure shows', async (_name, failure, text) => {
+    let release: () => void = () => {}
+    let calls = 0
+    server.use(
+      http.post('*/uploads/base64.json', async () => {
+        if (++calls === 1) return failure()
+        await new Promise<void>((r) => (release = r))
+        return HttpResponse.json({ status: 0, info: '', data: { src: '/uploads/held.jpg' } })
+      }),
+    )
+    const app = await mountPage('/pages/mine/personal_auth')
+    await recognise(app, 'front')
+    await vi.waitFor(() => expect(calls).toBe(2))
+    await app.settle()
+    expect(app.feedback.loading).toMatchObject({ title: '上传中' })
+    release()
+    await vi.waitFor(() => expect(app.feedback.loading).toBeNull())
+    expect(app.feedback.toast?.title).toBe(text)
+  })
+
   it('a refused submit shows the server text and stays with both pictures', async () => {
     server.use(http.post('*/member/auth/person.json', () => HttpResponse.json({ status: 1, info: '身份证已被使用', data: null })))
     const app = await mountPage('/pages/mine/personal_auth')

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../test/mountPage'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
-import { faceTest, facePassed } from '@/bridge/face'
+import { faceService, faceTest, facePassed, type FaceResult } from '@/bridge/face'
 import { settings } from '@/config'
 import { stack } from '@/host'
 import { useStore } from '@/store'
@@ -33,6 +33,7 @@ async function start(app: MountedPage) {
 }
 
 let token = ''
+type Timers = { mock: { calls: unknown[][] } }
 
 
 beforeEach(() => {
@@ -80,7 +81,7 @@ describe('face verification', () => {
     faceTest.script({ pass: true })
     await start(app)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/verificationPhone'))
-    expect(stack.top?.query).toEqual({ types: '2', forget: 'paypass' })
+    expect(stack.top?.query).toEqual({ types: '2', forget: 'paypass', pass: expect.any(String) })
     expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/securityCenter', 'pages/mine/verificationPhone'])
   })
 
@@ -123,6 +124,63 @@ describe('face verification', () => {
     await start(app)
     expect(faceTest.calls[1].orderNo).toBe(faceTest.calls[0].orderNo)
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
+  })
+
+  describe('a plugin that never answers', () => {
+    /** Holds every start's callback instead of answering it. */
+    function silentPlugin() {
+      const pending: ((res: FaceResult) => void)[] = []
+      vi.spyOn(faceService, 'startWbFaceVerifyService').mockImplementation((_opts, cb) => void pending.push(cb))
+      return pending
+    }
+
+    afterEach(() => void vi.restoreAllMocks())
+
+    /** Runs the page's answer wait now, as if it had run out. */
+    function waitRunsOut(timers: Timers) {
+      const call = [...timers.mock.calls].reverse().find((c) => c[1] === 120000)
+      ;(call?.[0] as () => void)()
+    }
+
+    it.each([
+      ['after the bounded wait', async (timers: Timers) => waitRunsOut(timers)],
+      ['when the page is shown again', async (_timers: Timers) => {
+        await stack.navigateTo('/pages/mine/about')
+        await stack.navigateBack()
+      }],
+    ])('frees the button %s; only the latest start counts', async (_name, free) => {
+      const pending = silentPlugin()
+      const app = await mountPage('/pages/mine/recognition')
+      const timers = vi.spyOn(globalThis, 'setTimeout')
+      await start(app)
+      await start(app)
+      expect(pending).toHaveLength(1)
+      await free(timers)
+      await app.settle()
+      await start(app)
+      expect(pending).toHaveLength(2)
+      await start(app)
+      expect(pending).toHaveLength(2)
+      const finish = sentTo('POST', '/member/auth/finish/person.json')
+      pending[0]({ success: 1 })
+      await app.settle()
+      expect(finish).toEqual([])
+      expect(stack.top?.path).toBe('pages/mine/recognition')
+      pending[1]({ success: 1 })
+      await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
+      expect(finish).toEqual([{ pass: 1 }])
+    })
+
+    it('an answer that comes late, before any new start, is still taken', async () => {
+      const pending = silentPlugin()
+      const app = await mountPage('/pages/mine/recognition')
+      await start(app)
+      await stack.navigateTo('/pages/mine/about')
+      await stack.navigateBack()
+      await app.settle()
+      pending[0]({ success: 1 })
+      await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
+    })
   })
 
   it.each([

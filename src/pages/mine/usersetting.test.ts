@@ -44,6 +44,13 @@ describe('personal data editor', () => {
     expect(app.el().querySelector('.us-face .avatar-shown')?.getAttribute('src')).toMatch(/avatar-1001\.svg$/)
   })
 
+  it('a record without a birthday leaves that row empty: "未选" is the region row\'s alone', async () => {
+    setStorageSync('token', issueToken(1004))
+    const app = await mountPage('/pages/mine/usersetting')
+    expect(value(app, 'us-birthday')).toBe('')
+    expect(value(app, 'us-region')).toBe('未选')
+  })
+
   it('saving untouched sends the pictures and the region empty, then stores the fresh record', async () => {
     const sent = sentTo('POST', '/member/update/info.json')
     const app = await mountPage('/pages/mine/usersetting')

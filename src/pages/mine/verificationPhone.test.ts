@@ -3,8 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { stack } from '@/host'
 import { buildUrl } from '@/utils/url'
+import { takeOver } from '@/utils/handoff'
 import { openPage } from '@/pages/login/login/fixtures'
 import { DEMO_CODE, codeSentTo, openOver, recordCalls, signIn } from './safecenter/fixtures'
+import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationPhone'))
@@ -12,7 +14,8 @@ vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages'
 afterEach(() => vi.useRealTimers())
 
 const CARD = { id: 0, cardUser: '张晓明', cardNum: '6222020200112233445', mobile: '13912345678', idcard: '610102199001011234' }
-const cardUrl = (obj: object = CARD) => buildUrl('/pages/mine/verificationPhone', { obj })
+/** The page as the add-card page opens it: the form handed over in memory with the pass. */
+const cardUrl = (obj: object = CARD) => stepUrl('bankCardCheck', {}, obj)
 
 async function open(url: string) {
   const p = await openOver(['/pages/mine/securityCenter', url])
@@ -39,17 +42,30 @@ describe('phone-code page, payment-password road', () => {
   })
 
   it.each([
-    ['a payment password exists: the old one is asked first', 1001, '', 'pages/mine/oldpaymentpassword', { typepay: "'old'" }],
-    ['no payment password yet: a first one', 1002, '', 'pages/mine/paypassword', {}],
-    ['after a forgotten password: a new one, although one exists', 1001, '&forget=paypass', 'pages/mine/paypassword', {}],
-  ])('%s', async (_name, uid, forget, route, query) => {
+    ['a payment password exists: the old one is asked first', 1001, () => '/pages/mine/verificationPhone?types=2', 'pages/mine/oldpaymentpassword', { typepay: "'old'" }],
+    ['no payment password yet: a first one', 1002, () => '/pages/mine/verificationPhone?types=2', 'pages/mine/paypassword', {}],
+    [
+      'after a forgotten password (the face check\'s pass): a new one, although one exists',
+      1001,
+      () => stepUrl('forgottenPayPassword', { types: 2, forget: 'paypass' }),
+      'pages/mine/paypassword',
+      {},
+    ],
+    [
+      'a forgotten password claimed by the address alone: the old one is asked first',
+      1001,
+      () => '/pages/mine/verificationPhone?types=2&forget=paypass',
+      'pages/mine/oldpaymentpassword',
+      { typepay: "'old'" },
+    ],
+  ])('%s', async (_name, uid, url, route, query) => {
     const { member } = signIn(uid)
     codeSentTo(member.phone!)
-    const p = await open(`/pages/mine/verificationPhone?types=2${forget}`)
+    const p = await open(url())
     await p.fill('code', DEMO_CODE)
     await p.next()
     await vi.waitFor(() => expect(stack.top?.path).toBe(route))
-    expect([stack.top?.query, stack.pages.length]).toEqual([query, 3])
+    expect([stack.top?.query, stack.pages.length]).toEqual([{ ...query, pass: expect.any(String) }, 3])
     expect(p.calls.calls.map((c) => [c.path, c.data])).toEqual([
       ['/check/phone/captcha.json', { phone: member.phone, code: DEMO_CODE }],
       ['/member/has/paypass.json', {}],
@@ -128,10 +144,25 @@ describe('phone-code page, bank-card road', () => {
     expect(stack.top?.path).toBe('pages/mine/verificationPhone')
   })
 
-  it('a card form that is not JSON: a clear message and an empty page, no crash', async () => {
+  it.each([
+    ['a form that is not JSON', '/pages/mine/verificationPhone?obj=%7Bnot-json'],
+    ['a whole card form in the address', buildUrl('/pages/mine/verificationPhone', { obj: CARD })],
+    ['a made-up pass', '/pages/mine/verificationPhone?pass=0123456789abcdef'],
+  ])('%s: the add-card page opens in its place and nothing is sent', async (_name, url) => {
     signIn(1001)
-    const p = await openPage('/pages/mine/verificationPhone?obj=%7Bnot-json')
-    expect(p.app.feedback.toast?.title).toBe('银行卡信息有误，请返回重新填写')
-    expect(p.text('.verify-phone .van-cell__value')).toBe('')
+    const calls = recordCalls()
+    await openPage(url)
+    expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/addbankCard'])
+    expect(calls.calls).toEqual([])
+  })
+
+  it('takes the handed card form out of memory as it opens', async () => {
+    signIn(1001)
+    const url = cardUrl()
+    const key = new URL(url, 'http://x').searchParams.get('pass')
+    expect(takeOver(key)).toBeDefined()
+    const p = await open(url)
+    expect(p.phoneRow()).toBe(CARD.mobile)
+    expect(takeOver(key)).toBeUndefined()
   })
 })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../test/mountPage'
 import { db, issueToken, memberById, nowSeconds } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
+import { sentTo } from '../../../mock/areas/account.testing'
 import { imServer, messaging } from '../../../mock/areas/im'
 import { setReplyDelay } from '../../../mock/areas/messages'
 import type { ImRecord } from '../../../mock/seed/messages'
@@ -166,7 +167,11 @@ describe('chat room', () => {
   })
 
   it('sends a chosen resume as a card; without a choice nothing is sent, and closing brings the bar back', async () => {
+    const lists = sentTo('POST', '/resume/self/list.json')
     const app = await openRoom('/pages/public/chatroom?uid=1004')
+    const pickerHidden = () => el(app).querySelector<HTMLElement>('.check-resume')?.style.display === 'none'
+    await until(() => expect(lists).toHaveLength(1))
+    expect(pickerHidden()).toBe(true)
     await tapButton(app, '更多')
     await tapButton(app, '简历')
     expect(el(app).querySelector('.chat-bar')).toBeNull()
@@ -175,7 +180,7 @@ describe('chat room', () => {
     await tapButton(app, '投递')
     expect(feedback.toast?.title).toBe('请选择简历')
     await tapButton(app, '关闭')
-    expect(el(app).querySelector('.check-resume')).toBeNull()
+    expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
     expect(stored(601)).toHaveLength(before)
 
@@ -185,8 +190,9 @@ describe('chat room', () => {
     el(app).querySelector<HTMLElement>('.check-resume-row')!.click()
     await app.settle()
     await tapButton(app, '投递')
-    expect(el(app).querySelector('.check-resume')).toBeNull()
+    expect(pickerHidden()).toBe(true)
     expect(el(app).querySelector('.chat-bar')).not.toBeNull()
+    expect(lists).toHaveLength(1)
     await until(() => expect(lastStored(601)).toMatchObject({ type: 'bus', kind: '4', pid: '0' }))
     expect(JSON.parse(lastStored(601).content)).toEqual({ name: '张晓明的简历个人简历', pid: 7101, kind: 4 })
     await until(() => expect(el(app).querySelector('.msg-resume')?.textContent).toContain('点击查看简历'))

@@ -13,7 +13,7 @@ const THIRTY = '专业上门清洗空调、洗衣机、油烟机，使用环保�
 
 afterEach(() => setImagePicker(null))
 
-const pictures = (...names: string[]) => names.map((n) => new File([new Uint8Array([1, 2, 3])], n, { type: 'image/png' }))
+const pictures = (...names: string[]) => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], n, { type: 'image/png' }))
 const slots = (app: MountedPage) => [...app.el().querySelectorAll('.skillsub-slots > *')].map((s) => (s.tagName === 'BUTTON' ? '+' : s.querySelector('img')?.getAttribute('src')))
 
 async function pick(app: MountedPage, names: string[]) {

@@ -24,7 +24,7 @@ async function openEditor(query = '') {
 }
 
 async function addPicture(app: MountedPage, name: string) {
-  setImagePicker(async () => [new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })])
+  setImagePicker(async () => [new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })])
   await tap(app, '[aria-label="添加图片"]')
   app.feedback.sheet?.resolve(1)
   await confirmCrop()

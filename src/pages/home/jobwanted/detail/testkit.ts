@@ -6,7 +6,7 @@ import { feedback } from '@/host'
 
 afterEach(() => setImagePicker(null))
 
-export const png = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' })
+export const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
 
 /** The album hands back these files on every pick (the source sheet answered with the album). */
 export function pickPictures(make: () => File[]) {

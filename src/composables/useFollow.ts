@@ -1,10 +1,10 @@
 import { ref, type Ref } from 'vue'
 import { setaddfollow, setdelfollow } from '@/api/messageapi'
-import type { Json } from '@/utils/envelope'
+import { isOk, type Json } from '@/utils/envelope'
 
 /**
- * The follow button of a profile: any reply switches `isFollow` (and `onChange` gets +1 or -1);
- * a network failure leaves it as it was. A second tap while one runs is ignored.
+ * The follow button of a profile: a reply with status 0 switches `isFollow` (and `onChange` gets +1 or -1);
+ * a refusal or a network failure leaves it as it was. A second tap while one runs is ignored.
  */
 export function useFollow(info: Ref<Json>, rid: () => unknown, onChange: (step: 1 | -1) => void = () => {}) {
   const busy = ref(false)
@@ -14,11 +14,11 @@ export function useFollow(info: Ref<Json>, rid: () => unknown, onChange: (step: 
     busy.value = true
     try {
       if (!followed()) {
-        if (await setaddfollow({ mid: info.value.id, rid: rid() })) {
+        if (isOk(await setaddfollow({ mid: info.value.id, rid: rid() }))) {
           info.value.isFollow = 1
           onChange(1)
         }
-      } else if (await setdelfollow({ mid: info.value.id })) {
+      } else if (isOk(await setdelfollow({ mid: info.value.id }))) {
         info.value.isFollow = 0
         onChange(-1)
       }
