@@ -1,5 +1,5 @@
 import type { PageStyle, RouteDef, TabBarConfig } from './host/types'
-import { brandColor } from './styles/tokens'
+import { brandColor } from './styles/tokens.ts'
 
 // The app configuration: every route with its window settings and flags, and the tab bar.
 
