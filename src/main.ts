@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/tokens.css'
 import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening } from './host'
 import { firstRequests } from './api/firstRequests'
 

@@ -6,6 +6,7 @@ import { downloadFile } from './network'
 import { getStorageSync, setStorageSync } from './storage'
 import { rpx } from '@/utils/rpx'
 import { KEY } from '@/store/keys'
+import { brandColor } from '@/styles/tokens'
 
 /** 1 granted, 0 denied, -1 denied for good */
 export type PermissionResult = 1 | 0 | -1
@@ -78,7 +79,7 @@ function notice(text: string, button: string, onTap: () => void) {
   const b = document.createElement('button')
   b.type = 'button'
   b.textContent = button
-  b.style.cssText = `min-width:${rpx(240)};height:${rpx(80)};border:0;border-radius:${rpx(40)};background:#448BFB;color:#fff;font-size:${rpx(30)};`
+  b.style.cssText = `min-width:${rpx(240)};height:${rpx(80)};border:0;border-radius:${rpx(40)};background:${brandColor};color:#fff;font-size:${rpx(30)};`
   b.addEventListener('click', () => {
     box.remove()
     onTap()

@@ -1,4 +1,2 @@
-import OptionPicker from './OptionPicker.vue'
-
-export type OptionPickerProps = InstanceType<typeof OptionPicker>['$props']
-export { OptionPicker }
+export { default as OptionPicker } from './OptionPicker.vue'
+export type { OptionPickerProps } from './types'

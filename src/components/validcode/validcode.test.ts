@@ -40,4 +40,14 @@ describe('validcode', () => {
     await type(w, '9876')
     expect(w.emitted('finish')).toEqual([['1234'], ['9876']])
   })
+
+  it('with anyChars keeps every character of a masked entry', async () => {
+    const w = mount(Validcode, { props: { maxlength: 6, isPwd: true, anyChars: true }, attachTo: document.body })
+    await type(w, 'a1!b2')
+    expect(w.emitted('finish')).toBeUndefined()
+    expect(shownDots(w)).toBe(5)
+    await type(w, 'a1!b2c9')
+    expect(w.emitted('finish')).toEqual([['a1!b2c']])
+    expect(w.find('input').attributes('type')).toBe('password')
+  })
 })

@@ -20,7 +20,7 @@ function openStep(uid: number, name: StepName, query: Record<string, string> = {
 /** The top page's element (both steps share one route). */
 const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
 /** Types an entry into the top step's password field. */
-const enter = (app: MountedPage, entry: string) => type({ el: () => topEl(app), settle: app.settle }, '.pass-input', entry)
+const enter = (app: MountedPage, entry: string) => type({ el: () => topEl(app), settle: app.settle }, '.validcode-input', entry)
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent
 
 /** Opens the setting step and types the first entry, which pushes the confirming step. */
@@ -150,7 +150,7 @@ describe('the payment-password pages opened without the check before them', () =
     if (url() === reused) await openAs(1001, reused)
     const app = await openAs(1001, url())
     expect(stack.pages.map((p) => p.url)).toEqual(['/pages/mine/verificationPhone?types=2'])
-    expect(app.el().querySelector('.pass-input')).toBeNull()
+    expect(app.el().querySelector('.validcode-input')).toBeNull()
     expect(saves).toEqual([])
     expect(memberById(1001)!.paypass).toBe('123456')
   })

@@ -1,0 +1,5 @@
+export interface OptionPickerProps {
+  show: boolean
+  options: string[]
+  title?: string
+}

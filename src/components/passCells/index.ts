@@ -1,4 +1,0 @@
-import PassCells from './PassCells.vue'
-
-export type PassCellsProps = InstanceType<typeof PassCells>['$props']
-export { PassCells }

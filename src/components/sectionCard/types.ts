@@ -1,0 +1,3 @@
+export interface SectionCardProps {
+  title?: string
+}

@@ -1,0 +1,4 @@
+export interface SubmitButtonProps {
+  disabled?: boolean
+  type?: 'button' | 'submit'
+}
