@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, openSignedIn, visiblePage } from './helpers.mjs'
 
 // A 400 x 800 picture of eight 100 px bands, each its own colour, so that the cut shows which part was kept.
 const BANDS = ['#ff0000', '#00ff00', '#0000ff', '#ffff00', '#ff00ff', '#00ffff', '#000000', '#ffffff']
@@ -75,10 +75,7 @@ export const tests = [
 ]
 
 async function road(page, context, artifacts) {
-  await open(page, '/pages/home/index')
-  await signIn(page, '13800000001')
-  await page.evaluate(() => window.__host.navigateTo('/pages/mine/usersetting'))
-  await waitForRoute(page, 'pages/mine/usersetting')
+  await openSignedIn(page, '13800000001', '/pages/mine/usersetting', { start: '/pages/home/index' })
   const uploads = []
   page.on('request', (r) => r.url().includes('/uploads/base64.json') && uploads.push(r))
   const shown = visiblePage(page).locator('.us-face .avatar-shown')

@@ -30,10 +30,7 @@ export const tests = [
   {
     name: 'a member follows a company from its profile, sees its rating and opens one of its posts',
     async run({ page, artifacts }) {
-      await open(page, '/pages/home/index')
-      await signIn(page, 'wanglei@example.com')
-      await page.evaluate(() => window.__host.navigateTo('/pages/home/company?uid=1'))
-      await waitForRoute(page, 'pages/home/company')
+      await openSignedIn(page, 'wanglei@example.com', '/pages/home/company?uid=1', { start: '/pages/home/index' })
       let profile = visiblePage(page)
       await profile.getByText('公司评价').waitFor()
       await profile.getByText('1人评价').waitFor()

@@ -1,4 +1,4 @@
-import { assert, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, open, openSignedIn, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 // a 1 by 1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -73,10 +73,7 @@ export const tests = [
   {
     name: 'the picture chooser refuses an SVG with script and an undecodable PNG, and uploads a real picture encoded anew',
     async run({ page, artifacts }) {
-      await open(page, '/pages/mine/about')
-      await signIn(page, '13800000001')
-      await page.evaluate(() => window.__host.navigateTo('/pages/mine/feedback'))
-      await waitForRoute(page, 'pages/mine/feedback')
+      await openSignedIn(page, '13800000001', '/pages/mine/feedback')
 
       const svg = { name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') }
       let pick = await pickOnFeedback(page, [svg])
