@@ -98,6 +98,18 @@ describe('a reply asked for ahead of its page', () => {
     }
   })
 
+  it('is never taken after the session changed: a member record of the previous user stays unused', async () => {
+    const info = get('/member/get/info.json')
+    localStorage.setItem('token', JSON.stringify('tok-publisher'))
+    const early: Envelope = { status: 0, info: '', data: { uid: 1 } }
+    vi.mocked(request).mockResolvedValueOnce(early)
+    sendEarly(info)
+    localStorage.setItem('token', JSON.stringify('tok-worker'))
+    await expect(info()).resolves.toBe(reply)
+    expect(request).toHaveBeenCalledTimes(2)
+    dropEarlyReplies()
+  })
+
   it('a failed early request fails the page call that takes it, and nothing is left unhandled', async () => {
     const info = get('/member/get/info.json')
     vi.mocked(request).mockRejectedValueOnce(new Error('offline'))

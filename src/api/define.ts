@@ -2,6 +2,7 @@
 
 import type { Envelope, Method, Requester } from '@/utils/envelope'
 import { request } from '@/utils/request'
+import { KEY, readKey } from '@/store/keys'
 
 /** A server operation: call it with one data object; `.via` runs it over another request wrapper instance. */
 export interface Operation {
@@ -17,7 +18,9 @@ const appRequest: Requester = (path, method, data) => request(path, method, data
 /** How long a reply asked for ahead of its page waits to be taken. */
 export const EARLY_REPLY_MS = 10000
 
-const early = new Map<string, { at: number; reply: Promise<Envelope> }>()
+const early = new Map<string, { at: number; session: string; reply: Promise<Envelope> }>()
+// a reply asked for in one session is never taken in another (the member record of the previous user)
+const sessionOf = () => String(readKey(KEY.token) ?? '')
 const keyOf = (method: Method, path: string, data: object) => `${method} ${path} ${JSON.stringify(data)}`
 
 function define(method: Method, path: string, sendsData: boolean, requester: Requester = appRequest): Operation {
@@ -28,7 +31,7 @@ function define(method: Method, path: string, sendsData: boolean, requester: Req
       const hit = early.get(key)
       if (hit) {
         early.delete(key)
-        if (Date.now() - hit.at <= EARLY_REPLY_MS) return hit.reply
+        if (hit.session === sessionOf() && Date.now() - hit.at <= EARLY_REPLY_MS) return hit.reply
       }
     }
     return send(data)
@@ -44,7 +47,7 @@ export function sendEarly(op: Operation, data: object = {}): void {
   const reply = op(data)
   // the page that takes it handles a failure; one never taken is dropped quietly
   reply.catch(() => undefined)
-  early.set(keyOf(op.method, op.path, data), { at: Date.now(), reply })
+  early.set(keyOf(op.method, op.path, data), { at: Date.now(), session: sessionOf(), reply })
 }
 
 /** Test control: forget replies nobody took. */
