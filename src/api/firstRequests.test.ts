@@ -16,7 +16,7 @@ afterEach(() => onPageOpening(() => undefined))
 describe("the home tab's first requests", () => {
   it.each([
     ['signed out', false, ['/get/version.json', '/get/pluralism/homelist.json', '/init/app.json']],
-    // the member refresh waits for the member operations to load, on the page as here
+    // the page refreshes the member record itself, once the member operations have loaded
     ['signed in', true, ['/get/version.json', '/get/pluralism/homelist.json', '/init/app.json', '/member/get/info.json']],
   ])('%s: leave before the page has loaded, each once, and the page shows their replies', async (_name, signedIn, paths) => {
     if (signedIn) {

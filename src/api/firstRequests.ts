@@ -1,7 +1,7 @@
 // The first requests of a page, sent when the page opens while its code still loads: the page's own
-// load-time calls, with the same data and in the same order (the member refresh, like the page's,
-// once the member operations have loaded), so its calls take these replies.
-import { readMember } from '@/store/keys'
+// load-time calls that its first screen waits for, with the same data and in the same order, so its
+// calls take these replies. (The member refresh is left to the page: other pages ask for the member
+// record too, and must never take a reply meant for the home tab.)
 import { readCity } from '@/utils/city'
 import { sendEarly } from './define'
 import { getversion, initAPP } from './userapi'
@@ -13,8 +13,6 @@ export const HOME_PAGE_LENGTH = 10
 export const firstRequests: Record<string, () => void> = {
   'pages/home/index': () => {
     sendEarly(getversion)
-    // as the page's refresh: only with a stored member record
-    if (Object.keys(readMember()).length > 0) void import('./memberapi').then(({ getinfo }) => sendEarly(getinfo))
     sendEarly(gethomelist, { city: readCity().id, page: 0, pageLength: HOME_PAGE_LENGTH })
     sendEarly(initAPP)
   },
