@@ -44,4 +44,10 @@ export default [
     files: ['e2e/**', 'scripts/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // promises are awaited, caught or marked with void; none is handed where a plain callback is expected
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts', 'test/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, extraFileExtensions: ['.vue'], tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
 ]

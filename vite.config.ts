@@ -102,11 +102,12 @@ export default defineConfig({
         // one chunk beside the entry for the first screen: the launch page, the home tab with its
         // pull-down refresh, and all they import, instead of a cascade of small files
         codeSplitting: {
-          groups: [{ name: 'first-screen', test: /src[\\/](pages[\\/](home|hybrid)[\\/]index\.vue|host[\\/]feedback[\\/]PullRefresh\.vue)$/ }],
+          groups: [
+            { name: 'first-screen', test: /src[\\/](pages[\\/](home|hybrid)[\\/]index\.vue|host[\\/]feedback[\\/]PullRefresh\.vue)$/ },
+          ],
         },
       },
     },
     chunkSizeWarningLimit: 1500,
   },
 })
-

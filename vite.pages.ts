@@ -51,7 +51,9 @@ export function iconFontFile(root: string): Plugin {
       mkdirSync(dirname(fontFile), { recursive: true })
       const font = Buffer.from(inline[1], 'base64')
       if (!existsSync(fontFile) || !readFileSync(fontFile).equals(font)) writeFileSync(fontFile, font)
-      const rel = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      const rel = relative(dirname(id.split('?')[0]), fontFile)
+        .split('\\')
+        .join('/')
       return { code: code.replace(inline[0], `src:url("${rel}") format("woff2")`), map: null }
     },
   }

@@ -13,11 +13,15 @@ const card = (side, frame = true) =>
     320,
     200,
     `<rect width="320" height="200" rx="14" fill="${PALE}"/>` +
-      (frame ? `<rect x="8" y="8" width="304" height="184" rx="10" fill="none" stroke="${BLUE}" stroke-width="2" stroke-dasharray="8 6"/>` : '') +
+      (frame
+        ? `<rect x="8" y="8" width="304" height="184" rx="10" fill="none" stroke="${BLUE}" stroke-width="2" stroke-dasharray="8 6"/>`
+        : '') +
       (side === 'front'
         ? `<rect x="36" y="50" width="140" height="14" rx="7" fill="${LIGHT}"/><rect x="36" y="82" width="110" height="14" rx="7" fill="${LIGHT}"/><rect x="36" y="114" width="150" height="14" rx="7" fill="${LIGHT}"/><circle cx="246" cy="88" r="30" fill="${LIGHT}"/><path d="M206 150c6-24 22-34 40-34s34 10 40 34z" fill="${LIGHT}"/>`
         : `<circle cx="70" cy="70" r="34" fill="none" stroke="${LIGHT}" stroke-width="8"/><path d="m70 48 6 16h17l-14 10 5 16-14-10-14 10 5-16-14-10h17z" fill="${LIGHT}"/><rect x="124" y="56" width="160" height="16" rx="8" fill="${LIGHT}"/><rect x="60" y="130" width="220" height="14" rx="7" fill="${LIGHT}"/><rect x="60" y="158" width="180" height="14" rx="7" fill="${LIGHT}"/>`) +
-      (frame ? `<circle cx="160" cy="100" r="30" fill="${BLUE}"/><path d="M148 100h24M160 88v24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>` : ''),
+      (frame
+        ? `<circle cx="160" cy="100" r="30" fill="${BLUE}"/><path d="M148 100h24M160 88v24" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`
+        : ''),
   )
 
 // the four capture examples: standard, two cut frames, strong flash
@@ -44,7 +48,12 @@ const mark = (ok) =>
       : `<circle cx="18" cy="18" r="17" fill="#F53F3F"/><path d="m12 12 12 12M24 12 12 24" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   )
 
-const tip = (body) => svg(110, 110, `<circle cx="55" cy="55" r="52" fill="${PALE}"/><circle cx="55" cy="50" r="24" fill="#fff" stroke="${BLUE}" stroke-width="4"/>${body}`)
+const tip = (body) =>
+  svg(
+    110,
+    110,
+    `<circle cx="55" cy="55" r="52" fill="${PALE}"/><circle cx="55" cy="50" r="24" fill="#fff" stroke="${BLUE}" stroke-width="4"/>${body}`,
+  )
 
 const licence = svg(
   600,
@@ -55,7 +64,13 @@ const licence = svg(
 
 const live = (body, w = 64, h = 64) => svg(w, h, body)
 
-const outline = (inner) => svg(630, 400, `<rect x="3" y="3" width="624" height="394" rx="24" fill="none" stroke="#fff" stroke-width="6" stroke-dasharray="30 16"/>${inner}`, 1)
+const outline = (inner) =>
+  svg(
+    630,
+    400,
+    `<rect x="3" y="3" width="624" height="394" rx="24" fill="none" stroke="#fff" stroke-width="6" stroke-dasharray="30 16"/>${inner}`,
+    1,
+  )
 
 export const pictures = {
   'public/static/images/mine/id-touxiang.png': card('front'),
@@ -87,15 +102,29 @@ export const pictures = {
     120,
     `<circle cx="60" cy="60" r="56" fill="#FF9F1A"/><path d="M60 30v38" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="60" cy="86" r="6" fill="#fff"/>`,
   ),
-  'public/static/live-camera/back.png': live(`<path d="M40 14 22 32l18 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'public/static/live-camera/back.png': live(
+    `<path d="M40 14 22 32l18 18" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'public/static/live-camera/flip.png': live(
     `<path d="M14 26a18 18 0 0 1 32-8l4 4M50 38a18 18 0 0 1-32 8l-4-4" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/><path d="M52 12v12H40M12 52V40h12" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'public/static/live-camera/shutter.png': live(`<circle cx="65" cy="65" r="60" fill="none" stroke="#fff" stroke-width="8"/><circle cx="65" cy="65" r="48" fill="#fff"/>`, 130, 130),
+  'public/static/live-camera/shutter.png': live(
+    `<circle cx="65" cy="65" r="60" fill="none" stroke="#fff" stroke-width="8"/><circle cx="65" cy="65" r="48" fill="#fff"/>`,
+    130,
+    130,
+  ),
   'public/static/live-camera/bar.png': svg(750, 180, `<rect width="750" height="180" fill="#000" opacity=".55"/>`, 1),
-  'public/static/live-camera/outline/idcardface.png': outline(`<circle cx="470" cy="170" r="70" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`),
-  'public/static/live-camera/outline/idcardbadge.png': outline(`<circle cx="120" cy="110" r="60" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`),
-  'public/static/live-camera/outline/idphoto.png': outline(`<rect x="215" y="50" width="200" height="300" rx="12" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`),
+  'public/static/live-camera/outline/idcardface.png': outline(
+    `<circle cx="470" cy="170" r="70" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`,
+  ),
+  'public/static/live-camera/outline/idcardbadge.png': outline(
+    `<circle cx="120" cy="110" r="60" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`,
+  ),
+  'public/static/live-camera/outline/idphoto.png': outline(
+    `<rect x="215" y="50" width="200" height="300" rx="12" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`,
+  ),
   'public/static/live-camera/outline/idphotoskin.png': outline(`<ellipse cx="315" cy="170" rx="80" ry="100" fill="#fff" opacity=".15"/>`),
-  'public/static/live-camera/outline/portrait.png': outline(`<ellipse cx="315" cy="180" rx="110" ry="140" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`),
+  'public/static/live-camera/outline/portrait.png': outline(
+    `<ellipse cx="315" cy="180" rx="110" ry="140" fill="none" stroke="#fff" stroke-width="4" opacity=".7"/>`,
+  ),
 }

@@ -28,8 +28,14 @@ export const pictures = {
   // the caption icon of the share poster: a scan frame
   'public/static/images/home/details/scan.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><g fill="none" stroke="#666" stroke-width="3.6" stroke-linecap="round"><path d="M8 17V8h9M31 8h9v9M40 31v9h-9M17 40H8v-9"/><path d="M12 24h24"/></g></svg>`,
   // share popup: chat app and saving to the album
-  'public/static/images/mine/icon-weixin.png': round('#1AAD19', '<path d="M22 44c0-12 11.6-21 26-21s26 9 26 21-11.6 21-26 21c-3 0-6-.4-8.6-1.2L28 70l3-9.6C25.4 56.6 22 50.6 22 44z" fill="#fff"/><g fill="#1AAD19"><circle cx="37" cy="44" r="4"/><circle cx="48" cy="44" r="4"/><circle cx="59" cy="44" r="4"/></g>'),
-  'public/static/images/home/icon-down.png': round('#FF8A00', '<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M48 22v34M34 44l14 13 14-13"/><path d="M28 68h40"/></g>'),
+  'public/static/images/mine/icon-weixin.png': round(
+    '#1AAD19',
+    '<path d="M22 44c0-12 11.6-21 26-21s26 9 26 21-11.6 21-26 21c-3 0-6-.4-8.6-1.2L28 70l3-9.6C25.4 56.6 22 50.6 22 44z" fill="#fff"/><g fill="#1AAD19"><circle cx="37" cy="44" r="4"/><circle cx="48" cy="44" r="4"/><circle cx="59" cy="44" r="4"/></g>',
+  ),
+  'public/static/images/home/icon-down.png': round(
+    '#FF8A00',
+    '<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"><path d="M48 22v34M34 44l14 13 14-13"/><path d="M28 68h40"/></g>',
+  ),
   // apply-pending: a form with an hourglass
   'public/static/images/home/daichuli.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 280" width="720" height="560"><ellipse cx="180" cy="256" rx="130" ry="12" fill="#EEF3FB"/><rect x="96" y="30" width="150" height="196" rx="16" fill="#fff" stroke="${BLUE}" stroke-width="6"/><rect x="136" y="18" width="70" height="28" rx="10" fill="${BLUE}"/><path d="M124 86h92M124 118h92M124 150h56" stroke="${LIGHT}" stroke-width="12" stroke-linecap="round"/><circle cx="246" cy="196" r="50" fill="#FF8A00"/><path d="M226 170h40M226 222h40M232 172c0 16 28 18 28 24s-28 8-28 24M260 172c0 16-28 18-28 24s28 8 28 24" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M238 214h16l-8-8z" fill="#fff"/></svg>`,
 }

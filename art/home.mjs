@@ -27,7 +27,10 @@ export const pictures = {
   [`${dir}/icon-search.svg`]: icon('<circle cx="21" cy="21" r="12"/><path d="m30 30 10 10"/>', GREY),
   [`${dir}/icon-trash.svg`]: icon('<path d="M9 13h30M19 13V9h10v4M13 13l2 26h18l2-26M21 20v12M27 20v12"/>', GREY),
   [`${dir}/icon-pin.svg`]: icon('<path d="M24 42s13-12 13-22a13 13 0 0 0-26 0c0 10 13 22 13 22z"/><circle cx="24" cy="20" r="5"/>', GREY),
-  [`${dir}/icon-location.svg`]: icon('<path d="M24 42s13-12 13-22a13 13 0 0 0-26 0c0 10 13 22 13 22z"/><circle cx="24" cy="20" r="5"/>', BLUE),
+  [`${dir}/icon-location.svg`]: icon(
+    '<path d="M24 42s13-12 13-22a13 13 0 0 0-26 0c0 10 13 22 13 22z"/><circle cx="24" cy="20" r="5"/>',
+    BLUE,
+  ),
   [`${dir}/icon-right.svg`]: icon('<path d="m19 12 12 12-12 12"/>', GREY),
   [`${dir}/icon-featured.svg`]: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48"><rect x="4" y="8" width="8" height="32" rx="4" fill="${BLUE}"/><path d="M28 6l4.9 10 11 1.6-8 7.8 1.9 11L28 31.2l-9.8 5.2 1.9-11-8-7.8 11-1.6z" fill="#FFB020"/></svg>`,
   [`${dir}/icon-news.svg`]: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 48" width="120" height="48"><rect x="2" y="4" width="40" height="40" rx="10" fill="${BLUE}"/><path d="M12 16h20M12 24h20M12 32h12" stroke="#fff" stroke-width="4" stroke-linecap="round"/><text x="50" y="34" font-family="Noto Sans CJK SC, sans-serif" font-size="26" font-weight="800" fill="${BLUE}">头条</text></svg>`,

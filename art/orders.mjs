@@ -57,8 +57,14 @@ export const pictures = {
     32,
     `<path d="M16 2l12 5v8c0 8-6 13-12 15C10 28 4 23 4 15V7z" fill="#FF9F2E"/><path d="m10 16 4 4 8-8" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'public/static/images/order/chat.svg': line(BLUE, '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h.01M12 10h.01M16 10h.01" stroke-width="2.6"/>'),
-  'public/static/images/order/copy.svg': line('#999999', '<rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/>'),
+  'public/static/images/order/chat.svg': line(
+    BLUE,
+    '<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h.01M12 10h.01M16 10h.01" stroke-width="2.6"/>',
+  ),
+  'public/static/images/order/copy.svg': line(
+    '#999999',
+    '<rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/>',
+  ),
   'public/static/images/order/info.svg': line(BLUE, '<circle cx="12" cy="12" r="9"/><path d="M12 11v6M12 7.5v.5"/>'),
   'public/static/images/order/warning.svg': line(RED, '<circle cx="12" cy="12" r="9"/><path d="M12 7v6M12 16.5v.5"/>'),
   'public/static/images/order/arrow.svg': line('#999999', '<path d="m6 9 6 6 6-6"/>'),

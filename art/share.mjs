@@ -56,7 +56,12 @@ const badge = (label, fill) => svg(64, 28, `<rect width="64" height="28" rx="14"
 const line = (color, body) =>
   svg(24, 24, `<g fill="none" stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
 
-const round = (fill, body) => svg(48, 48, `<circle cx="24" cy="24" r="24" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+const round = (fill, body) =>
+  svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="24" fill="${fill}"/><g fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  )
 
 export const pictures = {
   // current referral page and its QR page (blue)
@@ -72,12 +77,24 @@ export const pictures = {
 
   // older referral page and its QR page (red)
   'public/static/images/share/index-bj.png': backdrop(375, 700, '#F2442E', '#FF8A5B'),
-  'public/static/images/share/slogan-1.png': svg(375, 70, `${text(189, 50, 40, '#B4200F', '推荐好友赚现金', 'font-weight="900"')}${text(188, 48, 40, '#FFF3C4', '推荐好友赚现金', 'font-weight="900"')}`),
-  'public/static/images/share/slogan-2.png': svg(375, 40, `<rect x="78" y="6" width="220" height="28" rx="14" fill="#fff" opacity=".22"/>${text(188, 26, 16, '#fff', '邀请越多 奖励越多 上不封顶')}`),
+  'public/static/images/share/slogan-1.png': svg(
+    375,
+    70,
+    `${text(189, 50, 40, '#B4200F', '推荐好友赚现金', 'font-weight="900"')}${text(188, 48, 40, '#FFF3C4', '推荐好友赚现金', 'font-weight="900"')}`,
+  ),
+  'public/static/images/share/slogan-2.png': svg(
+    375,
+    40,
+    `<rect x="78" y="6" width="220" height="28" rx="14" fill="#fff" opacity=".22"/>${text(188, 26, 16, '#fff', '邀请越多 奖励越多 上不封顶')}`,
+  ),
   'public/static/images/mine/yaoqingbtn.png': button(250, 56, '#FFE98A', '#FFC53D', '立即邀请', '#D9480F'),
   'public/static/images/share/erweima-bj.png': backdrop(375, 640, RED, '#FF9A63'),
   'public/static/images/share/erweima-title.png': title(375, 100, '邀请好友 一起赚钱', '分享二维码 好友扫码注册', '#B4200F'),
-  'public/static/images/share/num-99.png': svg(60, 40, `${text(31, 35, 40, '#B4200F', '99', 'font-weight="900" font-style="italic"')}${text(30, 33, 40, RED, '99', 'font-weight="900" font-style="italic"')}`),
+  'public/static/images/share/num-99.png': svg(
+    60,
+    40,
+    `${text(31, 35, 40, '#B4200F', '99', 'font-weight="900" font-style="italic"')}${text(30, 33, 40, RED, '99', 'font-weight="900" font-style="italic"')}`,
+  ),
   'public/static/images/share/baocun-btn.png': button(240, 52, '#FF7A59', RED, '保存二维码', '#fff'),
 
   // guide
@@ -87,15 +104,36 @@ export const pictures = {
   ),
   'public/static/images/share/yqbz-2.png': screen(
     RED,
-    [0, 1, 2].map((i) => `<circle cx="110" cy="${100 + i * 22}" r="7" fill="#DDE3EE"/><rect x="122" y="${96 + i * 22}" width="40" height="8" rx="4" fill="#E7ECF5"/><rect x="168" y="${95 + i * 22}" width="26" height="10" rx="5" fill="${i === 0 ? '#52C41A' : '#FFB03A'}"/>`).join(''),
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<circle cx="110" cy="${100 + i * 22}" r="7" fill="#DDE3EE"/><rect x="122" y="${96 + i * 22}" width="40" height="8" rx="4" fill="#E7ECF5"/><rect x="168" y="${95 + i * 22}" width="26" height="10" rx="5" fill="${i === 0 ? '#52C41A' : '#FFB03A'}"/>`,
+      )
+      .join(''),
   ),
-  'public/static/images/share/wx-friend.png': round('#28C445', '<path d="M15 30c-3-2-5-5-5-8 0-6 6-10 13-10s13 4 13 10-6 10-13 10c-2 0-3 0-5-1l-5 3z"/><circle cx="19" cy="22" r="1"/><circle cx="27" cy="22" r="1"/>'),
-  'public/static/images/share/wx-moments.png': round('#1AAD19', '<circle cx="24" cy="24" r="11"/><path d="M24 13v11l8-6M13 24h11l-5 9M35 24H24l5 9"/>'),
-  'public/static/images/share/save-qr.png': round('#448BFB', '<rect x="13" y="13" width="9" height="9"/><rect x="26" y="13" width="9" height="9"/><rect x="13" y="26" width="9" height="9"/><path d="M26 26h3v3M33 26v9h-7"/>'),
+  'public/static/images/share/wx-friend.png': round(
+    '#28C445',
+    '<path d="M15 30c-3-2-5-5-5-8 0-6 6-10 13-10s13 4 13 10-6 10-13 10c-2 0-3 0-5-1l-5 3z"/><circle cx="19" cy="22" r="1"/><circle cx="27" cy="22" r="1"/>',
+  ),
+  'public/static/images/share/wx-moments.png': round(
+    '#1AAD19',
+    '<circle cx="24" cy="24" r="11"/><path d="M24 13v11l8-6M13 24h11l-5 9M35 24H24l5 9"/>',
+  ),
+  'public/static/images/share/save-qr.png': round(
+    '#448BFB',
+    '<rect x="13" y="13" width="9" height="9"/><rect x="26" y="13" width="9" height="9"/><rect x="13" y="26" width="9" height="9"/><path d="M26 26h3v3M33 26v9h-7"/>',
+  ),
 
   // reward lists
   'public/static/images/mine/yqweirz.png': badge('未认证', '#BFBFBF'),
   'public/static/images/mine/yqyirz.png': badge('已认证', '#FA8C16'),
-  'public/static/images/mine/yqlaba.png': line('#FA8C16', '<path d="M4 10v4h4l5 4V6L8 10z"/><path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11"/>'),
-  'public/static/images/mine/hongbao.png': svg(24, 24, `<rect x="4" y="2" width="16" height="20" rx="3" fill="${RED}"/><path d="M4 8c4 3 12 3 16 0" fill="none" stroke="#B4200F" stroke-width="1.6"/><circle cx="12" cy="10" r="3" fill="#FFC83D"/>`),
+  'public/static/images/mine/yqlaba.png': line(
+    '#FA8C16',
+    '<path d="M4 10v4h4l5 4V6L8 10z"/><path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11"/>',
+  ),
+  'public/static/images/mine/hongbao.png': svg(
+    24,
+    24,
+    `<rect x="4" y="2" width="16" height="20" rx="3" fill="${RED}"/><path d="M4 8c4 3 12 3 16 0" fill="none" stroke="#B4200F" stroke-width="1.6"/><circle cx="12" cy="10" r="3" fill="#FFC83D"/>`,
+  ),
 }

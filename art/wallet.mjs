@@ -43,7 +43,9 @@ export const pictures = {
   'public/static/images/wallet/recharge-bg.png': header(750, 300),
   'public/static/images/wallet/wallet-banner.png': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 180" width="1380" height="360"><defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFE7C2"/><stop offset="1" stop-color="#FFD08A"/></linearGradient></defs><rect width="690" height="180" rx="16" fill="url(#b)"/><text x="40" y="80" font-family="${FONT}" font-size="38" font-weight="700" fill="#8A4B00">安全理财 · 资金无忧</text><text x="40" y="126" font-family="${FONT}" font-size="24" fill="#A8641B">提现快速到账，账户资金全程保障</text><g transform="translate(540 40)"><rect width="110" height="100" rx="16" fill="#fff" opacity=".7"/><path d="M55 18 86 30v24c0 18-13 30-31 36-18-6-31-18-31-36V30z" fill="#F5A623"/><path d="m42 52 9 9 18-18" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/></g></svg>`,
   'public/static/images/wallet/icon-bankcard.svg': line('<rect x="6" y="12" width="36" height="25" rx="4"/><path d="M6 20h36M12 30h8"/>'),
-  'public/static/images/wallet/icon-security.svg': line('<path d="M24 6 39 12v11c0 9-6 16-15 19C15 39 9 32 9 23V12z"/><path d="m18 24 4 4 8-8"/>'),
+  'public/static/images/wallet/icon-security.svg': line(
+    '<path d="M24 6 39 12v11c0 9-6 16-15 19C15 39 9 32 9 23V12z"/><path d="m18 24 4 4 8-8"/>',
+  ),
   'public/static/images/wallet/icon-bill.svg': line('<path d="M12 6h24v36l-6-4-6 4-6-4-6 4z"/><path d="M18 16h12M18 24h12M18 32h6"/>'),
   'public/static/images/wallet/icon-edit.svg': line('<path d="M28 10 38 20 18 40H8V30z"/><path d="M24 14l10 10"/>', '#999999'),
   'public/static/images/wallet/icon-note.svg': line('<circle cx="24" cy="24" r="17"/><path d="M24 22v11"/><path d="M24 15v1"/>', '#999999'),

@@ -1,9 +1,6 @@
 // A local stand-in for the operator's server: the replies the home tab and a part-time detail need,
 // and an empty success for every other operation. Pictures are one small PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-)
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const rows = Array.from({ length: 10 }, (_, i) => ({
   id: 3001 + i,
@@ -29,14 +26,14 @@ const replies = {
   },
   '/get/pluralism/info.json': {
     data: {
-    id: 3001,
-    title: '门店兼职 1',
-    price: '120.00',
-    unit: '天',
-    service_address: '雁塔区科技路 1 号',
-    rid: 1,
-    member: { uid: 1001, lastName: { v: '张' } },
-    toRecruitPluralism: { infos: '整理货架，接待顾客。' },
+      id: 3001,
+      title: '门店兼职 1',
+      price: '120.00',
+      unit: '天',
+      service_address: '雁塔区科技路 1 号',
+      rid: 1,
+      member: { uid: 1001, lastName: { v: '张' } },
+      toRecruitPluralism: { infos: '整理货架，接待顾客。' },
     },
   },
 }

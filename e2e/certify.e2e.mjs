@@ -34,7 +34,11 @@ export const tests = [
       await recognise(page, auth.locator('.pa-front'))
       await auth.locator('.pa-card.done').first().waitFor()
       await recognise(page, auth.locator('.pa-back'))
-      await page.waitForFunction(() => document.querySelectorAll('.pa-card.done').length === 2 && [...document.querySelectorAll('.pa-card.done')].every((i) => i.complete && i.naturalWidth > 0))
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('.pa-card.done').length === 2 &&
+          [...document.querySelectorAll('.pa-card.done')].every((i) => i.complete && i.naturalWidth > 0),
+      )
       await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       await page.screenshot({ path: join(artifacts, 'certify-personal-auth-done.png') })
 

@@ -62,7 +62,14 @@ export const tests = [
     name: 'the crop step moves by mouse and by a finger, zooms by a pinch and uploads the part under its frame; a cancel uploads nothing',
     async run({ context: desktop, baseURL, artifacts, errors }) {
       // a phone: touch, a mobile viewport
-      const context = await desktop.browser().newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', baseURL, hasTouch: true, isMobile: true })
+      const context = await desktop.browser().newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        locale: 'zh-CN',
+        baseURL,
+        hasTouch: true,
+        isMobile: true,
+      })
       const page = await context.newPage()
       page.on('pageerror', (e) => errors.push(String(e)))
       try {
@@ -106,7 +113,13 @@ async function road(page, context, artifacts) {
   const touch = (type, spread) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: cx - spread, y: cy, id: 1 }, { x: cx + spread, y: cy, id: 2 }],
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [
+              { x: cx - spread, y: cy, id: 1 },
+              { x: cx + spread, y: cy, id: 2 },
+            ],
     })
   await touch('touchStart', 50)
   for (const spread of [60, 70, 80, 90, 100]) await touch('touchMove', spread)

@@ -14,7 +14,9 @@ export const tests = [
       await waitForRoute(page, 'pages/home/candidatepending')
       const pending = visiblePage(page)
       await pending.getByText('订单待确认').waitFor()
-      await page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
+      await page.waitForFunction(() =>
+        [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0),
+      )
       await page.screenshot({ path: join(artifacts, 'apply-pending.png') })
       await pending.locator('.van-nav-bar__left').click()
       await waitForRoute(page, 'pages/home/partdatasils')

@@ -3,11 +3,14 @@ import { assert, open, visiblePage, waitForRoute } from './helpers.mjs'
 
 const rowCount = (page) => visiblePage(page).locator('.brief-row').count()
 /** Scrolls the page to its end, leaving it first so that the end is reached afresh. */
-const toEnd = (page) => visiblePage(page).locator('.host-scroll').evaluate(async (el) => {
-  el.scrollTo(0, 0)
-  await new Promise((r) => setTimeout(r, 50))
-  el.scrollTo(0, el.scrollHeight)
-})
+const toEnd = (page) =>
+  visiblePage(page)
+    .locator('.host-scroll')
+    .evaluate(async (el) => {
+      el.scrollTo(0, 0)
+      await new Promise((r) => setTimeout(r, 50))
+      el.scrollTo(0, el.scrollHeight)
+    })
 
 export const tests = [
   {
@@ -31,7 +34,9 @@ export const tests = [
       await page.screenshot({ path: join(artifacts, 'home-list.png') })
 
       // choosing a city reloads the tab for it
-      await visiblePage(page).locator('.host-scroll').evaluate((el) => el.scrollTo(0, 0))
+      await visiblePage(page)
+        .locator('.host-scroll')
+        .evaluate((el) => el.scrollTo(0, 0))
       await visiblePage(page).locator('.home-city').click()
       await waitForRoute(page, 'pages/home/city_list')
       await visiblePage(page).locator('.city-cell', { hasText: '北京市' }).click()

@@ -75,12 +75,20 @@ export const tests = [
     async run({ page, artifacts }) {
       await openSignedIn(page, '13800000001', '/pages/mine/feedback')
 
-      const svg = { name: 'x.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>') }
+      const svg = {
+        name: 'x.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>'),
+      }
       let pick = await pickOnFeedback(page, [svg])
       await page.locator('.van-toast', { hasText: '请选择JPG、PNG、WEBP或GIF格式的图片' }).waitFor()
       pick.stop()
 
-      const broken = { name: 'b.png', mimeType: 'image/png', buffer: Buffer.concat([PNG.subarray(0, 16), Buffer.from('<script>alert(3)</script>')]) }
+      const broken = {
+        name: 'b.png',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([PNG.subarray(0, 16), Buffer.from('<script>alert(3)</script>')]),
+      }
       pick = await pickOnFeedback(page, [broken])
       await page.locator('.van-toast', { hasText: '图片无法识别，请重新选择' }).waitFor()
       pick.stop()
@@ -95,7 +103,10 @@ export const tests = [
       const [head, body] = String(pick.uploads[0].data).split(',')
       const sent = Buffer.from(body, 'base64')
       assert(head === 'data:image/png;base64', `the upload is ${head}`)
-      assert(sent.subarray(0, 8).equals(PNG.subarray(0, 8)) && !sent.includes('<script>'), 'the upload is the picture encoded anew, without what trailed it')
+      assert(
+        sent.subarray(0, 8).equals(PNG.subarray(0, 8)) && !sent.includes('<script>'),
+        'the upload is the picture encoded anew, without what trailed it',
+      )
     },
   },
   {
@@ -108,7 +119,10 @@ export const tests = [
       const foreign = await framedPlaceMessages(page, elsewhere.href, picker)
       assert(foreign.length === 0, `a foreign page received ${JSON.stringify(foreign)}`)
       const own = await framedPlaceMessages(page, baseURL, picker)
-      assert(own.length === 1 && own[0].data.name === '钟楼' && own[0].origin === new URL(baseURL).origin, `the app's own page got ${JSON.stringify(own)}`)
+      assert(
+        own.length === 1 && own[0].data.name === '钟楼' && own[0].origin === new URL(baseURL).origin,
+        `the app's own page got ${JSON.stringify(own)}`,
+      )
     },
   },
 ]

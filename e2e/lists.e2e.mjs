@@ -34,7 +34,10 @@ export const tests = [
         return now.length === 10 && now.join() !== old.join()
       }, first)
       const prices = (await titles(page, '.post-row-price')).map((p) => Number(/\d+/.exec(p)?.[0]))
-      assert(prices.every((p, i) => i === 0 || prices[i - 1] >= p), `descending amounts: ${prices}`)
+      assert(
+        prices.every((p, i) => i === 0 || prices[i - 1] >= p),
+        `descending amounts: ${prices}`,
+      )
       await page.screenshot({ path: join(artifacts, 'lists-more-sorted.png') })
 
       // the end of the page brings the second page
@@ -70,7 +73,10 @@ export const tests = [
       await waitForRoute(page, 'pages/home/index')
 
       // a banner of the carousel leads to its landing page
-      await visiblePage(page).locator('.home-banner .van-swipe-item').nth(3).evaluate((el) => el.click())
+      await visiblePage(page)
+        .locator('.home-banner .van-swipe-item')
+        .nth(3)
+        .evaluate((el) => el.click())
       await waitForRoute(page, 'pages/home/bannar/bannar2')
       await countIs(page, '.brief-row', 10)
       await page.waitForFunction(() => [...document.images].every((i) => i.complete))

@@ -31,7 +31,9 @@ export const tests = [
       await visiblePage(page).locator('.svip-avatar-bor').waitFor()
       await page.screenshot({ path: join(artifacts, 'vip-svipmember.png') })
       const money = await page.evaluate(async () => {
-        const res = await fetch('./demo-api/member/available/money.json', { headers: { authorization: JSON.parse(localStorage.getItem('token')) } })
+        const res = await fetch('./demo-api/member/available/money.json', {
+          headers: { authorization: JSON.parse(localStorage.getItem('token')) },
+        })
         return (await res.json()).data.money
       })
       assert(money === '3472.00', `the balance after the plan is ${money}`)

@@ -2,11 +2,13 @@ import { join } from 'node:path'
 import { assert, goTo, open, scanAs, signInOnLoginPage, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
 
 const imagesLoaded = (page) =>
-  page.waitForFunction(() => [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0))
+  page.waitForFunction(() =>
+    [...document.images].filter((i) => i.closest('.host-page:last-child')).every((i) => i.complete && i.naturalWidth > 0),
+  )
 
 export const tests = [
   {
-    name: 'the publisher confirms an applicant, scans the worker\'s check-in code, and the order is in progress',
+    name: "the publisher confirms an applicant, scans the worker's check-in code, and the order is in progress",
     async run({ page, artifacts }) {
       await open(page, '/pages/home/index')
 

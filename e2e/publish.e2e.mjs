@@ -73,13 +73,21 @@ export const tests = [
       const result = visiblePage(page)
       await result.getByText('发布成功！').waitFor()
       // the loading mask fades out under the toast
-      await page.waitForFunction(() => ![...document.querySelectorAll('.host-loading-mask')].some((m) => getComputedStyle(m).display !== 'none'))
+      await page.waitForFunction(
+        () => ![...document.querySelectorAll('.host-loading-mask')].some((m) => getComputedStyle(m).display !== 'none'),
+      )
       await page.waitForTimeout(400)
       await page.screenshot({ path: join(artifacts, 'publish-result.png') })
       assert(published.length === 1, `published ${published.length} times`)
       const sent = published[0]
-      assert(sent.title === '周末超市理货员' && sent.welfare === '11,12' && sent.online === 0 && sent.pay_type === '完结', `sent ${JSON.stringify(sent)}`)
-      assert(/^\d{4}-\d{2}-\d{2}$/.test(sent.start_time) && sent.start_hour === '09:00' && sent.end_hour === '18:00' && sent.edu === '不限', `work time ${JSON.stringify(sent)}`)
+      assert(
+        sent.title === '周末超市理货员' && sent.welfare === '11,12' && sent.online === 0 && sent.pay_type === '完结',
+        `sent ${JSON.stringify(sent)}`,
+      )
+      assert(
+        /^\d{4}-\d{2}-\d{2}$/.test(sent.start_time) && sent.start_hour === '09:00' && sent.end_hour === '18:00' && sent.edu === '不限',
+        `work time ${JSON.stringify(sent)}`,
+      )
       assert((await page.evaluate(() => window.__host.depth())) === 2, 'the result page replaced the form')
     },
   },

@@ -36,7 +36,9 @@ const args = [...CHROMIUM_ARGS, '--lang=zh-CN']
 if (process.getuid?.() === 0) args.push('--no-sandbox')
 const browser = await chromium.launch({ executablePath, args })
 
-const files = readdirSync(here).filter((f) => f.endsWith('.e2e.mjs')).sort()
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.mjs'))
+  .sort()
 let passed = 0
 let failed = 0
 for (const file of files) {
@@ -56,7 +58,11 @@ for (const file of files) {
       console.log(`  ok   ${name} (${Date.now() - started} ms)`)
     } catch (err) {
       failed++
-      console.log(`  FAIL ${name}\n       ${String(err?.stack ?? err).split('\n').join('\n       ')}`)
+      console.log(
+        `  FAIL ${name}\n       ${String(err?.stack ?? err)
+          .split('\n')
+          .join('\n       ')}`,
+      )
       await page.screenshot({ path: join(artifacts, `FAIL-${name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {})
     } finally {
       await context.close()

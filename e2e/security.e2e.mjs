@@ -11,7 +11,11 @@ const storage = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getI
 
 /** Waits for a toast with this text (an earlier toast may still be up). */
 async function waitToast(page, text) {
-  await page.waitForFunction((t) => [...document.querySelectorAll('.host-toast')].some((el) => el.getClientRects().length > 0 && el.textContent?.trim() === t), text, { timeout: 5000 })
+  await page.waitForFunction(
+    (t) => [...document.querySelectorAll('.host-toast')].some((el) => el.getClientRects().length > 0 && el.textContent?.trim() === t),
+    text,
+    { timeout: 5000 },
+  )
   return true
 }
 
@@ -66,7 +70,11 @@ export const tests = [
       await first.locator('input[name="code"]').fill(CODE)
       await page.screenshot({ path: join(artifacts, 'security-phone-verify.png') })
       await first.getByRole('button', { name: '下一步' }).click()
-      await page.waitForFunction(() => window.__host.top() === 'pages/mine/modifyMobel' && !!document.querySelector('.bind-current'), null, { timeout: 5000 })
+      await page.waitForFunction(
+        () => window.__host.top() === 'pages/mine/modifyMobel' && !!document.querySelector('.bind-current'),
+        null,
+        { timeout: 5000 },
+      )
 
       // second screen: the new number and its own code
       const second = visiblePage(page)
@@ -88,14 +96,26 @@ export const tests = [
       await waitForRoute(page, 'pages/mine/setting', 5000)
       assert((await storage(page, 'userInfo'))?.loginName?.v === NEW_PHONE, 'the stored record carries the new number')
       const paths = sent.map((c) => c.path).filter((p) => p !== '/member/set/code.json')
-      const expected = ['/get/phone/captcha.json', '/check/phone/captcha.json', '/member/get/info.json', '/get/phone/captcha.json', '/user/save/loginname.json', '/member/get/info.json']
+      const expected = [
+        '/get/phone/captcha.json',
+        '/check/phone/captcha.json',
+        '/member/get/info.json',
+        '/get/phone/captcha.json',
+        '/user/save/loginname.json',
+        '/member/get/info.json',
+      ]
       assert(JSON.stringify(paths.slice(-6)) === JSON.stringify(expected), `calls: ${JSON.stringify(paths)}`)
       assert(sent.find((c) => c.path === '/check/phone/captcha.json')?.body?.phone === PHONE, 'the code was verified for the bound number')
 
       // the new number signs in; the old one no longer does
       const signIn = (name) =>
         page.evaluate(
-          (n) => fetch('/demo-api/user/login.json', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ loginName: n, loginPass: 'demo1234' }) }).then((r) => r.json()),
+          (n) =>
+            fetch('/demo-api/user/login.json', {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/json' },
+              body: JSON.stringify({ loginName: n, loginPass: 'demo1234' }),
+            }).then((r) => r.json()),
           name,
         )
       assert((await signIn(NEW_PHONE)).status === 0, 'the new number signs in')

@@ -37,7 +37,10 @@ export const tests = [
         const question = visiblePage(page).locator('.ev-question[aria-hidden="false"]')
         await question.locator('.ev-title', { hasText: new RegExp(`^${q} `) }).waitFor()
         if (q === 1) await shot(page, artifacts, 'evaluation-question.png')
-        await question.locator('.ev-option').nth(q === 2 ? 1 : 0).click()
+        await question
+          .locator('.ev-option')
+          .nth(q === 2 ? 1 : 0)
+          .click()
       }
       await visiblePage(page).getByText('恭喜完成测评').waitFor()
       await page.waitForFunction(() => [...document.querySelectorAll('.ev-badge img')].every((i) => i.complete && i.naturalWidth > 0))

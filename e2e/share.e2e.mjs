@@ -3,10 +3,19 @@ import { assert, goTo, open, openSignedIn, signIn, visiblePage, waitForRoute } f
 
 /** A toast with exactly this text shows. */
 const toastShows = (page, text) =>
-  page.waitForFunction((t) => [...document.querySelectorAll('.host-toast')].some((el) => el.getClientRects().length > 0 && el.textContent?.trim() === t), text, { timeout: 8000 })
+  page.waitForFunction(
+    (t) => [...document.querySelectorAll('.host-toast')].some((el) => el.getClientRects().length > 0 && el.textContent?.trim() === t),
+    text,
+    { timeout: 8000 },
+  )
 
 /** The picture has arrived and is drawn. */
-const pictureLoaded = (locator) => locator.evaluate((img) => (img.complete && img.naturalWidth > 0) || new Promise((r) => img.addEventListener('load', () => r(img.naturalWidth > 0), { once: true })))
+const pictureLoaded = (locator) =>
+  locator.evaluate(
+    (img) =>
+      (img.complete && img.naturalWidth > 0) ||
+      new Promise((r) => img.addEventListener('load', () => r(img.naturalWidth > 0), { once: true })),
+  )
 
 export const tests = [
   {
@@ -49,7 +58,13 @@ export const tests = [
       await open(page, '/pages/mine/about')
       const code = await page.evaluate(async () => {
         // 1004's own invitation code, as its QR page shows it
-        const login = await (await fetch('./demo-api/user/login.json', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ loginName: '13900000004', loginPass: 'demo1234' }) })).json()
+        const login = await (
+          await fetch('./demo-api/user/login.json', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ loginName: '13900000004', loginPass: 'demo1234' }),
+          })
+        ).json()
         const res = await (await fetch('./demo-api/invite/get/ewm.json', { headers: { authorization: login.data.token.token } })).json()
         return res.data.invite
       })

@@ -6,7 +6,9 @@ const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]
 /** The pictures of the page on top have loaded. */
 const picturesLoaded = (page) =>
   page.waitForFunction(() =>
-    [...document.querySelectorAll('.host-page:last-child img')].filter((i) => i.getAttribute('src')).every((i) => i.complete && i.naturalWidth > 0),
+    [...document.querySelectorAll('.host-page:last-child img')]
+      .filter((i) => i.getAttribute('src'))
+      .every((i) => i.complete && i.naturalWidth > 0),
   )
 
 export const tests = [

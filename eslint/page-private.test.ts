@@ -12,11 +12,36 @@ async function reports(filePath: string, code: string): Promise<string[]> {
 
 describe('imports across page folders', () => {
   it.each([
-    ['a page importing another page\'s part', 'src/pages/mine/modifyEmail.vue', script("import Skill from '@/pages/database/index/skill.vue'"), 'private to pages/database/index'],
-    ['a relative path into a sibling page\'s folder', 'src/pages/mine/modifyEmail.vue', script("import Row from './order/OrderRow.vue'"), 'private to pages/mine/order'],
-    ['a re-export from a page folder', 'src/composables/account.ts', "export { TABS } from '@/pages/mine/order/rows'\n", 'private to pages/mine/order'],
-    ['a lazy import of a page part', 'src/pages/mine/modifyEmail.vue', script("const list = () => import('@/pages/public/chatroom/msglist.vue')"), 'private to pages/public/chatroom'],
-    ['a route page used as a component', 'src/components/bindField/BindField.vue', script("import Home from '@/pages/home/index.vue'"), 'is a route page'],
+    [
+      "a page importing another page's part",
+      'src/pages/mine/modifyEmail.vue',
+      script("import Skill from '@/pages/database/index/skill.vue'"),
+      'private to pages/database/index',
+    ],
+    [
+      "a relative path into a sibling page's folder",
+      'src/pages/mine/modifyEmail.vue',
+      script("import Row from './order/OrderRow.vue'"),
+      'private to pages/mine/order',
+    ],
+    [
+      'a re-export from a page folder',
+      'src/composables/account.ts',
+      "export { TABS } from '@/pages/mine/order/rows'\n",
+      'private to pages/mine/order',
+    ],
+    [
+      'a lazy import of a page part',
+      'src/pages/mine/modifyEmail.vue',
+      script("const list = () => import('@/pages/public/chatroom/msglist.vue')"),
+      'private to pages/public/chatroom',
+    ],
+    [
+      'a route page used as a component',
+      'src/components/bindField/BindField.vue',
+      script("import Home from '@/pages/home/index.vue'"),
+      'is a route page',
+    ],
   ])('reports %s', async (_, file, code, message) => {
     const got = await reports(file, code)
     expect(got).toHaveLength(1)

@@ -49,7 +49,9 @@ function logoSvg(name: string): string {
   const colour = COLOURS[hashOf(name) % COLOURS.length]
   const short = escapeXml(name.slice(0, 2))
   const windows = [0, 1, 2]
-    .flatMap((row) => [0, 1].map((col) => `<rect x="${96 + col * 30}" y="${62 + row * 28}" width="16" height="14" rx="2" fill="${colour}"/>`))
+    .flatMap((row) =>
+      [0, 1].map((col) => `<rect x="${96 + col * 30}" y="${62 + row * 28}" width="16" height="14" rx="2" fill="${colour}"/>`),
+    )
     .join('')
   return svg(
     240,
@@ -68,7 +70,8 @@ const GLYPHS: Record<string, string> = {
   flag: '<path d="M5 3h2v18H5z"/><path d="M7 4h11l-3 4 3 4H7z"/>',
   tool: '<path d="M14.7 6.3a4 4 0 0 1 5 5l-9.4 9.4a2 2 0 0 1-2.8-2.8l9.4-9.4a4 4 0 0 1-2.2-2.2z"/><circle cx="17" cy="7" r="1.5" fill="none"/>',
   sparkle: '<path d="M12 2l2.2 6.8L21 11l-6.8 2.2L12 20l-2.2-6.8L3 11l6.8-2.2z"/>',
-  truck: '<rect x="2" y="6" width="12" height="10" rx="1"/><path d="M14 9h4l3 3v4h-7z"/><circle cx="6" cy="18" r="2"/><circle cx="17" cy="18" r="2"/>',
+  truck:
+    '<rect x="2" y="6" width="12" height="10" rx="1"/><path d="M14 9h4l3 3v4h-7z"/><circle cx="6" cy="18" r="2"/><circle cx="17" cy="18" r="2"/>',
   bolt: '<path d="M13 2L4 14h6l-1 8 9-12h-6z"/>',
   book: '<path d="M3 5c3-1.5 6-1.5 9 0v15c-3-1.5-6-1.5-9 0z"/><path d="M12 5c3-1.5 6-1.5 9 0v15c-3-1.5-6-1.5-9 0z" opacity=".75"/>',
   note: '<path d="M9 3h11v4H11v10a3 3 0 1 1-2-2.8z"/><circle cx="17" cy="16" r="3"/><path d="M18 7h2v9h-2z"/>',
@@ -80,7 +83,8 @@ const GLYPHS: Record<string, string> = {
   house: '<path d="M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z"/>',
   star: '<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z"/>',
   play: '<circle cx="12" cy="12" r="10"/><path d="M10 8l6 4-6 4z" fill="#999"/>',
-  medal: '<path d="M7 2h4l2 5H9zM13 2h4l-2 5h-4z" opacity=".8"/><circle cx="12" cy="15" r="7"/><path d="M12 11l1.2 2.5 2.8.3-2 1.9.5 2.8-2.5-1.4-2.5 1.4.5-2.8-2-1.9 2.8-.3z" fill="#999"/>',
+  medal:
+    '<path d="M7 2h4l2 5H9zM13 2h4l-2 5h-4z" opacity=".8"/><circle cx="12" cy="15" r="7"/><path d="M12 11l1.2 2.5 2.8.3-2 1.9.5 2.8-2.5-1.4-2.5 1.4.5-2.8-2-1.9 2.8-.3z" fill="#999"/>',
 }
 
 const KEYWORDS: [RegExp, keyof typeof GLYPHS][] = [
@@ -175,8 +179,10 @@ export function pictureSvg(path: string): string {
   if (/^news-\d+$/.test(stem)) return headlineSvg(db.news.find((n) => n.id === idOf(stem))?.title.slice(0, 12) ?? '资讯', stem)
   if (/^skill-\d+$/.test(stem)) return postPictureSvg(db.posts.find((p) => p.id === idOf(stem))?.title ?? '技能服务')
   if (/^cat-\d+$/.test(stem)) return iconSvg(db.homeCategories.find((c) => c.id === idOf(stem))?.name ?? '')
-  if (/^skill-cat-\d+$/.test(stem)) return iconSvg(db.skillCategories.flatMap((c) => c.children).find((c) => c.id === idOf(stem))?.title ?? '')
-  if (/^logo-/.test(stem) || db.companies.some((c) => c.logo === path) || /公司|餐饮|物流/.test(stem)) return logoSvg(companyName(path, stem))
+  if (/^skill-cat-\d+$/.test(stem))
+    return iconSvg(db.skillCategories.flatMap((c) => c.children).find((c) => c.id === idOf(stem))?.title ?? '')
+  if (/^logo-/.test(stem) || db.companies.some((c) => c.logo === path) || /公司|餐饮|物流/.test(stem))
+    return logoSvg(companyName(path, stem))
   return GRID_ICONS.test(stem) ? iconSvg(stem) : tileSvg(stem)
 }
 

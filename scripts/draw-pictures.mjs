@@ -7,7 +7,12 @@ import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/browser.mjs'
 
-const files = process.argv.length > 2 ? process.argv.slice(2) : readdirSync('art').filter((f) => f.endsWith('.mjs')).map((f) => `art/${f}`)
+const files =
+  process.argv.length > 2
+    ? process.argv.slice(2)
+    : readdirSync('art')
+        .filter((f) => f.endsWith('.mjs'))
+        .map((f) => `art/${f}`)
 const pictures = {}
 for (const f of files) Object.assign(pictures, (await import(pathToFileURL(resolve(f)).href)).pictures)
 

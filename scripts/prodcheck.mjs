@@ -29,7 +29,8 @@ try {
   walk(out)
   const text = (f) => readFileSync(join(out, f), 'latin1')
 
-  if (files.some((f) => /(^|\/)mockServiceWorker\.js$/.test(f))) problems.push('the service worker of the server double ships (mockServiceWorker.js)')
+  if (files.some((f) => /(^|\/)mockServiceWorker\.js$/.test(f)))
+    problems.push('the service worker of the server double ships (mockServiceWorker.js)')
 
   const chunks = JSON.parse(text('.vite/chunks.json'))
   for (const [file, chunk] of Object.entries(chunks)) {
@@ -66,4 +67,6 @@ if (problems.length) {
   console.error(`prodcheck: the production build ships what it must not:\n  ${problems.join('\n  ')}`)
   process.exit(1)
 }
-console.log('prodcheck: the production build ships no demo code, demo password or service worker; the OCR and face settings only in the certification pages')
+console.log(
+  'prodcheck: the production build ships no demo code, demo password or service worker; the OCR and face settings only in the certification pages',
+)

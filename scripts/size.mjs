@@ -28,7 +28,9 @@ const cssOf = (files) => new Set([...files].flatMap((f) => chunks[f]?.css ?? [])
 const total = (files) => [...files].reduce((n, f) => n + gz(f), 0)
 
 // the app's entry (the chart page is a second entry of its own, outside the first screen)
-const entry = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'index.html') ?? Object.keys(chunks).find((f) => chunks[f].isEntry)
+const entry =
+  Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'index.html') ??
+  Object.keys(chunks).find((f) => chunks[f].isEntry)
 const chartPage = Object.keys(chunks).find((f) => chunks[f].isEntry && chunks[f].facade === 'hybrid/html/index.html')
 const pages = Object.keys(chunks)
   .filter((f) => chunks[f].facade?.startsWith('src/pages/'))
@@ -49,8 +51,20 @@ if (chartPage) console.log(`chart page ${chartPage}: ${kb(total(closure(chartPag
 console.log(`page chunks (${pages.length}):`)
 for (const f of pages) console.log(`  ${chunks[f].facade.replace('src/pages/', '').replace('.vue', '').padEnd(44)} ${kb(gz(f))}`)
 
-const heavy = [/node_modules\/echarts\//, /node_modules\/zrender\//, /node_modules\/jsqr\//, /node_modules\/qrcode\//, /node_modules\/html2canvas\//, /node_modules\/html-to-image\//, /node_modules\/dompurify\//, /node_modules\/cropperjs\//, /virtual:regiondata/]
-const offenders = [...new Set([...firstScreen, ...homeRoad])].flatMap((f) => chunks[f].modules.filter((m) => heavy.some((h) => h.test(m))).map((m) => `${f}: ${m}`))
+const heavy = [
+  /node_modules\/echarts\//,
+  /node_modules\/zrender\//,
+  /node_modules\/jsqr\//,
+  /node_modules\/qrcode\//,
+  /node_modules\/html2canvas\//,
+  /node_modules\/html-to-image\//,
+  /node_modules\/dompurify\//,
+  /node_modules\/cropperjs\//,
+  /virtual:regiondata/,
+]
+const offenders = [...new Set([...firstScreen, ...homeRoad])].flatMap((f) =>
+  chunks[f].modules.filter((m) => heavy.some((h) => h.test(m))).map((m) => `${f}: ${m}`),
+)
 if (offenders.length) {
   console.error(`size: the first screen loads a heavy library or the region table:\n  ${offenders.join('\n  ')}`)
   process.exit(1)

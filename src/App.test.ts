@@ -69,7 +69,14 @@ afterEach(() => {
 describe('launch', () => {
   it('runs its steps in order and closes the splash screen after 200 ms, whatever has answered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    for (const name of ['setLoggerEnable', 'initJPushService', 'addConnectEventListener', 'addNotificationListener', 'getRegistrationID', 'addCustomMessageListener'] as const) {
+    for (const name of [
+      'setLoggerEnable',
+      'initJPushService',
+      'addConnectEventListener',
+      'addNotificationListener',
+      'getRegistrationID',
+      'addCustomMessageListener',
+    ] as const) {
       const real = push[name].bind(push) as (...a: unknown[]) => void
       vi.spyOn(push, name).mockImplementation((...a: unknown[]) => {
         order.push(name)
@@ -160,7 +167,12 @@ describe('push messages', () => {
   it.each<[string, unknown, string | null, Record<string, string>?]>([
     ['a page', '/pages/home/newlist', 'pages/home/newlist', {}],
     ['a page with a query', '/pages/home/partdatasils?id=15&from=push', 'pages/home/partdatasils', { id: '15', from: 'push' }],
-    ['encoded query values', '/pages/home/newinfo?t=%E6%96%B0%E9%97%BB&q=a+b&x=%26y%3D1', 'pages/home/newinfo', { t: '新闻', q: 'a b', x: '&y=1' }],
+    [
+      'encoded query values',
+      '/pages/home/newinfo?t=%E6%96%B0%E9%97%BB&q=a+b&x=%26y%3D1',
+      'pages/home/newinfo',
+      { t: '新闻', q: 'a b', x: '&y=1' },
+    ],
     ['a fragment is dropped', '/pages/home/newinfo?id=3#top', 'pages/home/newinfo', { id: '3' }],
     ['blanks around it', '  /pages/home/newlist  ', 'pages/home/newlist', {}],
     ['a tab page', '/pages/home/index', null],
@@ -195,7 +207,9 @@ describe('push messages', () => {
     pushTest.tapNotification(b)
     await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo']))
     pushTest.tapNotification(c)
-    await vi.waitFor(() => expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo', 'pages/home/partdatasils']))
+    await vi.waitFor(() =>
+      expect(stack.pages.map((p) => p.path)).toEqual([START.slice(1), 'pages/home/newinfo', 'pages/home/partdatasils']),
+    )
     expect(stack.top?.query).toEqual({ id: '3' })
   })
 

@@ -4,9 +4,7 @@
 // the app reads here, never the whole set of variables.
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : 'http://127.0.0.1:5173'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:5173'
 }
 
 export function setting(value: string | undefined, fallback: string): string {
@@ -69,7 +67,10 @@ export const settings = {
   staticMapKey: setting(import.meta.env.VITE_STATIC_MAP_KEY, '00000000000000000000000000000000'),
   /** hosts update packages may come from (comma-separated setting); by default the API server's host */
   get updateHosts(): string[] {
-    const listed = setting(import.meta.env.VITE_UPDATE_HOSTS, '').split(',').map(hostOf).filter((h) => h !== '')
+    const listed = setting(import.meta.env.VITE_UPDATE_HOSTS, '')
+      .split(',')
+      .map(hostOf)
+      .filter((h) => h !== '')
     return listed.length > 0 ? listed : [hostOf(this.baseUrl)].filter((h) => h !== '')
   },
   /** App Store page opened for iOS full-package updates */

@@ -24,7 +24,10 @@ describe('route table', () => {
     ['pages/home/index', { navigationStyle: 'custom', enablePullDownRefresh: true }],
     ['pages/home/grablist', { navigationBarTitleText: '抢单赚钱', onReachBottomDistance: 50 }],
     ['pages/home/partdatasils', { navigationBarTitleText: '兼职详情', titleNView: false }],
-    ['pages/mine/candidateProgress', { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: '#85C3FF', navigationBarTextStyle: 'white' }],
+    [
+      'pages/mine/candidateProgress',
+      { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: '#85C3FF', navigationBarTextStyle: 'white' },
+    ],
     ['pages/mine/addbankCard', { navigationBarTitleText: '' }],
     ['pages/mine/text/addtext', {}],
     ['pages/full/index', { navigationStyle: 'custom', transparent: true, backgroundColor: 'transparent' }],

@@ -26,7 +26,9 @@ export function stubCanvas() {
     }
     return ctx as unknown as CanvasRenderingContext2D
   }
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(getContext as unknown as typeof HTMLCanvasElement.prototype.getContext)
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    getContext as unknown as typeof HTMLCanvasElement.prototype.getContext,
+  )
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done: BlobCallback, type?: string) =>
     done(new Blob([new Uint8Array([255, 216, 255, 224])], { type: type ?? 'image/png' })),
   )

@@ -10,7 +10,10 @@ import { recordSent } from './sent'
 
 let mounted: MountedPage | undefined
 // the app's own pictures, which the poster reads
-const PIXEL = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
+const PIXEL = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+)
 beforeEach(() => {
   server.use(http.get('*/static/*', () => new HttpResponse(PIXEL, { headers: { 'Content-Type': 'image/png' } })))
 })
@@ -26,7 +29,8 @@ export async function openPage(url: string) {
   const app = mounted
   const text = () => app.el()?.textContent ?? ''
   const find = (selector: string) => app.el()?.querySelector<HTMLElement>(selector) ?? null
-  const buttons = (label: string) => [...app.el().querySelectorAll<HTMLElement>('button, [role="button"]')].filter((b) => b.textContent?.trim() === label)
+  const buttons = (label: string) =>
+    [...app.el().querySelectorAll<HTMLElement>('button, [role="button"]')].filter((b) => b.textContent?.trim() === label)
   const tap = (target: Target) => tapOn({ el: app.el, settle: settled }, target)
   /** lets replies of the server double arrive */
   async function settled() {

@@ -25,12 +25,15 @@ export function find(root: ParentNode, target: Target, text?: string): HTMLEleme
   if (text !== undefined) return all.find((e) => e.textContent?.trim() === text) ?? null
   return (
     all[0] ??
-    [...root.querySelectorAll<HTMLElement>('button, [role="button"], a')].find((b) => b.textContent?.trim() === target || b.getAttribute('aria-label') === target) ??
+    [...root.querySelectorAll<HTMLElement>('button, [role="button"], a')].find(
+      (b) => b.textContent?.trim() === target || b.getAttribute('aria-label') === target,
+    ) ??
     null
   )
 }
 
-const describe = (target: Target, text?: string) => `${typeof target === 'string' ? target : String(target)}${text === undefined ? '' : ` "${text}"`}`
+const describe = (target: Target, text?: string) =>
+  `${typeof target === 'string' ? target : String(target)}${text === undefined ? '' : ` "${text}"`}`
 
 /** Clicks an element under `root` (see `find`), without waiting. */
 export function click(root: ParentNode, target: Target, text?: string) {
@@ -61,7 +64,10 @@ export async function type(app: Actor, field: Target, value: string) {
   const found = named ?? find(app.el(), field)
   if (!found) throw new Error(`no field to type into: ${describe(field)}`)
   // a field's wrapper stands for its input
-  typeInto(found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement ? found : found.querySelector('input, textarea'), value)
+  typeInto(
+    found instanceof HTMLInputElement || found instanceof HTMLTextAreaElement ? found : found.querySelector('input, textarea'),
+    value,
+  )
   await app.settle()
 }
 

@@ -26,9 +26,31 @@ export function pagedReplies(path: string, total: number, row: (i: number) => Js
   return asked
 }
 
-export const partRow = (i: number) => ({ id: 6000 + i, title: `兼职${i}`, city: { name: '西安市' }, price: '100', unit: '天', service_address: '某地' })
-export const jobRow = (i: number) => ({ id: 7000 + i, title: `职位${i}`, welfare: ['双休'], price: '5000', unit: '月', city: { name: '西安市' } })
-export const skillRow = (i: number) => ({ id: 8000 + i, title: `技能${i}`, pic: '', portrait: '', lastName: '师傅', city: { name: '西安市' }, price: '50' })
+export const partRow = (i: number) => ({
+  id: 6000 + i,
+  title: `兼职${i}`,
+  city: { name: '西安市' },
+  price: '100',
+  unit: '天',
+  service_address: '某地',
+})
+export const jobRow = (i: number) => ({
+  id: 7000 + i,
+  title: `职位${i}`,
+  welfare: ['双休'],
+  price: '5000',
+  unit: '月',
+  city: { name: '西安市' },
+})
+export const skillRow = (i: number) => ({
+  id: 8000 + i,
+  title: `技能${i}`,
+  pic: '',
+  portrait: '',
+  lastName: '师傅',
+  city: { name: '西安市' },
+  price: '50',
+})
 export const companyRow = (i: number) => ({ id: 9000 + i, logo: '', name: `企业${i}`, nature: '民营', num: '50人', industry: '餐饮' })
 
 /** The pages asked, in order. */

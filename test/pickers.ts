@@ -39,5 +39,7 @@ export async function pick(page: Tappable, row: string | HTMLElement | null, opt
 
 /** The labels of a picker column that is open now. */
 export function columnLabels(page: Tappable, i: number) {
-  return [...(page.app.el().querySelectorAll('.van-picker-column')[i]?.querySelectorAll('.van-picker-column__item') ?? [])].map((x) => x.textContent?.trim())
+  return [...(page.app.el().querySelectorAll('.van-picker-column')[i]?.querySelectorAll('.van-picker-column__item') ?? [])].map((x) =>
+    x.textContent?.trim(),
+  )
 }

@@ -9,7 +9,11 @@ import { signIn } from './session'
 const patient = (app: MountedPage): MountedPage => ({ ...app, settle: () => idle({ settle: app.settle }) })
 
 /** Signs a seeded member in, stores the chosen city and opens the url. */
-export async function openWithCity(url: string, uid = 1001, city: object | null = { id: 610100, name: '西安市', first_char: 'X' }): Promise<MountedPage> {
+export async function openWithCity(
+  url: string,
+  uid = 1001,
+  city: object | null = { id: 610100, name: '西安市', first_char: 'X' },
+): Promise<MountedPage> {
   signIn(uid)
   if (city) setStorageSync('checkcity', city)
   const app = patient(await mountPage(url))

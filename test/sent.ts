@@ -21,7 +21,14 @@ async function listener({ request }: { request: Request }) {
   const get = request.method === 'GET'
   const entry: Sent = { method: request.method, path, data: get ? Object.fromEntries(url.searchParams) : {} }
   for (const record of recorders) record(entry)
-  if (!get) Object.assign(entry.data, await request.clone().json().catch(() => ({})))
+  if (!get)
+    Object.assign(
+      entry.data,
+      await request
+        .clone()
+        .json()
+        .catch(() => ({})),
+    )
 }
 
 /** Runs `record` for every request from now until the end of the running test. */

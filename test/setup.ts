@@ -6,7 +6,8 @@ import type { PictureCodec } from '../src/bridge/media'
 // The DOM stand-in of the tests has no canvas: chosen pictures keep their bytes and take the type the
 // canvas would give them (tests of refused pictures set a codec of their own). The media module is
 // loaded only once the test file's own module mocks are in place.
-const keepBytes: PictureCodec = async (file, kind) => new Blob([file], { type: kind === 'png' || kind === 'gif' ? 'image/png' : 'image/jpeg' })
+const keepBytes: PictureCodec = async (file, kind) =>
+  new Blob([file], { type: kind === 'png' || kind === 'gif' ? 'image/png' : 'image/jpeg' })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {

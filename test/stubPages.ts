@@ -9,6 +9,8 @@ export function stubLoader(real: typeof Loader, keep: (path: string) => boolean)
   return {
     ...real,
     pageLoader: (path: string) =>
-      keep(path) ? real.pageLoader(path) : async () => defineComponent({ name: 'StubPage', setup: () => () => h('div', { class: 'stub-page' }, path) }),
+      keep(path)
+        ? real.pageLoader(path)
+        : async () => defineComponent({ name: 'StubPage', setup: () => () => h('div', { class: 'stub-page' }, path) }),
   }
 }

@@ -39,7 +39,13 @@ describe('account area of the server double', () => {
     const save = { name: '', sex: 2, birthday: '1991-02-03', lastName: '晓明', portrait: '', infos: '你好', background: '', address: '' }
     expect(await request('/member/update/info.json', 'POST', save)).toMatchObject({ status: 0 })
     const res = await request('/member/get/info.json')
-    expect(res.data).toMatchObject({ lastName: { v: '晓明' }, sex: { v: '2' }, birthday: { v: '1991-02-03' }, infos: { v: '你好' }, portrait: before.portrait })
+    expect(res.data).toMatchObject({
+      lastName: { v: '晓明' },
+      sex: { v: '2' },
+      birthday: { v: '1991-02-03' },
+      infos: { v: '你好' },
+      portrait: before.portrait,
+    })
   })
 
   it('refuses a nickname longer than 10 characters', async () => {
@@ -51,6 +57,11 @@ describe('account area of the server double', () => {
     const res = await request('/get/news/list.json', 'GET', { page: 0, pageLength: 2 })
     expect(res).toMatchObject({ status: 0, count: db.news.length })
     expect(res.data).toHaveLength(2)
-    expect(res.data[0]).toEqual({ id: 801, thumb: expect.stringMatching(/news-801\.svg$/), title: expect.any(String), create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    expect(res.data[0]).toEqual({
+      id: 801,
+      thumb: expect.stringMatching(/news-801\.svg$/),
+      title: expect.any(String),
+      create_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    })
   })
 })

@@ -165,7 +165,14 @@ export const accountHandlers = [
         .follows.filter((f) => f.owner === user.uid && f.kind === 'person')
         .map((f) => {
           const m = memberById(f.mid)
-          return { id: f.id, mid: f.mid, portrait: relPic(m?.portrait ?? ''), lastName: m?.lastName ?? '', rid: m?.rid ?? 0, follow_num: followers(f.mid, 'person') }
+          return {
+            id: f.id,
+            mid: f.mid,
+            portrait: relPic(m?.portrait ?? ''),
+            lastName: m?.lastName ?? '',
+            rid: m?.rid ?? 0,
+            follow_num: followers(f.mid, 'person'),
+          }
         }),
     ),
   ),
@@ -239,14 +246,11 @@ export const accountHandlers = [
     return ok(null, '修改成功')
   }),
 
-  get('/get/news/list.json', ({ data }) =>
-    countedOf(
-      [...db.news].sort((a, b) => b.create_time - a.create_time).map(newsRow),
-      data,
-    ),
-  ),
+  get('/get/news/list.json', ({ data }) => countedOf([...db.news].sort((a, b) => b.create_time - a.create_time).map(newsRow), data)),
   get('/get/news/info.json', ({ data }) => {
     const a = db.news.find((n) => String(n.id) === text(data.id))
-    return a ? ok({ id: a.id, title: a.title, create_time: dateText(a.create_time), content: a.content, views: a.views }) : fail('文章不存在或已删除')
+    return a
+      ? ok({ id: a.id, title: a.title, create_time: dateText(a.create_time), content: a.content, views: a.views })
+      : fail('文章不存在或已删除')
   }),
 ]

@@ -51,11 +51,17 @@ describe('certification area of the server double', () => {
   it('a handover is received once, and only with enough money', async () => {
     as(1001)
     expect(await request('/handover/receive.json', 'POST', { id: 7301, money: '900.00' })).toMatchObject({ status: 0 })
-    expect(await request('/handover/receive.json', 'POST', { id: 7301, money: '900.00' })).toMatchObject({ status: 1, info: '该交接已被接收' })
+    expect(await request('/handover/receive.json', 'POST', { id: 7301, money: '900.00' })).toMatchObject({
+      status: 1,
+      info: '该交接已被接收',
+    })
     expect(await request('/handover/info.json', 'GET', { id: 'HO7301QIHANG' })).toMatchObject({ status: 1 })
     companyState().handovers[0].receivedBy = 0
     memberById(1007)!.balance = 100
     as(1007)
-    expect(await request('/handover/receive.json', 'POST', { id: 7301, money: '900.00' })).toMatchObject({ status: 1, info: '账户可用资金不足' })
+    expect(await request('/handover/receive.json', 'POST', { id: 7301, money: '900.00' })).toMatchObject({
+      status: 1,
+      info: '账户可用资金不足',
+    })
   })
 })

@@ -40,7 +40,9 @@ export const certifyHandlers = [
     text(data.access_token).startsWith('at-') ? ok({ tickets: [{ value: `tk-${rand()}` }] }) : fail('access_token无效'),
   ),
   get('/basic/get/face/sdkticket.json', ({ data }) =>
-    text(data.access_token).startsWith('at-') ? ok({ tickets: [{ value: `sdk-${rand()}` }], nonce: rand() + rand() }) : fail('access_token无效'),
+    text(data.access_token).startsWith('at-')
+      ? ok({ tickets: [{ value: `sdk-${rand()}` }], nonce: rand() + rand() })
+      : fail('access_token无效'),
   ),
   postSession('/basic/get/face/sign.json', ({ data }) => {
     const ticket = text(data.ticket)

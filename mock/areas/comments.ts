@@ -69,7 +69,12 @@ export const commentHandlers = [
     const all = commentsOf(data.pid)
     return ok([all.length, all.filter((c) => c.pics.length > 0).length, all.filter((c) => c.stars <= LOW_STARS).length])
   }),
-  post('/comment/list.json', ({ data, user }) => listOf(filtered(data.pid, data.type).map((c) => wire(c, user?.uid)), data)),
+  post('/comment/list.json', ({ data, user }) =>
+    listOf(
+      filtered(data.pid, data.type).map((c) => wire(c, user?.uid)),
+      data,
+    ),
+  ),
   post('/comment/info.json', ({ data, user }) => {
     const c = commentById(data.id)
     if (!c) return fail('该评价不存在或已删除')

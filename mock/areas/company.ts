@@ -101,7 +101,11 @@ function listByStatus(status: 1 | 0 | -1) {
     const cid = Number(data.cid)
     if (user.company_id !== cid) return fail('您不是该公司成员')
     const keyword = text(data.keyword).trim()
-    return ok({ list: companyState().members.filter((m) => m.cid === cid && m.status === status && matches(m, keyword)).map(memberRow) })
+    return ok({
+      list: companyState()
+        .members.filter((m) => m.cid === cid && m.status === status && matches(m, keyword))
+        .map(memberRow),
+    })
   })
 }
 
@@ -132,7 +136,9 @@ function joinCompany(m: Member, cid: number, from: string, roles: number[] = [])
 }
 
 function found(list: Member[]) {
-  return ok({ lists: list.slice(0, 20).map((m) => ({ id: m.uid, loginName: m.phone ?? '', loginEmail: m.email ?? '', lastName: m.lastName })) })
+  return ok({
+    lists: list.slice(0, 20).map((m) => ({ id: m.uid, loginName: m.phone ?? '', loginEmail: m.email ?? '', lastName: m.lastName })),
+  })
 }
 
 export const companyHandlers = [
@@ -146,7 +152,8 @@ export const companyHandlers = [
     if (!c) return fail('公司不存在')
     if (user.approveType !== 1) return fail('请先完成个人认证')
     if (user.company_id === c.id) return fail('您已是该公司成员')
-    if (companyState().applies.some((a) => a.cid === c.id && a.uid === user.uid && a.status === 0)) return fail('您已提交过申请，请等待管理员确认')
+    if (companyState().applies.some((a) => a.cid === c.id && a.uid === user.uid && a.status === 0))
+      return fail('您已提交过申请，请等待管理员确认')
     companyState().applies.unshift({ id: stateId(), cid: c.id, uid: user.uid, status: 0, dateline: nowSeconds() })
     return ok(null, '申请已提交')
   }),
@@ -177,7 +184,11 @@ export const companyHandlers = [
       const p = companyState().profiles[c.id]
       if (p) {
         p.website = text(data.website)
-        for (const [k, f] of [['province', 'province_code'], ['city', 'city_code'], ['country', 'country_code']] as const) {
+        for (const [k, f] of [
+          ['province', 'province_code'],
+          ['city', 'city_code'],
+          ['country', 'country_code'],
+        ] as const) {
           const code = text(data[k])
           if (code && code !== p[f]) p[f] = code
         }
@@ -190,7 +201,9 @@ export const companyHandlers = [
     if (db.companies.some((c) => c.name === name)) return fail('该公司已存在，请申请加入')
     if (!text(data.logo) || !text(data.business_license)) return fail('资料不完整')
     const id = Math.max(0, ...db.companies.map((c) => c.id)) + 1
-    const industry = db.industries.flatMap((i) => i.children.map((ch) => ({ ...ch, parent: i.name }))).find((ch) => ch.id === Number(data.industry))
+    const industry = db.industries
+      .flatMap((i) => i.children.map((ch) => ({ ...ch, parent: i.name })))
+      .find((ch) => ch.id === Number(data.industry))
     db.companies.push({
       id,
       uid: user.uid,
@@ -220,7 +233,12 @@ export const companyHandlers = [
       welfare_ids: text(data.welfare_ids).split(',').filter(Boolean).map(Number),
       business_license: 'uploaded',
     }
-    joinCompany(user, id, '企业认证', companyState().manageRoles.map((r) => r.id))
+    joinCompany(
+      user,
+      id,
+      '企业认证',
+      companyState().manageRoles.map((r) => r.id),
+    )
     user.manger = 1
     companyState().members.find((m) => m.uid === user.uid && m.cid === id)!.type = 1
     return ok({ id }, '提交成功')
@@ -264,7 +282,9 @@ export const companyHandlers = [
   getSession('/company/member/info.json', ({ data, user }) => {
     const m = companyState().members.find((x) => x.uid === Number(data.id) && x.cid === user.company_id)
     if (!m) return fail('成员不存在')
-    return ok({ list: { name: m.name, lastName: memberById(m.uid)?.lastName ?? m.name, note: m.note, type: m.type, roles: m.roles.join(',') } })
+    return ok({
+      list: { name: m.name, lastName: memberById(m.uid)?.lastName ?? m.name, note: m.note, type: m.type, roles: m.roles.join(',') },
+    })
   }),
   postSession('/company/member/roles.json', ({ data, user }) => {
     if (user.manger !== 1) return fail('您没有管理权限')
@@ -293,7 +313,12 @@ export const companyHandlers = [
       .applies.filter((a) => a.cid === cid && a.status !== -1)
       .map((a) => {
         const m = memberById(a.uid)
-        return { id: a.id, status: a.status, dateline: when(a.dateline), toMember: { portrait: picUrl(m?.portrait ?? ''), lastName: m?.lastName ?? '' } }
+        return {
+          id: a.id,
+          status: a.status,
+          dateline: when(a.dateline),
+          toMember: { portrait: picUrl(m?.portrait ?? ''), lastName: m?.lastName ?? '' },
+        }
       })
     return listOf(rows, data)
   }),
@@ -322,7 +347,10 @@ export const companyHandlers = [
     if (status !== 1 && status !== -1) return fail('状态不正确')
     if (status === 1) {
       if (user.company_id > 0 && user.company_id !== a.cid) return fail('您已加入其他公司')
-      const roles = a.roles.split(',').map(Number).filter((r) => Number.isInteger(r) && r > 0)
+      const roles = a.roles
+        .split(',')
+        .map(Number)
+        .filter((r) => Number.isInteger(r) && r > 0)
       joinCompany(user, a.cid, '邀请加入', roles)
     }
     a.status = status
@@ -343,7 +371,8 @@ export const companyHandlers = [
     const uids = text(data.uid).split(',').filter(Boolean).map(Number)
     if (!uids.length || uids.some((u) => !memberById(u))) return fail('请选择被邀请的同事')
     const type = Number(data.type) === 2 ? 2 : 1
-    for (const uid of new Set(uids)) companyState().adds.unshift({ id: stateId(), cid, uid, type, roles: text(data.roles), by: user.uid, dateline: nowSeconds() })
+    for (const uid of new Set(uids))
+      companyState().adds.unshift({ id: stateId(), cid, uid, type, roles: text(data.roles), by: user.uid, dateline: nowSeconds() })
     return ok(null, '邀请已发送')
   }),
   postSession('/company/add/list.json', ({ data, user }) => {
@@ -366,7 +395,11 @@ export const companyHandlers = [
     const m = membership(user.uid)
     const c = m ? companyById(m.cid) : undefined
     if (!m || !c) return fail('您未加入任何公司')
-    return ok({ staff: { toCompany: { name: c.name }, toMember: { loginName: user.phone ?? user.email ?? '' } }, has: heldPosts(user.uid), toMember: { id: user.uid } })
+    return ok({
+      staff: { toCompany: { name: c.name }, toMember: { loginName: user.phone ?? user.email ?? '' } },
+      has: heldPosts(user.uid),
+      toMember: { id: user.uid },
+    })
   }),
 
   getSession('/handover/info.json', ({ data }) => {

@@ -42,8 +42,12 @@ const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(
 function staticMap(url: URL): string {
   const [w, h] = (url.searchParams.get('size') ?? '750*300').split('*').map((n) => Math.min(1024, Math.max(50, Number(n) || 0)))
   const label = escapeXml(url.searchParams.get('location') ?? '')
-  const streets = [0.2, 0.45, 0.7, 0.9].map((f, i) => `<path d="M0 ${Math.round(h * f)}H${w}" stroke="#fff" stroke-width="${i === 1 ? 14 : 8}"/>`).join('')
-  const avenues = [0.15, 0.38, 0.62, 0.85].map((f, i) => `<path d="M${Math.round(w * f)} 0V${h}" stroke="#fff" stroke-width="${i === 2 ? 14 : 8}"/>`).join('')
+  const streets = [0.2, 0.45, 0.7, 0.9]
+    .map((f, i) => `<path d="M0 ${Math.round(h * f)}H${w}" stroke="#fff" stroke-width="${i === 1 ? 14 : 8}"/>`)
+    .join('')
+  const avenues = [0.15, 0.38, 0.62, 0.85]
+    .map((f, i) => `<path d="M${Math.round(w * f)} 0V${h}" stroke="#fff" stroke-width="${i === 2 ? 14 : 8}"/>`)
+    .join('')
   const x = w / 2
   const y = h / 2
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}"><rect width="${w}" height="${h}" fill="#EAF1E6"/><rect x="${w * 0.62}" y="${h * 0.05}" width="${w * 0.2}" height="${h * 0.35}" rx="10" fill="#CFE6C4"/>${streets}${avenues}<path d="M${x} ${y}c-14-18-22-28-22-38a22 22 0 0 1 44 0c0 10-8 20-22 38z" fill="#448BFB"/><circle cx="${x}" cy="${y - 38}" r="8" fill="#fff"/><text x="8" y="${h - 10}" font-family="sans-serif" font-size="14" fill="#7A8A99">${label}</text></svg>`
@@ -70,7 +74,8 @@ export const detailsHandlers = [
     return ok(null, '投递成功')
   }),
   // the map vendor's static-map picture, on whatever host the setting names
-  http.get('*/v3/staticmap', ({ request }) =>
-    new HttpResponse(staticMap(new URL(request.url)), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  http.get(
+    '*/v3/staticmap',
+    ({ request }) => new HttpResponse(staticMap(new URL(request.url)), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
 ]

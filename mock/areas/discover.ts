@@ -115,10 +115,18 @@ export const discoverHandlers = [
     return listOf(rows.map(skillRow), data)
   }),
   post('/skill/categroy/find/recommend.json', ({ data }) =>
-    ok(skillClasses().slice(0, count(data.num, 6)).map((c) => ({ id: c.id, title: c.title, icon: picUrl(c.icon) }))),
+    ok(
+      skillClasses()
+        .slice(0, count(data.num, 6))
+        .map((c) => ({ id: c.id, title: c.title, icon: picUrl(c.icon) })),
+    ),
   ),
   post('/skill/categroy/find/top.json', ({ data }) =>
-    ok(skillClasses().slice(0, count(data.num, 5)).map((c) => ({ id: c.id, title: c.title }))),
+    ok(
+      skillClasses()
+        .slice(0, count(data.num, 5))
+        .map((c) => ({ id: c.id, title: c.title })),
+    ),
   ),
   get('/skill/categroy/list.json', () =>
     ok(

@@ -46,7 +46,12 @@ describe('lists', () => {
     expect(res.data.list).toHaveLength(10)
     expect(res.data.list.every((r: { id: number }) => live.includes(r.id))).toBe(true)
     // the newest first: the seed's own three
-    expect(res.data.list.slice(0, 3).map((r: { id: number }) => r.id).sort()).toEqual([3001, 3002, 3003])
+    expect(
+      res.data.list
+        .slice(0, 3)
+        .map((r: { id: number }) => r.id)
+        .sort(),
+    ).toEqual([3001, 3002, 3003])
     expect(res.data.list[0]).toMatchObject({ city: { name: '西安市' }, price: expect.any(String), rid: expect.any(Number) })
   })
 
@@ -66,6 +71,9 @@ describe('lists', () => {
     expect(res.data.list.filter((r: { kind: number }) => r.kind === 2)).toHaveLength(live(2))
     expect(live(1) + live(2)).toBe(res.data.total)
     const one = await request('/recruit/search.json', 'POST', { page: 0, pageLength: 10, keyword: '家教', cityId: '610100' })
-    expect(one.data).toMatchObject({ total: 1, list: [{ id: 3003, kind: 2, online: expect.any(Number), toMember: { lastName: expect.any(String) } }] })
+    expect(one.data).toMatchObject({
+      total: 1,
+      list: [{ id: 3003, kind: 2, online: expect.any(Number), toMember: { lastName: expect.any(String) } }],
+    })
   })
 })

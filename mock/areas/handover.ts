@@ -105,7 +105,13 @@ export const handoverHandlers = [
     return ok({ lists: rows })
   }),
   postSession('/handover/form.json', async ({ data, user }) => {
-    const ids = [...new Set(text(data.pid).split(',').map((s) => s.trim()))]
+    const ids = [
+      ...new Set(
+        text(data.pid)
+          .split(',')
+          .map((s) => s.trim()),
+      ),
+    ]
     if (ids.some((s) => !/^\d+$/.test(s))) return fail('请选择要交接的职位')
     const posts = ids.map((id) => postById(id))
     if (posts.some((p) => !p || !mayHand(user, p))) return fail('只能交接本人或本公司的职位')

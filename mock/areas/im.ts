@@ -32,7 +32,15 @@ function contentOf(m: ImRecord, asText: boolean): unknown {
 
 /** A history entry. */
 export function wireRecord(m: ImRecord, asText = false) {
-  return { id: m.id, uid: m.from_uid, type: m.type, content: contentOf(m, asText), kind: m.kind ?? '0', pid: m.pid ?? '0', dateline: m.dateline }
+  return {
+    id: m.id,
+    uid: m.from_uid,
+    type: m.type,
+    content: contentOf(m, asText),
+    kind: m.kind ?? '0',
+    pid: m.pid ?? '0',
+    dateline: m.dateline,
+  }
 }
 
 /** The `msg` frame of a stored message. */

@@ -88,7 +88,10 @@ describe('invitees and rewards', () => {
     const list = await request('/invite/get/list.json', 'GET')
     expect(list.data.total).toBe(2)
     expect(list.data.total_money).toBe('20.00')
-    expect(list.data.lists.find((r: { lastName: string }) => r.lastName === '王磊')).toMatchObject({ loginName: '', loginEmail: 'wanglei@example.com' })
+    expect(list.data.lists.find((r: { lastName: string }) => r.lastName === '王磊')).toMatchObject({
+      loginName: '',
+      loginEmail: 'wanglei@example.com',
+    })
 
     const going = await request('/invite/get/going.json', 'GET')
     expect(going.data.lists.map((r: { id: number }) => r.id).sort()).toEqual([1003, 1008])

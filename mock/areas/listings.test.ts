@@ -7,7 +7,8 @@ import { SECTIONS } from '../seed/listings'
 beforeEach(() => setActivePinia(createPinia()))
 
 type Row = { id: number; price: string; dateline: number; title: string; city: { name: string } }
-const all = async (path: string, body: object) => (await request(path, 'POST', { page: 0, pageLength: 100, ...body })).data as { list: Row[]; total: number }
+const all = async (path: string, body: object) =>
+  (await request(path, 'POST', { page: 0, pageLength: 100, ...body })).data as { list: Row[]; total: number }
 const amount = (r: Row) => Number(/\d+/.exec(r.price)?.[0])
 
 describe('post lists', () => {
@@ -17,7 +18,10 @@ describe('post lists', () => {
   ] as const)('%s orders by amount and by time both ways, and keeps one city', async (path, kind) => {
     const live = db.posts.filter((p) => p.kind === kind && p.active === 1 && p.cityid === 610100)
     const order = async (body: object) => (await all(path, { city: '610100', ...body })).list
-    for (const [field, key] of [['price', amount], ['time', (r: Row) => r.dateline]] as const) {
+    for (const [field, key] of [
+      ['price', amount],
+      ['time', (r: Row) => r.dateline],
+    ] as const) {
       const down = (await order({ [field]: 'desc' })).map(key)
       const up = (await order({ [field]: 'asc' })).map(key)
       expect(down).toEqual([...down].sort((a, b) => b - a))
@@ -30,7 +34,10 @@ describe('post lists', () => {
 
   it('a keyword (or a title) filters, and without a city every city is listed', async () => {
     expect((await all('/get/pluralism/list.json', { keyword: '家教', city: 610100 })).list.map((r) => r.id)).toEqual([3003])
-    expect((await all('/get/pluralism/list.json', { title: '礼仪' })).list.map((r) => r.title).sort()).toEqual(['展会礼仪接待', '新品发布会礼仪'])
+    expect((await all('/get/pluralism/list.json', { title: '礼仪' })).list.map((r) => r.title).sort()).toEqual([
+      '展会礼仪接待',
+      '新品发布会礼仪',
+    ])
     const cities = new Set((await all('/get/pluralism/list.json', {})).list.map((r) => r.city.name))
     expect(cities).toEqual(new Set(['西安市', '北京市']))
   })
@@ -55,7 +62,10 @@ describe('category page', () => {
 
   it('a tab lists posts of every kind of its category, filtered by the search text', async () => {
     const rows = async (param: string, title = '') =>
-      (await request('/section/list.json', 'POST', { param, page: 0, pageLength: 100, title })).data.lists as { kind: number; title: string }[]
+      (await request('/section/list.json', 'POST', { param, page: 0, pageLength: 100, title })).data.lists as {
+        kind: number
+        title: string
+      }[]
     expect(new Set((await rows('120')).map((r) => r.kind))).toEqual(new Set([2, 3]))
     expect(new Set((await rows('118')).map((r) => r.kind))).toEqual(new Set([1, 2]))
     expect((await rows('118', '促销')).every((r) => r.title.includes('促销'))).toBe(true)

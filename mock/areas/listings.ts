@@ -22,7 +22,9 @@ const orderOf = (v: unknown): Order => (v === 'asc' || v === 'desc' ? v : '')
 function livePosts(kind: Post['kind'], data: Record<string, unknown>): Post[] {
   const city = text(data.city).trim()
   const word = text(data.keyword ?? data.title).trim()
-  const rows = db.posts.filter((p) => p.kind === kind && p.active === 1 && (city === '' || p.cityid === Number(city)) && p.title.includes(word))
+  const rows = db.posts.filter(
+    (p) => p.kind === kind && p.active === 1 && (city === '' || p.cityid === Number(city)) && p.title.includes(word),
+  )
   const price = orderOf(data.price)
   const time = orderOf(data.time)
   const sign = (o: Order) => (o === 'asc' ? 1 : -1)
@@ -72,7 +74,11 @@ function activityRow(p: Post) {
     title: p.title,
     province: p.province,
     toMember: { rid: memberById(p.uid)?.rid ?? 0 },
-    toRecruitPluralism: { price: p.pluralism?.price ?? '', unit: p.pluralism?.unit ?? '', service_address: p.pluralism?.service_address ?? '' },
+    toRecruitPluralism: {
+      price: p.pluralism?.price ?? '',
+      unit: p.pluralism?.unit ?? '',
+      service_address: p.pluralism?.service_address ?? '',
+    },
   }
 }
 

@@ -30,7 +30,16 @@ async function connect(imtoken: string) {
 describe('messaging area', () => {
   it('pages the history newest first, each page oldest first, and marks the room read', async () => {
     as(1001)
-    room(601).messages = Array.from({ length: 12 }, (_, i) => ({ id: 100 + i, room_id: 601, from_uid: 1004, to_uid: 1001, type: 'text', content: `${i}`, dateline: nowSeconds() - 100 + i, read: 0 }))
+    room(601).messages = Array.from({ length: 12 }, (_, i) => ({
+      id: 100 + i,
+      room_id: 601,
+      from_uid: 1004,
+      to_uid: 1001,
+      type: 'text',
+      content: `${i}`,
+      dateline: nowSeconds() - 100 + i,
+      read: 0,
+    }))
     const page = async (p: number) => (await request('/im/get/history.json', 'POST', { uid: 1004, page: p, pageLength: 5 })).data
     expect((await page(0)).lists.map((m: { content: string }) => m.content)).toEqual(['7', '8', '9', '10', '11'])
     expect((await page(2)).lists.map((m: { content: string }) => m.content)).toEqual(['0', '1'])
@@ -43,7 +52,7 @@ describe('messaging area', () => {
     ['an unknown type', { type: 'voice', content: 'x' }, '消息类型不正确'],
     ['an empty text', { type: 'text', content: '' }, '消息内容不能为空'],
     ['a picture that is no JSON', { type: 'image', content: 'x.png' }, '消息内容不正确'],
-    ['another pair\'s room', { type: 'text', content: 'hi', room_id: 603 }, '会话不存在'],
+    ["another pair's room", { type: 'text', content: 'hi', room_id: 603 }, '会话不存在'],
     ['oneself', { type: 'text', content: 'hi', to_uid: 1001 }, '对方用户不存在'],
   ])('refuses to send %s', async (_name, fields, info) => {
     as(1001)

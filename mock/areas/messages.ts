@@ -99,7 +99,17 @@ function cannedReply(m: ImRecord): string {
 }
 
 function store(room: Room | CsRoom, from: number, to: number, fields: Partial<ImRecord> & { type: string; content: string }): ImRecord {
-  const m: ImRecord = { id: nextId(), room_id: room.id, from_uid: from, to_uid: to, dateline: nowSeconds(), read: 0, kind: '0', pid: '0', ...fields }
+  const m: ImRecord = {
+    id: nextId(),
+    room_id: room.id,
+    from_uid: from,
+    to_uid: to,
+    dateline: nowSeconds(),
+    read: 0,
+    kind: '0',
+    pid: '0',
+    ...fields,
+  }
   ;(room.messages as ImRecord[]).push(m)
   return m
 }
@@ -120,7 +130,10 @@ function agentAnswerLater(room: CsRoom, m: ImRecord) {
   const dataset = db
   setTimeout(() => {
     if (db !== dataset || !room.open) return
-    const content = m.type === 'text' && m.content === '转人工' ? '<p>您好，人工客服<strong>小Q</strong>为您服务，请问有什么可以帮您？</p>' : '<p>已收到，正在为您查询，请稍候。</p>'
+    const content =
+      m.type === 'text' && m.content === '转人工'
+        ? '<p>您好，人工客服<strong>小Q</strong>为您服务，请问有什么可以帮您？</p>'
+        : '<p>已收到，正在为您查询，请稍候。</p>'
     const reply = store(room, AGENT_UID, room.uid, { type: 'text', content })
     deliver(reply, room.id, [room.uid])
   }, replyDelay)
@@ -128,8 +141,20 @@ function agentAnswerLater(room: CsRoom, m: ImRecord) {
 
 /** The record of the older chat page. */
 function oldRecord(m: ImRecord, roomId: number) {
-  const content = m.type === 'text' ? m.content : (wireRecord(m).content as { src?: string })?.src ?? ''
-  return { dateline: m.dateline, to_del: 0, type: m.type, uid: m.from_uid, uid_del: 0, is_look: m.read, kind: m.kind ?? '0', pid: m.pid ?? '0', im_id: roomId, id: m.id, content: { content } }
+  const content = m.type === 'text' ? m.content : ((wireRecord(m).content as { src?: string })?.src ?? '')
+  return {
+    dateline: m.dateline,
+    to_del: 0,
+    type: m.type,
+    uid: m.from_uid,
+    uid_del: 0,
+    is_look: m.read,
+    kind: m.kind ?? '0',
+    pid: m.pid ?? '0',
+    im_id: roomId,
+    id: m.id,
+    content: { content },
+  }
 }
 
 function messageFields(data: Record<string, unknown>): { type: string; content: string; location?: string } | string {
@@ -238,7 +263,10 @@ export const messageHandlers = [
     const page = Math.max(0, Math.floor(Number(data.page ?? 0)) || 0)
     const end = Math.max(0, all.length - page * size)
     const lists = all.slice(Math.max(0, end - size), end).map((m) => wireRecord(m))
-    const older = data.page === undefined ? { toImLog: all.map((m) => oldRecord(m, room!.id)), self: brief(user), friend: brief(peer), im_id: room?.id ?? 0 } : {}
+    const older =
+      data.page === undefined
+        ? { toImLog: all.map((m) => oldRecord(m, room!.id)), self: brief(user), friend: brief(peer), im_id: room?.id ?? 0 }
+        : {}
     return ok({ total: all.length, lists, ...older })
   }),
   postSession('/member/get/brief.json', ({ data }) =>
@@ -303,7 +331,13 @@ export const messageHandlers = [
     const room = memberRoom(data.im_id, user.uid)
     if (!room) return fail('会话不存在')
     const guest = memberById(other(room, user.uid))
-    return ok({ id: room.id, guest: brief(guest), from_note: room.notes[user.uid] ?? '', is_top: room.top.includes(user.uid) ? 1 : 0, is_black: guest && blocks(user.uid, guest.uid) ? 1 : 0 })
+    return ok({
+      id: room.id,
+      guest: brief(guest),
+      from_note: room.notes[user.uid] ?? '',
+      is_top: room.top.includes(user.uid) ? 1 : 0,
+      is_black: guest && blocks(user.uid, guest.uid) ? 1 : 0,
+    })
   }),
   postSession('/im/note.json', ({ data, user }) => {
     const room = memberRoom(data.im_id, user.uid)
@@ -353,7 +387,10 @@ export const messageHandlers = [
           .follows.filter((f) => f.owner === user.uid && f.kind === 'person')
           .map((f) => memberById(f.mid))
           .filter((m): m is Member => !!m)
-          .map((m) => ({ letter: letterOf(m.lastName), row: { portrait: picUrl(m.portrait), lastName: m.lastName, company: companyName(m), infos: m.infos } })),
+          .map((m) => ({
+            letter: letterOf(m.lastName),
+            row: { portrait: picUrl(m.portrait), lastName: m.lastName, company: companyName(m), infos: m.infos },
+          })),
       ),
     ),
   ),
@@ -400,7 +437,9 @@ export const messageHandlers = [
   }),
 
   // customer service
-  postSession('/ai/get/views.json', ({ data }) => ok({ lists: pageOf(messaging().questions, data).map(({ id, title, content }) => ({ id, title, content })) })),
+  postSession('/ai/get/views.json', ({ data }) =>
+    ok({ lists: pageOf(messaging().questions, data).map(({ id, title, content }) => ({ id, title, content })) }),
+  ),
   get('/ai/get/info.json', ({ data }) => {
     const q = messaging().questions.find((x) => String(x.id) === text(data.id))
     return q ? ok({ list: { title: q.title, content: q.answer } }) : fail('问题不存在')
@@ -431,6 +470,8 @@ export const messageHandlers = [
   }),
   // emoji pictures inside messages are the app's own
   http.get(`*${imgPath}static/app/emoji/:name`, ({ params, request }) =>
-    /^ee_\d+\.png$/.test(String(params.name)) ? HttpResponse.redirect(new URL(`/static/emoji/${String(params.name)}`, request.url).href, 302) : undefined,
+    /^ee_\d+\.png$/.test(String(params.name))
+      ? HttpResponse.redirect(new URL(`/static/emoji/${String(params.name)}`, request.url).href, 302)
+      : undefined,
   ),
 ]

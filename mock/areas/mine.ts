@@ -7,7 +7,6 @@ import { getSession, postSession, text } from '../route'
 /** Follows by member until the dataset keeps follows of its own. */
 const FOLLOWS: Record<number, number> = { 1001: 3, 1004: 1, 1007: 2 }
 
-
 /** Badge counts of the orders a member takes part in, as worker or as publisher. */
 function orderCounts(uid: number) {
   const mine = db.relations.filter((r) => r.worker === uid || r.mid === uid)

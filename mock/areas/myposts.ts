@@ -77,6 +77,9 @@ export const mypostsHandlers = [
     const rows = db.posts
       .filter((p) => p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
       .sort((a, b) => b.dateline - a.dateline || b.id - a.id)
-    return listsOf(rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: yuan(postMoneyFen(p)) })), data)
+    return listsOf(
+      rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: yuan(postMoneyFen(p)) })),
+      data,
+    )
   }),
 ]

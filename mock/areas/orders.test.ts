@@ -65,10 +65,15 @@ describe('the order life cycle', () => {
     expect(state(5002)).toBe(0)
   })
 
-  it('groups a publisher\'s orders by post and state, and deletes the completed ones from the list', async () => {
+  it("groups a publisher's orders by post and state, and deletes the completed ones from the list", async () => {
     as(1004)
     const all = await post('/relation/all/list.json', { page: 0, pageLength: 100 })
-    expect(all.data.list.map((r: { pid: number; status: number }) => `${r.pid}:${r.status}`).sort()).toEqual(['3001:1', '3001:4', '3004:1', '3004:3'])
+    expect(all.data.list.map((r: { pid: number; status: number }) => `${r.pid}:${r.status}`).sort()).toEqual([
+      '3001:1',
+      '3001:4',
+      '3004:1',
+      '3004:3',
+    ])
     expect((await request('/relation/del.json', 'GET', { id: 3001 })).status).toBe(0)
     const done = await post('/relation/list.json', { page: 0, status: '4', pageLength: 100 })
     expect(done.data.list).toEqual([])

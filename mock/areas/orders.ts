@@ -238,7 +238,8 @@ const otherSide = (r: Relation, viewer: Member) => (r.mid === viewer.uid ? r.wor
 
 function orderInfo(r: Relation, viewer: Member) {
   // a publisher who refused this applicant still sees the post's other applications
-  const others = r.status === 0 && r.mid === viewer.uid ? db.relations.filter((x) => x.pid === r.pid && (x.status === 1 || x.status === 2)) : []
+  const others =
+    r.status === 0 && r.mid === viewer.uid ? db.relations.filter((x) => x.pid === r.pid && (x.status === 1 || x.status === 2)) : []
   const status = others.length ? (others.some((x) => x.status === 1) ? 1 : 2) : r.status
   const { lastName: _drop, ...rest } = row(r, status as Relation['status'])
   return { ...rest, uid: otherSide(r, viewer), publisher: memberBrief(memberById(otherSide(r, viewer))) }
@@ -333,7 +334,10 @@ export const orderHandlers = [
   session('post', '/relation/list.json', ({ data, user }) => pageOf(rowsOf(user.uid, statesOf(data.status)), data)),
   session('post', '/relation/change/list.json', ({ data, user }) => {
     const title = text(data.title).trim()
-    return pageOf(rowsOf(user.uid, [5]).filter((r) => title === '' || r.title.includes(title)), data)
+    return pageOf(
+      rowsOf(user.uid, [5]).filter((r) => title === '' || r.title.includes(title)),
+      data,
+    )
   }),
   session('post', '/relation/info.json', ({ data, user }) => {
     const r = ownOrder(data.id, user)
@@ -374,7 +378,8 @@ export const orderHandlers = [
   }),
   session('post', '/relation/refuse.json', ({ data, user }) => {
     const chosen = idsOf(data.ids).map((id) => orderById(id))
-    if (!chosen.length || chosen.some((r) => !r || r.mid !== user.uid || (r.status !== 1 && r.status !== 2))) return fail('该订单当前不能取消')
+    if (!chosen.length || chosen.some((r) => !r || r.mid !== user.uid || (r.status !== 1 && r.status !== 2)))
+      return fail('该订单当前不能取消')
     for (const r of chosen) r!.status = 0
     return ok(null, '已拒绝')
   }),
@@ -533,7 +538,15 @@ export const orderHandlers = [
     if (!Number.isInteger(stars) || stars < 0 || stars > 10) return fail('评分有误')
     const all = orders().comments
     if (all.some((c) => c.order === r.id && c.from === user.uid)) return fail('您已评价过该订单')
-    all.push({ id: nextId(), order: r.id, from: user.uid, to: otherSide(r, user), stars, content: text(data.content).slice(0, 400), dateline: nowSeconds() })
+    all.push({
+      id: nextId(),
+      order: r.id,
+      from: user.uid,
+      to: otherSide(r, user),
+      stars,
+      content: text(data.content).slice(0, 400),
+      dateline: nowSeconds(),
+    })
     if (r.mid === user.uid) {
       r.stars = stars
       r.is_comment = 1
@@ -549,7 +562,16 @@ export const orderHandlers = [
     if (content === '') return fail('申诉内容不能为空')
     if ([...content].length > 400) return fail('申诉内容不能超过400字')
     const images = Array.isArray(data.images) ? data.images.filter((x): x is string => typeof x === 'string') : []
-    orders().complaints.push({ id: nextId(), order: r.id, from: user.uid, title, kind: Number(data.kind) || r.kind, content, images, dateline: nowSeconds() })
+    orders().complaints.push({
+      id: nextId(),
+      order: r.id,
+      from: user.uid,
+      title,
+      kind: Number(data.kind) || r.kind,
+      content,
+      images,
+      dateline: nowSeconds(),
+    })
     return ok(null, '申诉已提交，我们会尽快处理')
   }),
 ]

@@ -48,7 +48,13 @@ describe('publishing in the server double', () => {
       welfare: ['日结', '交通补贴'],
       city: { cityid: 610100, name: '西安市' },
       online: 0,
-      toRecruitPluralism: { num: 4, price: '200', start_time: daySeconds('2030-05-01'), start_hour: '08:00', service_address: '西安市曲江国际会展中心' },
+      toRecruitPluralism: {
+        num: 4,
+        price: '200',
+        start_time: daySeconds('2030-05-01'),
+        start_hour: '08:00',
+        service_address: '西安市曲江国际会展中心',
+      },
     })
     const list = await call('/personal/get/recuit.json', { uid: 1001, title: '', page: 0, kind: 2, pageLength: 10 }, 'GET')
     expect(list.data.list[0]).toMatchObject({ id, kind: 2, title: '展会临时搬运', active: 1, toRecruitPluralism: { num: 4, price: '200' } })
@@ -61,16 +67,50 @@ describe('publishing in the server double', () => {
 
   it('a published full-time or skill post is listed on the discover tab', async () => {
     as(1004)
-    const job = { title: '仓储主管', infos: '仓'.repeat(30), duty: '管'.repeat(30), industry: '11,119', education: '大专', price: '5000-8000', num: '1', address: '西安', phone: '13900000004', is_im: 0, city: 610100, welfare: '', unit: '月', online: 0, exp: '' }
+    const job = {
+      title: '仓储主管',
+      infos: '仓'.repeat(30),
+      duty: '管'.repeat(30),
+      industry: '11,119',
+      education: '大专',
+      price: '5000-8000',
+      num: '1',
+      address: '西安',
+      phone: '13900000004',
+      is_im: 0,
+      city: 610100,
+      welfare: '',
+      unit: '月',
+      online: 0,
+      exp: '',
+    }
     const jobId = ((await call('/publish/job.json', job)).data as { id: number }).id
-    const skill = { id: 0, title: '上门开锁', class_ids: '30,301', pics: ['p.png'], welfare: '21', advantage: '', address: '', city: 610100, skills: [{ title: '开锁', info: '十分钟上门', price: '60', unit: '次', pics: '' }], is_im: true, phone: '13900000004', online: 0 }
+    const skill = {
+      id: 0,
+      title: '上门开锁',
+      class_ids: '30,301',
+      pics: ['p.png'],
+      welfare: '21',
+      advantage: '',
+      address: '',
+      city: 610100,
+      skills: [{ title: '开锁', info: '十分钟上门', price: '60', unit: '次', pics: '' }],
+      is_im: true,
+      phone: '13900000004',
+      online: 0,
+    }
     const skillId = ((await call('/publish/skill.json', skill)).data as { id: number }).id
     const jobs = await call('/find/job/homelist.json', { city: 610100, page: 0, pageLength: 10 })
     expect(jobs.data.list.map((p: { id: number }) => p.id)).toContain(jobId)
     const skills = await call('/find/skill/homelist.json', { city: 610100, class_id: 0, page: 0, pageLength: 10, title: '' })
     expect(skills.data.list.map((p: { id: number }) => p.id)).toContain(skillId)
     const detail = await call('/get/skill/info.json', { id: skillId }, 'GET')
-    expect(detail.data.data).toMatchObject({ title: '上门开锁', welfare: ['上门服务'], class_ids: '30,301', toRecruitSkill: [{ title: '开锁', price: '60', pics: '' }] })
+    expect(detail.data.data).toMatchObject({
+      title: '上门开锁',
+      welfare: ['上门服务'],
+      class_ids: '30,301',
+      toRecruitSkill: [{ title: '开锁', price: '60', pics: '' }],
+    })
   })
 
   it.each([
@@ -97,7 +137,14 @@ describe('publishing in the server double', () => {
     as(1001)
     const member = memberById(1001)!
     const start = member.balance
-    const count = await call('/publish/pluralism/count.json', { online: 1, num: 3, price: '120', unit: '次', start_time: '2030-05-01', end_time: '2030-05-02' })
+    const count = await call('/publish/pluralism/count.json', {
+      online: 1,
+      num: 3,
+      price: '120',
+      unit: '次',
+      start_time: '2030-05-01',
+      end_time: '2030-05-02',
+    })
     expect(count.data).toEqual({ deposit: '360.00' })
     expect(await call('/publish/pluralism/edit.json', { id: 3003, num: 3 })).toMatchObject({ status: 1, info: '请先输入支付密码' })
     expect(member.balance).toBe(start)
@@ -124,11 +171,32 @@ describe('publishing in the server double', () => {
 
   it('saves a full-time post new and edited, and serves it', async () => {
     as(1004)
-    const job = { title: '店长', infos: '店'.repeat(30), duty: '管'.repeat(30), industry: '11,119', education: '大专', price: '5000-8000', num: '2', address: '西安', phone: '', is_im: 1, city: 610100, welfare: '1,2', unit: '月', online: 0, exp: '' }
+    const job = {
+      title: '店长',
+      infos: '店'.repeat(30),
+      duty: '管'.repeat(30),
+      industry: '11,119',
+      education: '大专',
+      price: '5000-8000',
+      num: '2',
+      address: '西安',
+      phone: '',
+      is_im: 1,
+      city: 610100,
+      welfare: '1,2',
+      unit: '月',
+      online: 0,
+      exp: '',
+    }
     const id = ((await call('/publish/job.json', job)).data as { id: number }).id
     expect(await call('/publish/job.json', { ...job, id, title: '门店店长' })).toMatchObject({ status: 0 })
     const detail = await call('/get/job/info.json', { id }, 'GET')
-    expect(detail.data.data).toMatchObject({ id, title: '门店店长', welfare: ['五险一金', '双休'], toRecruitJob: { industry: '11,119', num: 2 } })
+    expect(detail.data.data).toMatchObject({
+      id,
+      title: '门店店长',
+      welfare: ['五险一金', '双休'],
+      toRecruitJob: { industry: '11,119', num: 2 },
+    })
     expect(await call('/publish/job.json', { ...job, is_im: 0 })).toMatchObject({ status: 1, info: '请输入联系人手机号' })
   })
 

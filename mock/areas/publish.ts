@@ -262,7 +262,9 @@ function skillItems(data: Record<string, unknown>): SkillInput[] | Reply {
   const picOf = (v: unknown) => (Array.isArray(v) ? text(v[0]) : text(v))
   if (!Array.isArray(data.skills)) {
     if (text(data.price).trim() === '') return fail('请添加技能')
-    return [{ title: text(data.title), info: text(data.infos), price: text(data.price).trim(), unit: text(data.unit), pics: picOf(data.pics) }]
+    return [
+      { title: text(data.title), info: text(data.infos), price: text(data.price).trim(), unit: text(data.unit), pics: picOf(data.pics) },
+    ]
   }
   const items: SkillInput[] = []
   for (const raw of data.skills as unknown[]) {
@@ -299,7 +301,14 @@ function publishSkill({ data, user }: Ctx & { user: Member }): Reply {
     activity: text(data.activity) || '0',
     name: text(data.name),
   }
-  const skill: SkillItem[] = items.map((s) => ({ id: nextId(), title: s.title, info: s.info, price: s.price, unit: s.unit, pics: s.pics ? [s.pics] : [] }))
+  const skill: SkillItem[] = items.map((s) => ({
+    id: nextId(),
+    title: s.title,
+    info: s.info,
+    price: s.price,
+    unit: s.unit,
+    pics: s.pics ? [s.pics] : [],
+  }))
   const fields = {
     title,
     pics,
@@ -367,7 +376,13 @@ export function ownRow(p: Post) {
       start_time: p.pluralism?.start_time ?? 0,
       end_time: p.pluralism?.end_time ?? 0,
     },
-    toRecruitSkill: (p.skill ?? []).map((s) => ({ title: s.title, info: s.info, price: s.price, unit: s.unit, pics: s.pics[0] ? picUrl(s.pics[0]) : '' })),
+    toRecruitSkill: (p.skill ?? []).map((s) => ({
+      title: s.title,
+      info: s.info,
+      price: s.price,
+      unit: s.unit,
+      pics: s.pics[0] ? picUrl(s.pics[0]) : '',
+    })),
   }
 }
 

@@ -81,7 +81,9 @@ function entries(v: unknown): Record<string, unknown>[] | null {
   if (v === undefined || v === '') return []
   try {
     const list: unknown = JSON.parse(text(v))
-    return Array.isArray(list) && list.every((e) => e && typeof e === 'object' && !Array.isArray(e)) ? (list as Record<string, unknown>[]) : null
+    return Array.isArray(list) && list.every((e) => e && typeof e === 'object' && !Array.isArray(e))
+      ? (list as Record<string, unknown>[])
+      : null
   } catch {
     return null
   }
@@ -114,7 +116,12 @@ export const resumeHandlers = [
   }),
   postSession('/resume/add.json', ({ data, user }) => {
     const id = Number(data.id ?? 0)
-    const lists = { company: entries(data.company), product: entries(data.product), school: entries(data.school), honor: entries(data.honor) }
+    const lists = {
+      company: entries(data.company),
+      product: entries(data.product),
+      school: entries(data.school),
+      honor: entries(data.honor),
+    }
     if (Object.values(lists).some((l) => l === null)) return fail('简历内容格式不正确')
     if (!text(data.portrait)) return fail('请上传证件照')
     const existing = id ? area().resumes.find((r) => r.id === id && r.uid === user.uid) : undefined
@@ -171,7 +178,10 @@ export const resumeHandlers = [
   post('/elite/lists.json', ({ data }) => {
     const keyword = text(data.keyword).trim()
     const rows = area().elites.filter(
-      (e) => e.apply === 1 && e.kind === Number(data.kind) && (!keyword || e.realname.includes(keyword) || e.stageName.includes(keyword) || e.skill.includes(keyword)),
+      (e) =>
+        e.apply === 1 &&
+        e.kind === Number(data.kind) &&
+        (!keyword || e.realname.includes(keyword) || e.stageName.includes(keyword) || e.skill.includes(keyword)),
     )
     return listsOf(rows.map(eliteRow), data, 'count')
   }),
@@ -181,7 +191,14 @@ export const resumeHandlers = [
     const kind = area().kinds.find((k) => k.id === e.kind)
     return ok({ list: { ...eliteRow(e), kind: JSON.stringify([kind?.name ?? '']) } })
   }),
-  postSession('/elite/self/lists.json', ({ data, user }) => listsOf(area().elites.filter((e) => e.uid === user.uid).map(eliteRow), data)),
+  postSession('/elite/self/lists.json', ({ data, user }) =>
+    listsOf(
+      area()
+        .elites.filter((e) => e.uid === user.uid)
+        .map(eliteRow),
+      data,
+    ),
+  ),
   getSession('/elite/self/info.json', ({ data, user }) => {
     const e = area().elites.find((x) => x.id === Number(data.id) && x.uid === user.uid)
     return e ? ok({ list: eliteRow(e) }) : fail('人才档案不存在')
@@ -226,5 +243,3 @@ export const resumeHandlers = [
     return a.elites.length < before ? ok(null, '删除成功') : fail('人才档案不存在')
   }),
 ]
-
-

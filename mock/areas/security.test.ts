@@ -44,7 +44,10 @@ describe('security double', () => {
     await checkCode(token, '13800000001')
     sent('13612345678')
     sent('zx@example.cn')
-    expect(await call('/user/save/loginname.json', { phone: '13612345678', code: '000000' }, token)).toMatchObject({ status: 1, info: '验证码错误' })
+    expect(await call('/user/save/loginname.json', { phone: '13612345678', code: '000000' }, token)).toMatchObject({
+      status: 1,
+      info: '验证码错误',
+    })
     expect(await call('/user/save/loginname.json', { phone: '13800000002', code: DEMO_CODE }, token)).toMatchObject({ status: 1 })
     expect((await call('/user/save/loginname.json', { phone: '13612345678', code: DEMO_CODE }, token)).status).toBe(0)
     await checkCode(token, 'zhang@example.com')
@@ -96,11 +99,39 @@ describe('security double', () => {
 
   it.each([
     ['a login password without any check', 1002, [], '/user/save/password.json', { password: 'newpass' }, '请先验证手机号'],
-    ['a login password after the code of another number', 1002, ['13612345678'], '/user/save/password.json', { password: 'newpass' }, '请先验证手机号'],
+    [
+      'a login password after the code of another number',
+      1002,
+      ['13612345678'],
+      '/user/save/password.json',
+      { password: 'newpass' },
+      '请先验证手机号',
+    ],
     ['a first payment password without the phone code', 1002, [], '/member/save/paypass.json', { password: '246810' }, '请先验证手机号'],
-    ['a new payment password with the phone code only', 1001, ['13800000001'], '/member/save/paypass.json', { password: '246810' }, '请先验证原支付密码'],
-    ['a new bound phone without the code of the bound one', 1001, [], '/user/save/loginname.json', { phone: '13612345678', code: DEMO_CODE }, '请先验证当前手机号'],
-    ['a new bound address without the code of the bound one', 1001, ['13800000001'], '/user/save/loginemail.json', { email: 'zx@example.cn', code: DEMO_CODE }, '请先验证当前邮箱'],
+    [
+      'a new payment password with the phone code only',
+      1001,
+      ['13800000001'],
+      '/member/save/paypass.json',
+      { password: '246810' },
+      '请先验证原支付密码',
+    ],
+    [
+      'a new bound phone without the code of the bound one',
+      1001,
+      [],
+      '/user/save/loginname.json',
+      { phone: '13612345678', code: DEMO_CODE },
+      '请先验证当前手机号',
+    ],
+    [
+      'a new bound address without the code of the bound one',
+      1001,
+      ['13800000001'],
+      '/user/save/loginemail.json',
+      { email: 'zx@example.cn', code: DEMO_CODE },
+      '请先验证当前邮箱',
+    ],
   ])('refuses %s', async (_name, uid, checked, path, data, info) => {
     const token = issueToken(uid)
     for (const to of checked) await checkCode(token, to)

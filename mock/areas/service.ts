@@ -29,9 +29,7 @@ export const serviceHandlers = [
   // recommended: hot posts first; "DESC": newest first
   post('/recruit/deliver.json', ({ data }) => {
     const city = Number(data.city)
-    const rows = db.posts
-      .filter((p) => (p.kind === 1 || p.kind === 2) && p.active === 1 && p.cityid === city)
-      .map(signUpRow)
+    const rows = db.posts.filter((p) => (p.kind === 1 || p.kind === 2) && p.active === 1 && p.cityid === city).map(signUpRow)
     const newest = (a: { dateline: number; id: number }, b: { dateline: number; id: number }) => b.dateline - a.dateline || b.id - a.id
     rows.sort(text(data.time) === 'DESC' ? newest : (a, b) => b.is_hot - a.is_hot || a.id - b.id)
     return ok({ list: rows })

@@ -37,7 +37,12 @@ export function serviceArea(): ServiceArea {
 }
 
 // the demo video sits beside the app, at the origin of the interface address
-const courseRow = (c: (typeof courses)[number]) => ({ id: c.id, title: c.title, thumb: picUrl(c.thumb), url: new URL(c.url, baseconfig.baseUrl).href })
+const courseRow = (c: (typeof courses)[number]) => ({
+  id: c.id,
+  title: c.title,
+  thumb: picUrl(c.thumb),
+  url: new URL(c.url, baseconfig.baseUrl).href,
+})
 
 /** Scores per dimension: 20 for taking part, 20 more for every answer that leans to it. */
 function score(answers: Record<string, string>): number[] {
@@ -99,7 +104,10 @@ export const serviceContentHandlers = [
     const lists = score(answers)
     const type = dimensions[lists.indexOf(Math.max(...lists))]
     serviceArea().assessments[user.uid] = { answers, lists, type, dateline: nowSeconds() }
-    return ok({ badge: picUrl(`demo/badge-${dimensions.indexOf(type) + 1}.svg`), ...resultRecord(serviceArea().assessments[user.uid]) }, '测评完成')
+    return ok(
+      { badge: picUrl(`demo/badge-${dimensions.indexOf(type) + 1}.svg`), ...resultRecord(serviceArea().assessments[user.uid]) },
+      '测评完成',
+    )
   }),
   getSession('/badge/info.json', ({ user }) => ok(resultRecord(serviceArea().assessments[user.uid]))),
 ]

@@ -22,7 +22,15 @@ async function option(id = 40011) {
   return res.data.data as { pid: number; oid: number; sn: string; price: string }
 }
 const form = (o: { pid: number; oid: number; sn: string }, extra: object = {}) => ({
-  pid: o.pid, oid: o.oid, num: 2, sn: o.sn, coupon: 0, total_price: '160.00', applyline: today(), remark: '', ...extra,
+  pid: o.pid,
+  oid: o.oid,
+  num: 2,
+  sn: o.sn,
+  coupon: 0,
+  total_price: '160.00',
+  applyline: today(),
+  remark: '',
+  ...extra,
 })
 
 describe('skill booking', () => {
@@ -40,7 +48,13 @@ describe('skill booking', () => {
     expect(await post('/relation/apply/skill.json', form(o))).toMatchObject({ status: 1, info: '该预约已提交，请勿重复提交' })
 
     const mine = await post('/relation/all/list.json', { page: 0, pageLength: 50 })
-    expect(mine.data.list.find((r: { id: number }) => r.id === booked.data.id)).toMatchObject({ kind: 3, status: 1, sn: o.sn, title: '空调洗衣机上门维修', mid: 1007 })
+    expect(mine.data.list.find((r: { id: number }) => r.id === booked.data.id)).toMatchObject({
+      kind: 3,
+      status: 1,
+      sn: o.sn,
+      title: '空调洗衣机上门维修',
+      mid: 1007,
+    })
     as(1007)
     const theirs = await post('/relation/all/list.json', { page: 0, pageLength: 50 })
     expect(theirs.data.list.some((r: { pid: number; status: number }) => r.pid === 4001 && r.status === 1)).toBe(true)
@@ -66,7 +80,10 @@ describe('skill booking', () => {
     const o = await option()
     expect(await post('/relation/check/apply/skill.json', form(o))).toMatchObject({ status: 1, data: { error_key: 'less_blance' } })
     as(1007)
-    expect(await post('/relation/check/apply/skill.json', form(await option()))).toMatchObject({ status: 1, info: '不能预约自己发布的服务' })
+    expect(await post('/relation/check/apply/skill.json', form(await option()))).toMatchObject({
+      status: 1,
+      info: '不能预约自己发布的服务',
+    })
   })
 
   it('an unknown option or one of a post taken off is none', async () => {

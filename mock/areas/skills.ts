@@ -109,7 +109,16 @@ export const skillHandlers = [
     const sn = newSn(item.id)
     skillsState().issued[sn] = item.id
     const pics = item.pics.length ? item.pics : post.pics
-    return recordOf({ pid: post.id, oid: item.id, sn, price: item.price, unit: item.unit, title: post.title, otitle: item.title, pics: pics.map(picUrl) })
+    return recordOf({
+      pid: post.id,
+      oid: item.id,
+      sn,
+      price: item.price,
+      unit: item.unit,
+      title: post.title,
+      otitle: item.title,
+      pics: pics.map(picUrl),
+    })
   }),
   postSession('/relation/check/apply/skill.json', ({ data, user }) => {
     const checked = checkBooking(data, user)
@@ -127,8 +136,22 @@ export const skillHandlers = [
     const id = nextId()
     const now = nowSeconds()
     db.relations.push({
-      id, sn, pid: post.id, kind: 3, status: 1, mid: post.uid, worker: user.uid, price: item.price, unit: item.unit, online: 1,
-      dateline: now, applyline: day, startline: 0, finishline: 0, is_comment: 0, stars: 0,
+      id,
+      sn,
+      pid: post.id,
+      kind: 3,
+      status: 1,
+      mid: post.uid,
+      worker: user.uid,
+      price: item.price,
+      unit: item.unit,
+      online: 1,
+      dateline: now,
+      applyline: day,
+      startline: 0,
+      finishline: 0,
+      is_comment: 0,
+      stars: 0,
     })
     const st = skillsState()
     st.used.push(sn)

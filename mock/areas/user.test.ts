@@ -63,7 +63,10 @@ describe('codes', () => {
 
     await post('/get/email/captcha.json', { email: 'wanglei@example.com', len: 4 })
     expect(await post('/check/email/captcha.json', { email: 'wanglei@example.com', code: DEMO_CODE })).toMatchObject({ status: 0 })
-    expect(await post('/user/email/login.json', { email: 'wanglei@example.com', code: DEMO_CODE })).toMatchObject({ status: 0, data: { token: { uid: 1003 } } })
+    expect(await post('/user/email/login.json', { email: 'wanglei@example.com', code: DEMO_CODE })).toMatchObject({
+      status: 0,
+      data: { token: { uid: 1003 } },
+    })
   })
 
   it.each([
@@ -79,9 +82,15 @@ describe('registration and reset', () => {
     const phone = '13655556666'
     await post('/get/phone/captcha.json', { phone, len: 4 })
     const reg = await post('/get/phone/reg.json', { phone, code: DEMO_CODE, loginPass: 'new-pass' })
-    expect(reg).toMatchObject({ status: 0, data: { userInfo: { rid: 1, approveType: { v: 0 }, loginName: { v: phone }, loginEmail: { v: null } } } })
+    expect(reg).toMatchObject({
+      status: 0,
+      data: { userInfo: { rid: 1, approveType: { v: 0 }, loginName: { v: phone }, loginEmail: { v: null } } },
+    })
     expect(await signIn(phone, 'new-pass')).toMatchObject({ status: 0, data: { token: { uid: reg.data.token.uid } } })
-    expect(await post('/get/phone/reg.json', { phone, code: DEMO_CODE, loginPass: 'x' })).toMatchObject({ status: 1, info: '该手机号已注册' })
+    expect(await post('/get/phone/reg.json', { phone, code: DEMO_CODE, loginPass: 'x' })).toMatchObject({
+      status: 1,
+      info: '该手机号已注册',
+    })
   })
 
   it('registers by e-mail only with the code sent to that address', async () => {

@@ -4,7 +4,11 @@ import { issueToken, memberById } from '../db'
 import { wallet } from './wallet'
 
 async function call(path: string, data: object, token: string) {
-  const res = await fetch(`${baseconfig.baseUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: token }, body: JSON.stringify(data) })
+  const res = await fetch(`${baseconfig.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', authorization: token },
+    body: JSON.stringify(data),
+  })
   return res.json()
 }
 const MONTH = { id: 1, title: '月度会员', price: '30.00', type: 'vip' }
@@ -32,7 +36,15 @@ describe('paying for VIP from the balance', () => {
 })
 
 describe('invoice applications', () => {
-  const base = { header_id: 6451, pids: '3001,3002', relation_ids: '5004,5005', total_price: '360.10', service_price: '18.01', email: 'a@qihang.cn', pay_type: '1' }
+  const base = {
+    header_id: 6451,
+    pids: '3001,3002',
+    relation_ids: '5004,5005',
+    total_price: '360.10',
+    service_price: '18.01',
+    email: 'a@qihang.cn',
+    pay_type: '1',
+  }
 
   it.each([
     ["another member's title", { header_id: 9999 }, '请选择发票抬头'],

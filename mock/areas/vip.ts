@@ -83,4 +83,3 @@ export const vipHandlers = [
     return ok({ payConfig: demoPayConfig(prepayid) })
   }),
 ]
-

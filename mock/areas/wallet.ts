@@ -9,7 +9,15 @@ import { fail, listsOf, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
 import { PAYPASS_WINDOW, publishState } from './publish'
-import { BANKS, seedWallet, type BalanceChange, type BankCard, type InvoiceHeader, type ShipAddress, type WalletState } from '../seed/wallet'
+import {
+  BANKS,
+  seedWallet,
+  type BalanceChange,
+  type BankCard,
+  type InvoiceHeader,
+  type ShipAddress,
+  type WalletState,
+} from '../seed/wallet'
 
 type WithWallet = Dataset & { wallet?: WalletState }
 
@@ -132,7 +140,16 @@ function fileInvoice(a: InvoiceApplication): boolean {
   const rows = st.invoiceOrders.filter((o) => o.uid === a.uid && a.pids.includes(o.pid))
   if (rows.length !== a.pids.length) return false
   st.invoiceOrders = st.invoiceOrders.filter((o) => !rows.includes(o))
-  st.invoices.unshift({ id: newId(), uid: a.uid, invoiceTitle: a.invoiceTitle, renewline: nowSeconds(), status: 0, total_price: a.total, service_price: a.fee, email: a.email })
+  st.invoices.unshift({
+    id: newId(),
+    uid: a.uid,
+    invoiceTitle: a.invoiceTitle,
+    renewline: nowSeconds(),
+    status: 0,
+    total_price: a.total,
+    service_price: a.fee,
+    email: a.email,
+  })
   return true
 }
 
@@ -141,7 +158,16 @@ onPaymentNotice(({ prepayid, outcome }) => {
   if (!order) return
   order.paid = true
   if (fileInvoice(order.application)) {
-    book({ uid: order.application.uid, info: '开票服务费', price: order.application.fee, threshold: 0, kind: '发票服务费', types: 3, status: 1, payType: '微信支付' })
+    book({
+      uid: order.application.uid,
+      info: '开票服务费',
+      price: order.application.fee,
+      threshold: 0,
+      kind: '发票服务费',
+      types: 3,
+      status: 1,
+      payType: '微信支付',
+    })
   }
 })
 
@@ -182,9 +208,19 @@ export const walletHandlers = [
     if (fen > availableFen(user)) return fail('可提现余额不足')
     const fee = withdrawalFeeFen(fen, availableFen(user))
     user.balance -= fen + fee
-    const change = book({ uid: user.uid, info: '余额提现', price: fen, threshold: 0, kind: '提现到微信', types: 2, status: 1, payType: '微信' })
+    const change = book({
+      uid: user.uid,
+      info: '余额提现',
+      price: fen,
+      threshold: 0,
+      kind: '提现到微信',
+      types: 2,
+      status: 1,
+      payType: '微信',
+    })
     // the fee is a change of its own, so the bill adds up to what left the balance
-    if (fee > 0) book({ uid: user.uid, info: '提现手续费', price: fee, threshold: 0, kind: '提现服务费', types: 2, status: 1, payType: '余额' })
+    if (fee > 0)
+      book({ uid: user.uid, info: '提现手续费', price: fee, threshold: 0, kind: '提现服务费', types: 2, status: 1, payType: '余额' })
     return ok({ id: change.id }, '提现申请已提交')
   }),
   getSession('/user/property/change/list.json', ({ user }) => {
@@ -206,7 +242,13 @@ export const walletHandlers = [
     return c ? recordOf(changeRecord(c)) : fail('记录不存在')
   }),
 
-  getSession('/bank/card/list.json', ({ user }) => ok(wallet().cards.filter((c) => c.owner === user.uid).map(cardRecord))),
+  getSession('/bank/card/list.json', ({ user }) =>
+    ok(
+      wallet()
+        .cards.filter((c) => c.owner === user.uid)
+        .map(cardRecord),
+    ),
+  ),
   getSession('/bank/card/info.json', ({ data, user }) => {
     const c = wallet().cards.find((x) => x.id === Number(text(data.id)) && x.owner === user.uid)
     return c ? recordOf(cardRecord(c)) : fail('银行卡不存在')
@@ -274,7 +316,16 @@ export const walletHandlers = [
     return ok({ data: pageOf(rows, data).map(({ uid: _uid, ...o }) => ({ ...o, total_price: yuan(o.total_price) })) })
   }),
 
-  getSession('/invoice/gain/ground/list.json', ({ data, user }) => ok(pageOf(wallet().headers.filter((h) => h.uid === user.uid).map(headerRecord), data))),
+  getSession('/invoice/gain/ground/list.json', ({ data, user }) =>
+    ok(
+      pageOf(
+        wallet()
+          .headers.filter((h) => h.uid === user.uid)
+          .map(headerRecord),
+        data,
+      ),
+    ),
+  ),
   getSession('/invoice/gain/ground/info.json', ({ data, user }) => {
     const h = wallet().headers.find((x) => x.id === Number(text(data.id)) && x.uid === user.uid)
     return h ? ok(headerRecord(h)) : fail('发票抬头不存在')
@@ -307,7 +358,10 @@ export const walletHandlers = [
     const header = wallet().headers.find((h) => h.id === Number(text(data.header_id)) && h.uid === user.uid)
     if (!header) return fail('请选择发票抬头')
     if (!isEmail(text(data.email))) return fail('请输入正确的邮箱地址')
-    const pids = text(data.pids).split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
+    const pids = text(data.pids)
+      .split(',')
+      .map(Number)
+      .filter((n) => Number.isInteger(n) && n > 0)
     const rows = wallet().invoiceOrders.filter((o) => o.uid === user.uid && pids.includes(o.pid))
     if (!pids.length || rows.length !== new Set(pids).size) return fail('订单不可开票或已申请开票')
     // the server's own figures: the rows' total and its 5 % fee
@@ -324,7 +378,14 @@ export const walletHandlers = [
       user.balance -= fee
       book({ uid: user.uid, info: '开票服务费', price: fee, threshold: 0, kind: '发票服务费', types: 3, status: 1, payType: '余额支付' })
     }
-    const application: InvoiceApplication = { uid: user.uid, pids: rows.map((o) => o.pid), invoiceTitle: header.invoiceTitle, total, fee, email: text(data.email) }
+    const application: InvoiceApplication = {
+      uid: user.uid,
+      pids: rows.map((o) => o.pid),
+      invoiceTitle: header.invoiceTitle,
+      total,
+      fee,
+      email: text(data.email),
+    }
     if (payType === '1') {
       fileInvoice(application)
       return ok(null, '申请成功')
@@ -350,7 +411,13 @@ export const walletHandlers = [
     return ok(null, '发送成功')
   }),
 
-  postSession('/address/list.json', ({ user }) => ok(wallet().addresses.filter((a) => a.uid === user.uid).map(addressRecord))),
+  postSession('/address/list.json', ({ user }) =>
+    ok(
+      wallet()
+        .addresses.filter((a) => a.uid === user.uid)
+        .map(addressRecord),
+    ),
+  ),
   getSession('/address/info.json', ({ data, user }) => {
     const a = wallet().addresses.find((x) => x.id === Number(text(data.id)) && x.uid === user.uid)
     return a ? ok(addressRecord(a)) : fail('地址不存在')

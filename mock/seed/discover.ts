@@ -19,8 +19,22 @@ export const extraAds: Ad[] = [
 
 /** Skill categories beside the seed's two groups. */
 export const extraSkillCategories = [
-  { id: 32, title: '生活服务', children: [{ id: 305, title: '搬家', icon: 'demo/搬家.svg' }, { id: 306, title: '跑腿', icon: 'demo/跑腿.svg' }] },
-  { id: 33, title: '教育培训', children: [{ id: 307, title: '家教辅导', icon: 'demo/家教辅导.svg' }, { id: 308, title: '乐器陪练', icon: 'demo/乐器陪练.svg' }] },
+  {
+    id: 32,
+    title: '生活服务',
+    children: [
+      { id: 305, title: '搬家', icon: 'demo/搬家.svg' },
+      { id: 306, title: '跑腿', icon: 'demo/跑腿.svg' },
+    ],
+  },
+  {
+    id: 33,
+    title: '教育培训',
+    children: [
+      { id: 307, title: '家教辅导', icon: 'demo/家教辅导.svg' },
+      { id: 308, title: '乐器陪练', icon: 'demo/乐器陪练.svg' },
+    ],
+  },
 ]
 
 export interface HotProfile {

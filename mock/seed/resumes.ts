@@ -61,7 +61,15 @@ export interface ResumeArea {
   elites: StoredElite[]
 }
 
-const work = (corporateName: string, job: string, from: string, to: string, positionName: string, positionPrice: string, content: string) => ({
+const work = (
+  corporateName: string,
+  job: string,
+  from: string,
+  to: string,
+  positionName: string,
+  positionPrice: string,
+  content: string,
+) => ({
   corporateName,
   job,
   startTime: from,
@@ -83,7 +91,18 @@ const school = (schoolname: string, education: string, major: string, from: numb
   editIndex: -1,
 })
 
-type Seeker = [uid: number, name: string, sex: string, age: number, exp: string, edu: string, industry: number, position: string, schoolName: string, major: string]
+type Seeker = [
+  uid: number,
+  name: string,
+  sex: string,
+  age: number,
+  exp: string,
+  edu: string,
+  industry: number,
+  position: string,
+  schoolName: string,
+  major: string,
+]
 const SEEKERS: Seeker[] = [
   [1101, '刘雨桐', '女', 24, '2年', '本科', 1, '前端开发', '西北大学', '软件工程'],
   [1102, '何志强', '男', 31, '8年', '大专', 3, '仓库主管', '陕西职业技术学院', '物流管理'],
@@ -207,7 +226,20 @@ export function seedResumeArea(now: number): ResumeArea {
       province: '61',
       city: '6101',
       salary: `${4 + i}K-${7 + i}K`,
-      company: exp === '0年' ? [] : [work(INDUSTRY_WORK[industry][0], INDUSTRY_WORK[industry][1], '2021年-7月', '2025年-3月', position, String(4000 + i * 500), `${position}相关工作。`)],
+      company:
+        exp === '0年'
+          ? []
+          : [
+              work(
+                INDUSTRY_WORK[industry][0],
+                INDUSTRY_WORK[industry][1],
+                '2021年-7月',
+                '2025年-3月',
+                position,
+                String(4000 + i * 500),
+                `${position}相关工作。`,
+              ),
+            ],
       product: [],
       school: [school(schoolName, edu, major, 2010 + (i % 8), 2014 + (i % 8))],
       honor: [],
@@ -222,7 +254,16 @@ export function seedResumeArea(now: number): ResumeArea {
     { id: 3, name: '工匠能手', english: 'Skilled Craftsman', icon: 'elite/kind-3.png', title: '工匠能手' },
     { id: 4, name: '文体明星', english: 'Arts and Sports', icon: 'elite/kind-4.png', title: '文体明星' },
   ]
-  const elite = (id: number, uid: number, kind: number, stageName: string, realname: string, skill: string, views: number, options: string[] = []): StoredElite => ({
+  const elite = (
+    id: number,
+    uid: number,
+    kind: number,
+    stageName: string,
+    realname: string,
+    skill: string,
+    views: number,
+    options: string[] = [],
+  ): StoredElite => ({
     id,
     uid,
     portrait: `uploads/elite/${id}.jpg`,

@@ -64,8 +64,15 @@ describe('the catalogue', () => {
   it('has the operations of each module', () => {
     const counts = Object.fromEntries(Object.entries(modules).map(([mod, ops]) => [mod, Object.keys(ops).length]))
     expect(counts).toEqual({
-      userapi: 28, inviteapi: 4, deliverapi: 2, homeapi: 36, memberapi: 142,
-      findapi: 19, messageapi: 26, aiapi: 5, payapi: 2,
+      userapi: 28,
+      inviteapi: 4,
+      deliverapi: 2,
+      homeapi: 36,
+      memberapi: 142,
+      findapi: 19,
+      messageapi: 26,
+      aiapi: 5,
+      payapi: 2,
     })
   })
 

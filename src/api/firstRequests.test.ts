@@ -9,7 +9,9 @@ import { firstRequests } from './firstRequests'
 import { dropEarlyReplies } from './define'
 
 // the pages the home tab leads to are not opened here
-vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/home/index'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/home/index'),
+)
 
 afterEach(() => onPageOpening(() => undefined))
 

@@ -60,7 +60,12 @@ export const faceService: FaceService = {
       }
       let script = queued.shift()
       if (!script) {
-        const r = await showModal({ title: '人脸核验（演示）', content: '请选择本次活体检测的结果', confirmText: '通过', cancelText: '不通过' })
+        const r = await showModal({
+          title: '人脸核验（演示）',
+          content: '请选择本次活体检测的结果',
+          confirmText: '通过',
+          cancelText: '不通过',
+        })
         script = r.confirm ? { pass: true } : { pass: false }
       }
       callback(script.pass ? { success: 1 } : failure(script.desc ?? DEFAULT_FAIL))

@@ -24,7 +24,8 @@ afterEach(() => {
   settings.pictureLimit = limit
 })
 
-const bytes = (...b: (number | string)[]) => new Uint8Array(b.flatMap((x) => (typeof x === 'string' ? [...x].map((c) => c.charCodeAt(0)) : [x])))
+const bytes = (...b: (number | string)[]) =>
+  new Uint8Array(b.flatMap((x) => (typeof x === 'string' ? [...x].map((c) => c.charCodeAt(0)) : [x])))
 const file = (name: string, type: string, ...content: BlobPart[]) => new File(content, name, { type })
 
 describe('chooseImage: only decodable JPEG, PNG, WEBP and GIF pictures within the size limit', () => {
@@ -46,7 +47,10 @@ describe('chooseImage: only decodable JPEG, PNG, WEBP and GIF pictures within th
   })
 
   it.each([
-    ['an SVG with script', file('x.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>')],
+    [
+      'an SVG with script',
+      file('x.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>'),
+    ],
     ['an SVG named .png and typed image/png', file('x.png', 'image/png', '<svg onload="alert(1)"/>')],
     ['HTML typed as a JPEG', file('x.jpg', 'image/jpeg', '<html><script>alert(1)</script></html>')],
     ['a text file', file('a.txt', 'text/plain', 'hello')],
@@ -74,9 +78,12 @@ describe('chooseImage: only decodable JPEG, PNG, WEBP and GIF pictures within th
 
   it('refuses a picture that cannot be decoded, with a clear message', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const { r, calls } = await choose([file('a.png', 'image/png', bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a), '<script>alert(1)</script>')], async () => {
-      throw new Error('InvalidStateError: The source image could not be decoded.')
-    })
+    const { r, calls } = await choose(
+      [file('a.png', 'image/png', bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a), '<script>alert(1)</script>')],
+      async () => {
+        throw new Error('InvalidStateError: The source image could not be decoded.')
+      },
+    )
     expect(r).toBeNull()
     expect(calls).toEqual([['png', 1280]])
     expect(feedback.toast?.title).toBe(PICTURE_BROKEN_TEXT)

@@ -47,7 +47,9 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
     return await run(ctl.signal)
   } catch (err) {
     if (err instanceof NetworkError) throw err
-    throw timedOut ? new NetworkError('request:fail timeout', true) : new NetworkError(`request:fail ${String((err as Error)?.message ?? err)}`)
+    throw timedOut
+      ? new NetworkError('request:fail timeout', true)
+      : new NetworkError(`request:fail ${String((err as Error)?.message ?? err)}`)
   } finally {
     clearTimeout(timer)
   }

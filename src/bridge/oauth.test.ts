@@ -22,7 +22,7 @@ describe('outside sign-in stand-in', () => {
     expect(await oauth.getProvider()).toEqual(providers)
   })
 
-  it('asks the user to confirm and gives this device\'s WeChat account, the same each time', async () => {
+  it("asks the user to confirm and gives this device's WeChat account, the same each time", async () => {
     const first = oauth.login('weixin')
     await vi.waitFor(() => expect(feedback.modal?.title).toBe('微信授权'))
     feedback.modal!.resolve({ confirm: true, cancel: false })
@@ -58,6 +58,12 @@ describe('outside sign-in stand-in', () => {
     expect((await oauth.login('apple')).ok).toBe(false)
     expect((await oauth.login('apple')).ok).toBe(true)
     expect(await oauth.getUserInfo('apple')).toEqual({ ok: true, userInfo: { openId: 'apple.test-1' } })
-    expect(oauthTest.calls.map((c) => `${c.provider}.${c.step}`)).toEqual(['apple.login', 'apple.userInfo', 'apple.login', 'apple.login', 'apple.userInfo'])
+    expect(oauthTest.calls.map((c) => `${c.provider}.${c.step}`)).toEqual([
+      'apple.login',
+      'apple.userInfo',
+      'apple.login',
+      'apple.login',
+      'apple.userInfo',
+    ])
   })
 })

@@ -12,10 +12,7 @@ import { brandColor } from '@/styles/tokens'
 export type PermissionResult = 1 | 0 | -1
 
 export type DownloadState =
-  | { state: 'started' }
-  | { state: 'connected' }
-  | { state: 'receiving'; progress: number }
-  | { state: 'finished'; statusCode: number }
+  { state: 'started' } | { state: 'connected' } | { state: 'receiving'; progress: number } | { state: 'finished'; statusCode: number }
 
 export interface PackageDownload {
   statusCode: number

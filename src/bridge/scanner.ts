@@ -53,10 +53,7 @@ function openCamera(): Promise<ScanOutcome> {
 
     void (async () => {
       try {
-        const [{ default: ScannerView }, { default: jsQR }] = await Promise.all([
-          import('./scanner/ScannerView.vue'),
-          import('jsqr'),
-        ])
+        const [{ default: ScannerView }, { default: jsQR }] = await Promise.all([import('./scanner/ScannerView.vue'), import('jsqr')])
         if (done) return
         let view: { video: HTMLVideoElement | null } | null = null
         const app = createApp({

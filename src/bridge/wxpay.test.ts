@@ -34,7 +34,10 @@ describe('WeChat Pay stand-in', () => {
     const paying = wxpay.requestPayment({ provider: 'wxpay', orderInfo: order, signType: 'MD5', paySign: 'S' })
     await vi.waitFor(() => expect(document.querySelector('.wxpay-sheet')).not.toBeNull())
     expect(document.querySelector('.wxpay-order')?.textContent).toContain('pre1')
-    expect(await wxpay.requestPayment({ provider: 'wxpay', orderInfo: order })).toMatchObject({ ok: false, errMsg: 'requestPayment:fail busy' })
+    expect(await wxpay.requestPayment({ provider: 'wxpay', orderInfo: order })).toMatchObject({
+      ok: false,
+      errMsg: 'requestPayment:fail busy',
+    })
     ;(document.querySelector('.wxpay-cancel') as HTMLButtonElement).click()
     expect(await paying).toMatchObject({ ok: false, cancelled: true })
     expect(document.querySelector('.wxpay-sheet')).toBeNull()

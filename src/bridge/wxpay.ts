@@ -85,23 +85,26 @@ function confirmSheet(order: PayConfig): Promise<PaymentOutcome> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    void import('./wxpay/WxPaySheet.vue').then(({ default: Sheet }) => {
-      let done = false
-      const app = createApp({ render: () => h(Sheet, { order, onDone: (o: PaymentOutcome) => finish(o) }) })
-      const finish = (o: PaymentOutcome) => {
-        if (done) return
-        done = true
-        open = null
-        app.unmount()
+    void import('./wxpay/WxPaySheet.vue').then(
+      ({ default: Sheet }) => {
+        let done = false
+        const app = createApp({ render: () => h(Sheet, { order, onDone: (o: PaymentOutcome) => finish(o) }) })
+        const finish = (o: PaymentOutcome) => {
+          if (done) return
+          done = true
+          open = null
+          app.unmount()
+          host.remove()
+          resolve(o)
+        }
+        open = finish
+        app.mount(host)
+      },
+      () => {
         host.remove()
-        resolve(o)
-      }
-      open = finish
-      app.mount(host)
-    }, () => {
-      host.remove()
-      resolve('fail')
-    })
+        resolve('fail')
+      },
+    )
   })
 }
 

@@ -76,7 +76,10 @@ export function useHighlights() {
   }
 
   /** The checked tags' ids joined by ",", in list order. */
-  const ids = () => checked().map((t) => String(t.id)).join(',')
+  const ids = () =>
+    checked()
+      .map((t) => String(t.id))
+      .join(',')
 
   return { tags, rows, count, chosen, loaded, load, toggle, confirm, restoreIds, restoreNames, ids, checked }
 }

@@ -55,7 +55,9 @@ describe('usePagedList', () => {
 
   it('ends on an empty page even when total promises more; a failure keeps what was shown', async () => {
     let calls = 0
-    const fetch = vi.fn(async (p: number) => (p === 0 ? reply([1], 50) : calls++ === 0 ? ({ status: 1, info: '失败', data: null } as Envelope) : reply([], 50)))
+    const fetch = vi.fn(async (p: number) =>
+      p === 0 ? reply([1], 50) : calls++ === 0 ? ({ status: 1, info: '失败', data: null } as Envelope) : reply([], 50),
+    )
     const l = usePagedList<number>({ fetch, bindPage: false })
     await l.reload()
     await l.loadMore()
@@ -102,7 +104,9 @@ describe('usePagedList', () => {
   ])('probe: %s', async (_name, total, pages, shown) => {
     const rows = Array.from({ length: total }, (_, i) => i)
     // a server that answers past the end with the last rows again
-    const fetch = vi.fn(async (p: number) => reply(rows.slice(p * 10, p * 10 + 10).length ? rows.slice(p * 10, p * 10 + 10) : rows.slice(-5), total))
+    const fetch = vi.fn(async (p: number) =>
+      reply(rows.slice(p * 10, p * 10 + 10).length ? rows.slice(p * 10, p * 10 + 10) : rows.slice(-5), total),
+    )
     const l = usePagedList<number>({ fetch, rule: 'probe', bindPage: false })
     await l.reload()
     for (let i = 0; i < 5; i++) await l.loadMore()
@@ -129,9 +133,18 @@ describe('usePagedList', () => {
 
 describe('strictListOf', () => {
   it.each([
-    [{ status: 0, info: '', data: { list: [1], total: 4 } }, { list: [1], total: 4 }],
-    [{ status: 0, info: '', data: { list: [1, 2], total: 'many' } }, { list: [1, 2], total: 2 }],
-    [{ status: 0, info: '', data: { lists: [1], total: 4 } }, { list: [1], total: 4 }],
+    [
+      { status: 0, info: '', data: { list: [1], total: 4 } },
+      { list: [1], total: 4 },
+    ],
+    [
+      { status: 0, info: '', data: { list: [1, 2], total: 'many' } },
+      { list: [1, 2], total: 2 },
+    ],
+    [
+      { status: 0, info: '', data: { lists: [1], total: 4 } },
+      { list: [1], total: 4 },
+    ],
     [{ status: 0, info: '', data: { total: 4 } }, null],
     [{ status: 0, info: '', data: { list: 'x', total: 4 } }, null],
     [{ status: 0, info: '', data: null }, null],

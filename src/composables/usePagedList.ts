@@ -102,7 +102,8 @@ export function usePagedList<T = Json>(opts: PagedListOptions<T>): PagedList<T> 
       }
       list.value = replace ? [...got.list] : [...list.value, ...got.list]
       page.value = p
-      finished.value = got.list.length === 0 || (rule !== 'probe' && list.value.length >= got.total) || (rule === 'probe' && got.total === 0)
+      finished.value =
+        got.list.length === 0 || (rule !== 'probe' && list.value.length >= got.total) || (rule === 'probe' && got.total === 0)
     } catch {
       if (gen === generation) failed.value = true
     } finally {

@@ -48,7 +48,11 @@ describe('push-id report', () => {
   it('never reports a failure', async () => {
     const srv = answerPosts({ [CID]: refused('x') })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    expect(() => reportPushId(() => { throw new Error('no plugin') })).not.toThrow()
+    expect(() =>
+      reportPushId(() => {
+        throw new Error('no plugin')
+      }),
+    ).not.toThrow()
     reportPushId((fn) => fn({ registerID: 'r' }))
     await settle()
     expect(srv.sent).toHaveLength(1)
@@ -58,11 +62,7 @@ describe('push-id report', () => {
 
 // The code button of the three code pages: registration and reset show "请输入正确邮箱"; the code
 // login does too, so one tap never passes in silence.
-describe.each([
-  ['pages/login/codeLogin'],
-  ['pages/login/register'],
-  ['pages/login/forgetpassword'],
-])('code button of %s', (route) => {
+describe.each([['pages/login/codeLogin'], ['pages/login/register'], ['pages/login/forgetpassword']])('code button of %s', (route) => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }))
   afterEach(() => vi.useRealTimers())
 

@@ -20,7 +20,12 @@ function tabPage(n: TabNumber) {
 
 vi.mock('../host/loader', async (orig) => {
   const real = await orig<typeof import('../host/loader')>()
-  const tabs: Record<string, TabNumber> = { 'pages/home/index': 1, 'pages/database/index': 2, 'pages/service/index': 3, 'pages/mine/index': 4 }
+  const tabs: Record<string, TabNumber> = {
+    'pages/home/index': 1,
+    'pages/database/index': 2,
+    'pages/service/index': 3,
+    'pages/mine/index': 4,
+  }
   return { ...real, pageLoader: (path: string) => (path in tabs ? async () => tabPage(tabs[path]) : real.pageLoader(path)) }
 })
 
@@ -40,7 +45,7 @@ async function visit(app: Awaited<ReturnType<typeof mountPage>>, ...paths: strin
 }
 
 describe('tab overlays', () => {
-  it('writes its number on show; the middle button opens only the shown tab\'s menu and hides the bar', async () => {
+  it("writes its number on show; the middle button opens only the shown tab's menu and hides the bar", async () => {
     const app = await mountPage('/pages/home/index')
     expect(getStorageSync('istab')).toBe(1)
     await visit(app, 'pages/database/index', 'pages/mine/index', 'pages/home/index', 'pages/database/index')
@@ -63,9 +68,19 @@ describe('tab overlays', () => {
 
   type App = Awaited<ReturnType<typeof mountPage>>
   it.each([
-    ['release menu', (app: App) => app.wrapper.find('[data-tab="mid"]').trigger('click'), (o: TabOverlays) => o.tabadd(), (o: TabOverlays) => o.ishowadd.value],
+    [
+      'release menu',
+      (app: App) => app.wrapper.find('[data-tab="mid"]').trigger('click'),
+      (o: TabOverlays) => o.tabadd(),
+      (o: TabOverlays) => o.ishowadd.value,
+    ],
     ['certification prompt', () => tab(4).raiseCert(), (o: TabOverlays) => o.clonefull(), (o: TabOverlays) => o.isfull.value],
-    ['referrer popup', () => tab(4).offerReferrer({ id: '88', t: '5' }), (o: TabOverlays) => o.bindext(), (o: TabOverlays) => o.bindextuser.value],
+    [
+      'referrer popup',
+      () => tab(4).offerReferrer({ id: '88', t: '5' }),
+      (o: TabOverlays) => o.bindext(),
+      (o: TabOverlays) => o.bindextuser.value,
+    ],
   ])('%s: the bar is hidden while it is up and back after its closing event', async (_name, raise, close, shown) => {
     const app = await mountPage('/pages/mine/index')
     await raise(app)

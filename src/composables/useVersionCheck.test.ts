@@ -37,7 +37,16 @@ beforeEach(() => {
       HttpResponse.json({
         status: offered.status,
         info: offered.info,
-        data: offered.status === 0 ? { version: offered.version, content: ['新功能'], force: offered.force ?? 0, kind: 1, appurl: offered.appurl ?? `${settings.baseUrl}/download/x.apk` } : null,
+        data:
+          offered.status === 0
+            ? {
+                version: offered.version,
+                content: ['新功能'],
+                force: offered.force ?? 0,
+                kind: 1,
+                appurl: offered.appurl ?? `${settings.baseUrl}/download/x.apk`,
+              }
+            : null,
       }),
     ),
   )

@@ -17,7 +17,11 @@ export function $once(name: string, fn: Listener) {
 export function $off(name?: string, fn?: Listener) {
   if (name === undefined) listeners.clear()
   else if (!fn) listeners.delete(name)
-  else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l !== fn))
+  else
+    listeners.set(
+      name,
+      (listeners.get(name) ?? []).filter((l) => l !== fn),
+    )
 }
 
 export function $emit(name: string, ...args: unknown[]) {

@@ -57,6 +57,10 @@ describe('app-wide events', () => {
     $emit('timedata', 2)
     $off('setlistmore')
     $emit('setlistmore', false)
-    expect(seen).toEqual([['a', true], ['b', true], ['once', 1]])
+    expect(seen).toEqual([
+      ['a', true],
+      ['b', true],
+      ['once', 1],
+    ])
   })
 })

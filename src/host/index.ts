@@ -114,17 +114,20 @@ export function bindAppVisibility() {
 
 let started = false
 
+/** A page typed or reloaded in the address: a tab page is switched to, any other opened above. */
+async function openFromAddress(url: string) {
+  const route = stack.route(url.split('?')[0].slice(1))
+  const ok = route?.meta.isTabBar ? await stack.switchTab(url) : await stack.navigateTo(url)
+  if (!ok) showInAddress(stack.top)
+}
+
 /** Starts the host: history, app show and hide, and the first page from the address or the entry page. */
 export async function startHost(): Promise<void> {
   if (started) return
   started = true
   installHistory(
     () => void pressBack(),
-    async (url) => {
-      const route = stack.route(url.split('?')[0].slice(1))
-      const ok = route?.meta.isTabBar ? await stack.switchTab(url) : await stack.navigateTo(url)
-      if (!ok) showInAddress(stack.top)
-    },
+    (url) => void openFromAddress(url),
   )
   bindAppVisibility()
   const url = initialUrl()

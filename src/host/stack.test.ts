@@ -3,7 +3,14 @@ import { PageStack } from './stack'
 import type { RouteDef } from './types'
 
 const r = (path: string, tab = false): RouteDef => ({ path, meta: tab ? { isTabBar: true, isQuit: true } : {}, style: {} })
-const routes = [r('pages/home/index', true), r('pages/mine/index', true), r('pages/a/a'), r('pages/b/b'), r('pages/c/c'), { path: 'App', meta: {}, style: {} }]
+const routes = [
+  r('pages/home/index', true),
+  r('pages/mine/index', true),
+  r('pages/a/a'),
+  r('pages/b/b'),
+  r('pages/c/c'),
+  { path: 'App', meta: {}, style: {} },
+]
 
 let log: string[]
 let stack: PageStack
@@ -31,14 +38,86 @@ type Step = [op: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navig
 
 describe('navigation rules', () => {
   it.each<[string, Step[], Step, string[], string[]]>([
-    ['push on a tab', [['switchTab', '/pages/home/index']], ['navigateTo', '/pages/a/a?x=1'], ['home', 'a'], ['home.hide', 'a.load', 'a.show', 'a.ready']],
-    ['redirect replaces the top', [['switchTab', '/pages/home/index'], ['navigateTo', '/pages/a/a']], ['redirectTo', '/pages/b/b'], ['home', 'b'], ['a.unload', 'b.load', 'b.show', 'b.ready']],
-    ['back pops and shows the page below', [['switchTab', '/pages/home/index'], ['navigateTo', '/pages/a/a'], ['navigateTo', '/pages/b/b']], ['navigateBack', 1], ['home', 'a'], ['b.unload', 'a.show']],
-    ['back by more than the stack stops at the bottom', [['reLaunch', '/pages/a/a'], ['navigateTo', '/pages/b/b'], ['navigateTo', '/pages/c/c']], ['navigateBack', 9], ['a'], ['c.unload', 'b.unload', 'a.show']],
-    ['relaunch closes all', [['switchTab', '/pages/home/index'], ['navigateTo', '/pages/a/a']], ['reLaunch', '/pages/c/c'], ['c'], ['a.unload', 'home.unload', 'c.load', 'c.show', 'c.ready']],
-    ['switch tab closes non-tab pages', [['switchTab', '/pages/home/index'], ['navigateTo', '/pages/a/a'], ['navigateTo', '/pages/b/b']], ['switchTab', '/pages/mine/index'], ['mine'], ['b.unload', 'a.unload', 'home.hide', 'mine.load', 'mine.show', 'mine.ready']],
-    ['a tab opened before is shown, not loaded again', [['switchTab', '/pages/home/index'], ['switchTab', '/pages/mine/index']], ['switchTab', '/pages/home/index'], ['home'], ['mine.hide', 'home.show']],
-    ['back to a tab page under pushed pages', [['switchTab', '/pages/mine/index'], ['navigateTo', '/pages/a/a']], ['switchTab', '/pages/mine/index'], ['mine'], ['a.unload', 'mine.show']],
+    [
+      'push on a tab',
+      [['switchTab', '/pages/home/index']],
+      ['navigateTo', '/pages/a/a?x=1'],
+      ['home', 'a'],
+      ['home.hide', 'a.load', 'a.show', 'a.ready'],
+    ],
+    [
+      'redirect replaces the top',
+      [
+        ['switchTab', '/pages/home/index'],
+        ['navigateTo', '/pages/a/a'],
+      ],
+      ['redirectTo', '/pages/b/b'],
+      ['home', 'b'],
+      ['a.unload', 'b.load', 'b.show', 'b.ready'],
+    ],
+    [
+      'back pops and shows the page below',
+      [
+        ['switchTab', '/pages/home/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['navigateTo', '/pages/b/b'],
+      ],
+      ['navigateBack', 1],
+      ['home', 'a'],
+      ['b.unload', 'a.show'],
+    ],
+    [
+      'back by more than the stack stops at the bottom',
+      [
+        ['reLaunch', '/pages/a/a'],
+        ['navigateTo', '/pages/b/b'],
+        ['navigateTo', '/pages/c/c'],
+      ],
+      ['navigateBack', 9],
+      ['a'],
+      ['c.unload', 'b.unload', 'a.show'],
+    ],
+    [
+      'relaunch closes all',
+      [
+        ['switchTab', '/pages/home/index'],
+        ['navigateTo', '/pages/a/a'],
+      ],
+      ['reLaunch', '/pages/c/c'],
+      ['c'],
+      ['a.unload', 'home.unload', 'c.load', 'c.show', 'c.ready'],
+    ],
+    [
+      'switch tab closes non-tab pages',
+      [
+        ['switchTab', '/pages/home/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['navigateTo', '/pages/b/b'],
+      ],
+      ['switchTab', '/pages/mine/index'],
+      ['mine'],
+      ['b.unload', 'a.unload', 'home.hide', 'mine.load', 'mine.show', 'mine.ready'],
+    ],
+    [
+      'a tab opened before is shown, not loaded again',
+      [
+        ['switchTab', '/pages/home/index'],
+        ['switchTab', '/pages/mine/index'],
+      ],
+      ['switchTab', '/pages/home/index'],
+      ['home'],
+      ['mine.hide', 'home.show'],
+    ],
+    [
+      'back to a tab page under pushed pages',
+      [
+        ['switchTab', '/pages/mine/index'],
+        ['navigateTo', '/pages/a/a'],
+      ],
+      ['switchTab', '/pages/mine/index'],
+      ['mine'],
+      ['a.unload', 'mine.show'],
+    ],
   ])('%s', async (_n, before, [op, arg], after, hooks) => {
     for (const [o, a] of before) expect(await (stack[o] as (x: string | number) => Promise<boolean>)(a)).toBe(true)
     log = []

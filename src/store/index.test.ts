@@ -32,7 +32,7 @@ describe('login', () => {
     expect(getStorageSync('hasLogin')).toBe(true)
   })
 
-  it('a record without an IM token leaves none, not the previous user\'s', () => {
+  it("a record without an IM token leaves none, not the previous user's", () => {
     setStorageSync('imtoken', 'im-previous')
     useStore().login(reply({ userInfo: { rid: 2 } }))
     expect(getStorageSync('imtoken')).toBeUndefined()
@@ -53,7 +53,12 @@ describe('logout', () => {
     const store = useStore()
     store.login(reply())
     setStorageSync('renzheng', Date.now() + 1000)
-    const kept = { checkcity: { id: 610100, name: '西安市', first_char: 'X' }, version: { ver: '1.1.87', time: 1 }, phonecodetime: 5, partTimeDraft: { title: '草稿' } }
+    const kept = {
+      checkcity: { id: 610100, name: '西安市', first_char: 'X' },
+      version: { ver: '1.1.87', time: 1 },
+      phonecodetime: 5,
+      partTimeDraft: { title: '草稿' },
+    }
     for (const [k, v] of Object.entries(kept)) setStorageSync(k, v)
     await store.logout()
     expect(store.token).toBe('')
@@ -69,7 +74,13 @@ describe('instances', () => {
     useStore().login(reply())
     setActivePinia(createPinia())
     const fresh = useStore()
-    expect([fresh.token, fresh.userInfo, fresh.systemBarHeight, fresh.sysBottomHeight, fresh.newyearColor]).toEqual(['', {}, 0, 0, '#9ACDFE'])
+    expect([fresh.token, fresh.userInfo, fresh.systemBarHeight, fresh.sysBottomHeight, fresh.newyearColor]).toEqual([
+      '',
+      {},
+      0,
+      0,
+      '#9ACDFE',
+    ])
     expect(getStorageSync('token')).toBe('tok-1')
   })
 

@@ -18,7 +18,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-
 function sessionStore() {
   const token = ref('')
   const userInfo = ref<Json>({})

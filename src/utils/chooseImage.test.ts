@@ -47,7 +47,11 @@ describe('chooseImageToBase64', () => {
     const ok: number[] = []
     const failed: number[] = []
     failRead()
-    await chooseImageToBase64(9, (_p, _d, i) => ok.push(i), (_e, i) => failed.push(i))
+    await chooseImageToBase64(
+      9,
+      (_p, _d, i) => ok.push(i),
+      (_e, i) => failed.push(i),
+    )
     expect(ok).toEqual([1])
     expect(failed).toEqual([0])
     vi.spyOn(console, 'warn').mockImplementation(() => {})

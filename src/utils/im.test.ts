@@ -44,7 +44,11 @@ function openAndLink(ws = last()) {
 }
 
 const msg = (data: Record<string, unknown>, id: unknown = 11) =>
-  JSON.stringify({ act: 'msg', id, data: { id: 11, uid: PEER, type: 'text', content: '你好[微笑]', kind: '0', dateline: 1700000000, system: 0, rid: ROOM, ...data } })
+  JSON.stringify({
+    act: 'msg',
+    id,
+    data: { id: 11, uid: PEER, type: 'text', content: '你好[微笑]', kind: '0', dateline: 1700000000, system: 0, rid: ROOM, ...data },
+  })
 
 describe('IM socket protocol: frame in, frames out, messages shown', () => {
   it.each([
@@ -161,7 +165,11 @@ it('a message just within the frame limit is shown', () => {
 })
 
 describe('sending: HTTP first, then the content frame', () => {
-  const reply = (status: number, online?: number): Envelope => ({ status, info: status ? '发送失败' : '', data: online === undefined ? null : { online } })
+  const reply = (status: number, online?: number): Envelope => ({
+    status,
+    info: status ? '发送失败' : '',
+    data: online === undefined ? null : { online },
+  })
 
   it('status 0 with online 1 writes exactly one content frame, the typed text itself, and opens nothing', async () => {
     const send = vi.fn(async () => reply(0, 1))

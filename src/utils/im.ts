@@ -45,7 +45,10 @@ export const readFrame = (recordId: unknown) => JSON.stringify({ act: 'read', re
 export const pingFrame = () => JSON.stringify({ act: 'ping', data: 'Hi' })
 
 const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') && (typeof b === 'string' || typeof b === 'number') && String(a) !== '' && String(a) === String(b)
+  (typeof a === 'string' || typeof a === 'number') &&
+  (typeof b === 'string' || typeof b === 'number') &&
+  String(a) !== '' &&
+  String(a) === String(b)
 
 export interface ImClientOptions {
   /** the IM token written in `bind` */

@@ -33,7 +33,14 @@ describe('replaceEmoji', () => {
     ['a run with a bar or parentheses', '[微|笑][(微笑)]', [{ text: '[微|笑][(微笑)]' }]],
     ['a nested bracket', '[[微笑]', [{ text: '[' }, { text: '[微笑]', src: pic('ee_1.png') }]],
     ['angle brackets', '<b>x</b>&amp;', [{ text: '<b>x</b>&amp;' }]],
-    ['two codes in a row', '[OK][太阳]', [{ text: '[OK]', src: pic('ee_25.png') }, { text: '[太阳]', src: pic('ee_35.png') }]],
+    [
+      'two codes in a row',
+      '[OK][太阳]',
+      [
+        { text: '[OK]', src: pic('ee_25.png') },
+        { text: '[太阳]', src: pic('ee_35.png') },
+      ],
+    ],
     ['nothing', '', []],
   ])('%s', (_name, text, segments) => {
     expect(replaceEmoji(text)).toEqual(segments)

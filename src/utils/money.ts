@@ -121,7 +121,9 @@ export function payformdata(amount: unknown): string {
   const d = readDecimal(typeof amount === 'string' ? amount.replace(/,/g, '') : amount, true)
   if (!d) return '￥--'
   const cut: Decimal = d.scale > 2 ? { ...d, digits: d.digits.slice(0, d.digits.length - (d.scale - 2)) || '0', scale: 2 } : d
-  const n = scaled({ ...cut, negative: false }, 2).toString().padStart(3, '0')
+  const n = scaled({ ...cut, negative: false }, 2)
+    .toString()
+    .padStart(3, '0')
   const grouped = n.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',')
   return `${d.negative && n !== '000' ? '-' : ''}￥${grouped}.${n.slice(-2)}`
 }

@@ -15,6 +15,8 @@ export async function pointOfAddress(address: unknown): Promise<MapPoint | null>
   if (name === '') return null
   const res = await replyOf(getaddresstopoint({ address: name }))
   if (!isOk(res) || !Array.isArray(res.data)) return null
-  const [lng, lat] = textOf(res.data[0]?.location).split(',').map((s) => Number(s.trim()))
+  const [lng, lat] = textOf(res.data[0]?.location)
+    .split(',')
+    .map((s) => Number(s.trim()))
   return Number.isFinite(lat) && Number.isFinite(lng) ? { latitude: lat, longitude: lng, name } : null
 }

@@ -6,7 +6,11 @@ describe('rating summary', () => {
     ['no record', undefined, { totalnum: 0, totalstarts: 0, averagestarts: 0, averagestart5: 0, averagestart1: 0 }],
     ['an empty record', {}, { totalnum: 0, totalstarts: 0, averagestarts: 0, averagestart5: 0 }],
     ['all zeros', { num1: 0, num5: 0, stars1: 0, stars5: 0 }, { totalnum: 0, averagestarts: 0, averagestart3: 0 }],
-    ['one four-star rating', { num4: 1, stars4: 4 }, { totalnum: 1, totalstarts: 4, averagestarts: 4, averagestart4: 100, averagestart5: 0 }],
+    [
+      'one four-star rating',
+      { num4: 1, stars4: 4 },
+      { totalnum: 1, totalstarts: 4, averagestarts: 4, averagestart4: 100, averagestart5: 0 },
+    ],
     [
       'numeric texts',
       { num1: '1', num5: '3', stars1: '1', stars5: '15' },

@@ -23,7 +23,7 @@ describe('side of the viewer', () => {
     [{ mid: '' }, false],
     [{}, false],
     [null, false],
-  ])('order %o is the publisher\'s: %s', (order, publisher) => {
+  ])("order %o is the publisher's: %s", (order, publisher) => {
     expect(isPublisher(order, me)).toBe(publisher)
   })
 

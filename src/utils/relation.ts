@@ -136,10 +136,7 @@ export function cleanPicture(v: unknown): string {
 /** Whether a work code is already a picture (inline image data or an address) rather than the code's text. */
 export function isPicture(code: string): boolean {
   return (
-    /^data:image\//i.test(code) ||
-    /^(https?:)?\/\//i.test(code) ||
-    code.startsWith('/') ||
-    /\.(png|jpe?g|gif|svg|webp)(\?.*)?$/i.test(code)
+    /^data:image\//i.test(code) || /^(https?:)?\/\//i.test(code) || code.startsWith('/') || /\.(png|jpe?g|gif|svg|webp)(\?.*)?$/i.test(code)
   )
 }
 

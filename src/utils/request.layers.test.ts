@@ -15,7 +15,11 @@ describe('the request layer', () => {
     server.use(http.get('http://api.test/x.json', () => HttpResponse.error()))
     const { createRequest } = await import('./request')
     const shown: string[] = []
-    const feedback = { toast: (t: string) => shown.push(t), showLoading: () => shown.push('loading'), hideLoading: () => shown.push('hidden') }
+    const feedback = {
+      toast: (t: string) => shown.push(t),
+      showLoading: () => shown.push('loading'),
+      hideLoading: () => shown.push('hidden'),
+    }
     const send = createRequest({ baseUrl: () => 'http://api.test', getToken: () => 0, ownLoading: true, feedback })
     await expect(send('/x.json', 'GET')).rejects.toBeDefined()
     expect(shown).toEqual(['loading', '调用失败', 'hidden'])

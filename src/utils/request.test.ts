@@ -133,8 +133,14 @@ describe('reply outcomes', () => {
     settings.networkTimeout = timeout
   })
 
-  const json = (body: object, status = 200) => () => HttpResponse.json(body as Record<string, unknown>, { status })
-  const raw = (body: string, status: number, type = 'text/html') => () => new HttpResponse(body, { status, headers: { 'Content-Type': type } })
+  const json =
+    (body: object, status = 200) =>
+    () =>
+      HttpResponse.json(body as Record<string, unknown>, { status })
+  const raw =
+    (body: string, status: number, type = 'text/html') =>
+    () =>
+      new HttpResponse(body, { status, headers: { 'Content-Type': type } })
 
   it.each([
     // name, reply, state, resolved value (partial), toast, loading kept, page on top
@@ -142,15 +148,55 @@ describe('reply outcomes', () => {
     ['status "0"', json({ status: '0', info: '', data: [] }), 'resolved', { status: '0' }, null, true, START],
     ['status -2', json({ status: -2, info: '请登录', data: null }), 'pending', undefined, null, false, LOGIN],
     ['status "-2"', json({ status: '-2', info: '请登录' }), 'pending', undefined, null, false, LOGIN],
-    ['status 1 with info', json({ status: 1, info: '余额不足', data: { left: 0 } }), 'resolved', { status: 1, data: { left: 0 } }, '余额不足', false, START],
+    [
+      'status 1 with info',
+      json({ status: 1, info: '余额不足', data: { left: 0 } }),
+      'resolved',
+      { status: 1, data: { left: 0 } },
+      '余额不足',
+      false,
+      START,
+    ],
     ['status 1 with empty info', json({ status: 1, info: '', data: null }), 'resolved', { status: 1 }, EMPTY_INFO_TEXT, false, START],
     ['200 without status', json({ info: '', data: 1 }), 'resolved', { data: 1 }, EMPTY_INFO_TEXT, false, START],
-    ['HTTP 500 with a failure envelope', json({ status: 1, info: '服务器错误' }, 500), 'resolved', { status: 1, info: '服务器错误' }, null, false, START],
-    ['HTTP 500 claiming success', json({ status: 0, info: '', data: { x: 1 } }, 500), 'resolved', { status: 500, data: { x: 1 } }, null, false, START],
+    [
+      'HTTP 500 with a failure envelope',
+      json({ status: 1, info: '服务器错误' }, 500),
+      'resolved',
+      { status: 1, info: '服务器错误' },
+      null,
+      false,
+      START,
+    ],
+    [
+      'HTTP 500 claiming success',
+      json({ status: 0, info: '', data: { x: 1 } }, 500),
+      'resolved',
+      { status: 500, data: { x: 1 } },
+      null,
+      false,
+      START,
+    ],
     ['HTTP 401 claiming a lost session', json({ status: -2, info: '' }, 401), 'resolved', { status: 401 }, null, false, START],
-    ['HTTP 200 with HTML', raw('<html><body>维护中</body></html>', 200), 'resolved', { status: 200, info: '', data: '<html><body>维护中</body></html>' }, null, false, START],
+    [
+      'HTTP 200 with HTML',
+      raw('<html><body>维护中</body></html>', 200),
+      'resolved',
+      { status: 200, info: '', data: '<html><body>维护中</body></html>' },
+      null,
+      false,
+      START,
+    ],
     ['HTTP 200 with an empty body', raw('', 200), 'resolved', { status: 200, info: '', data: '' }, null, false, START],
-    ['HTTP 502 with text', raw('Bad Gateway', 502, 'text/plain'), 'resolved', { status: 502, info: '', data: 'Bad Gateway' }, null, false, START],
+    [
+      'HTTP 502 with text',
+      raw('Bad Gateway', 502, 'text/plain'),
+      'resolved',
+      { status: 502, info: '', data: 'Bad Gateway' },
+      null,
+      false,
+      START,
+    ],
     ['HTTP 200 with a JSON array', json([1, 2]), 'resolved', { status: 200, info: '', data: [1, 2] }, null, false, START],
     ['network failure', () => HttpResponse.error(), 'rejected', undefined, NETWORK_FAILURE_TEXT, false, START],
   ] as const)('%s', async (_name, reply, state, value, shown, loadingKept, top) => {
@@ -280,9 +326,27 @@ describe('GET and POST', () => {
     ['no method and no data: a GET without a query', () => request('/probe.json'), 'GET', '', ''],
     ['GET without data', () => request('/probe.json', 'GET'), 'GET', '', ''],
     ['POST without data: the body "{}"', () => request('/probe.json', 'POST'), 'POST', '', '{}'],
-    ['POST with data: the JSON body, no query', () => request('/probe.json', 'POST', { pid: 3001, name: '中 &' }), 'POST', '', '{"pid":3001,"name":"中 &"}'],
-    ['POST to a path with a fixed query: the query kept, the data as the body', () => request('/probe.json?type=def', 'POST', { email: 'a@b.cn' }), 'POST', '?type=def', '{"email":"a@b.cn"}'],
-    ['GET to a path with a fixed query: the data appended', () => request('/probe.json?type=def', 'GET', { a: 1 }), 'GET', '?type=def&a=1', ''],
+    [
+      'POST with data: the JSON body, no query',
+      () => request('/probe.json', 'POST', { pid: 3001, name: '中 &' }),
+      'POST',
+      '',
+      '{"pid":3001,"name":"中 &"}',
+    ],
+    [
+      'POST to a path with a fixed query: the query kept, the data as the body',
+      () => request('/probe.json?type=def', 'POST', { email: 'a@b.cn' }),
+      'POST',
+      '?type=def',
+      '{"email":"a@b.cn"}',
+    ],
+    [
+      'GET to a path with a fixed query: the data appended',
+      () => request('/probe.json?type=def', 'GET', { a: 1 }),
+      'GET',
+      '?type=def&a=1',
+      '',
+    ],
     ['a data argument that is no object sends none', () => request('/probe.json', 'POST', null as unknown as object), 'POST', '', '{}'],
   ])('%s', async (_name, call, method, search, body) => {
     const seen = probe()
@@ -319,7 +383,12 @@ describe('imrequest', () => {
   it('sends 0 without a stored imtoken, whatever the session', async () => {
     useStore().getToken('SESSION')
     const seen: Request[] = []
-    server.use(http.get(`*${new URL(baseconfig.imbaseurl).pathname}/x.json`, ({ request: req }) => (seen.push(req), HttpResponse.json({ status: 0 }))))
+    server.use(
+      http.get(
+        `*${new URL(baseconfig.imbaseurl).pathname}/x.json`,
+        ({ request: req }) => (seen.push(req), HttpResponse.json({ status: 0 })),
+      ),
+    )
     await imrequest('/x.json')
     expect(seen[0].headers.get('authorization')).toBe('0')
   })

@@ -132,7 +132,15 @@ export function sectionsOfResume(record: unknown): ResumeSections {
   const opt = isObj(r.toResumeOption) ? r.toResumeOption : {}
   const kind = str(r.kind)
   return {
-    basic: { realname: str(r.name), sex: str(r.sex), edu: str(r.edu), exp: str(r.exp), age: str(r.age), active: str(r.active), portrait: str(r.portrait) },
+    basic: {
+      realname: str(r.name),
+      sex: str(r.sex),
+      edu: str(r.edu),
+      exp: str(r.exp),
+      age: str(r.age),
+      active: str(r.active),
+      portrait: str(r.portrait),
+    },
     usertypes: kind
       ? {
           kind,
@@ -148,7 +156,11 @@ export function sectionsOfResume(record: unknown): ResumeSections {
     worklist: objects(opt.company) as WorkEntry[],
     projectlist: objects(opt.product) as ProjectEntry[],
     schoollist: objects(opt.school) as SchoolEntry[],
-    honorlist: objects(opt.honor).map((h) => ({ ...h, name: str(h.name), imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown) => typeof s === 'string') : [] })),
+    honorlist: objects(opt.honor).map((h) => ({
+      ...h,
+      name: str(h.name),
+      imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown) => typeof s === 'string') : [],
+    })),
   }
 }
 

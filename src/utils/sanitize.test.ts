@@ -61,8 +61,14 @@ describe('sanitizeHtml', () => {
     ['color: #FF0000; font-size: 16px; font-weight: bold', 'color: #ff0000; font-size: 16px; font-weight: bold'],
     ['text-align: center; line-height: 1.8; text-indent: 2em', 'text-align: center; line-height: 1.8; text-indent: 2em'],
     ['margin: 0 auto; padding: 10px 20px; width: 100%', 'margin: 0 auto; padding: 10px 20px; width: 100%'],
-    ['background-color: rgb(255, 255, 0); text-decoration: underline line-through', 'background-color: rgb(255, 255, 0); text-decoration: underline line-through'],
-    ['font-family: "Microsoft YaHei", 宋体, sans-serif; font-size: large', 'font-family: "microsoft yahei", 宋体, sans-serif; font-size: large'],
+    [
+      'background-color: rgb(255, 255, 0); text-decoration: underline line-through',
+      'background-color: rgb(255, 255, 0); text-decoration: underline line-through',
+    ],
+    [
+      'font-family: "Microsoft YaHei", 宋体, sans-serif; font-size: large',
+      'font-family: "microsoft yahei", 宋体, sans-serif; font-size: large',
+    ],
     ['border: 1px solid #ccc; border-collapse: collapse', 'border: 1px solid #ccc; border-collapse: collapse'],
     ['color: red; position: fixed; font-size: 14px; margin-left: -1px', 'color: red; font-size: 14px'],
   ])('keeps bounded text formatting "%s"', async (style, kept) => {

@@ -5,10 +5,60 @@ import type { DOMPurify as Purifier, Config } from 'dompurify'
 // the HTML is shown as escaped text instead.
 
 const TAGS = [
-  'p', 'br', 'hr', 'div', 'span', 'section', 'article', 'header', 'footer', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup',
-  'small', 'big', 'mark', 'font', 'center', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'caption', 'colgroup',
-  'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'figure', 'figcaption', 'img', 'a',
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'blockquote',
+  'pre',
+  'code',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'big',
+  'mark',
+  'font',
+  'center',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'table',
+  'caption',
+  'colgroup',
+  'col',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'th',
+  'td',
+  'figure',
+  'figcaption',
+  'img',
+  'a',
 ]
 const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'align', 'colspan', 'rowspan', 'style', 'color', 'size']
 const HTTP = /^https?:\/\//i
@@ -36,24 +86,31 @@ function lengthPx(v: string): number | null {
 }
 
 /** A non-negative length of at most `max` px, or a percentage of at most `pct`. */
-const bounded = (max: number, pct = 0) => (v: string) => {
-  const p = /^(\d{1,3}(?:\.\d{1,2})?)%$/.exec(v)
-  if (p) return Number(p[1]) <= pct
-  const px = lengthPx(v)
-  return px !== null && px <= max
-}
+const bounded =
+  (max: number, pct = 0) =>
+  (v: string) => {
+    const p = /^(\d{1,3}(?:\.\d{1,2})?)%$/.exec(v)
+    if (p) return Number(p[1]) <= pct
+    const px = lengthPx(v)
+    return px !== null && px <= max
+  }
 
-const oneOf = (...words: string[]) => (v: string) => words.includes(v)
+const oneOf =
+  (...words: string[]) =>
+  (v: string) =>
+    words.includes(v)
 const NAMED_COLOUR = /^[a-z]{3,20}$/
 const FUNC_COLOUR = /^(rgb|rgba|hsl|hsla)\(\s*[\d.%]+(\s*[,\s/]\s*[\d.%]+){2,3}\s*\)$/
-const colour = (v: string) => /^#[0-9a-f]{3,8}$/.test(v) || FUNC_COLOUR.test(v) || (NAMED_COLOUR.test(v) && !['inherit', 'initial', 'unset', 'revert'].includes(v))
+const colour = (v: string) =>
+  /^#[0-9a-f]{3,8}$/.test(v) || FUNC_COLOUR.test(v) || (NAMED_COLOUR.test(v) && !['inherit', 'initial', 'unset', 'revert'].includes(v))
 /** Up to four space-separated parts, each passing `part`. */
 const sides = (part: (v: string) => boolean) => (v: string) => {
   const parts = v.split(/\s+/)
   return parts.length <= 4 && parts.every(part)
 }
 const fontSize = (v: string) =>
-  oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger')(v) || (bounded(48, 300)(v) && lengthPx(v) !== 0)
+  oneOf('xx-small', 'x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'smaller', 'larger')(v) ||
+  (bounded(48, 300)(v) && lengthPx(v) !== 0)
 const lineBox = bounded(100)
 const border = (v: string) => {
   const parts = v.split(/\s+/)
@@ -101,7 +158,11 @@ function cleanStyle(style: string): string {
     const i = decl.indexOf(':')
     if (i < 0) continue
     const prop = decl.slice(0, i).trim().toLowerCase()
-    const value = decl.slice(i + 1).trim().toLowerCase().replace(/\s+/g, ' ')
+    const value = decl
+      .slice(i + 1)
+      .trim()
+      .toLowerCase()
+      .replace(/\s+/g, ' ')
     const check = Object.hasOwn(STYLES, prop) ? STYLES[prop] : undefined
     if (!check || !value || value.length > 200 || !check(value)) continue
     kept.push(`${prop}: ${value}`)

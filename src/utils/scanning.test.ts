@@ -40,7 +40,11 @@ beforeEach(async () => {
       const body = (await request.json()) as { id: string }
       sent.push({ path: which, body: body.id })
       if (body.id === 'down') return HttpResponse.error()
-      return HttpResponse.json(body.id === 'refused' ? { status: 1, info: '订单不存在', data: null } : { status: 0, info: which === 'start' ? '开始工作' : '完成工作', data: null })
+      return HttpResponse.json(
+        body.id === 'refused'
+          ? { status: 1, info: '订单不存在', data: null }
+          : { status: 0, info: which === 'start' ? '开始工作' : '完成工作', data: null },
+      )
     })
   server.use(postInfo('job'), postInfo('pluralism'), scan('start'), scan('end'))
   mounted = await mountPage(START)
@@ -71,12 +75,30 @@ const ASK_START = '请确认是否本人到场，点击确认视为开始工作'
 const ASK_END = '请确认是否完成工作，确认无需调整(金额)后再次点击确认,ps：如线上支付点击确认后自动完成结算'
 
 const cases: [string, Case][] = [
-  ['share kind 1, listed', { text: '{"kind":1,"id":11}', page: 'pages/home/positionDatails', query: { id: '11' }, sent: [{ path: 'job', body: '11' }] }],
-  ['share kind 1, id as digits', { text: '{"kind":"1","id":"11"}', page: 'pages/home/positionDatails', query: { id: '11' }, sent: [{ path: 'job', body: '11' }] }],
-  ['share kind 1, unlisted', { text: '{"kind":1,"id":12}', toast: { title: '该条信息已失效', icon: 'none' }, sent: [{ path: 'job', body: '12' }] }],
-  ['share kind 1, gone: only the wrapper speaks', { text: '{"kind":1,"id":13}', toast: { title: '信息不存在', icon: 'none' }, sent: [{ path: 'job', body: '13' }] }],
-  ['share kind 2, listed', { text: '{"kind":2,"id":21}', page: 'pages/home/partdatasils', query: { id: '21' }, sent: [{ path: 'pluralism', body: '21' }] }],
-  ['share kind 2, unlisted', { text: '{"kind":2,"id":22}', toast: { title: '该条信息已失效', icon: 'none' }, sent: [{ path: 'pluralism', body: '22' }] }],
+  [
+    'share kind 1, listed',
+    { text: '{"kind":1,"id":11}', page: 'pages/home/positionDatails', query: { id: '11' }, sent: [{ path: 'job', body: '11' }] },
+  ],
+  [
+    'share kind 1, id as digits',
+    { text: '{"kind":"1","id":"11"}', page: 'pages/home/positionDatails', query: { id: '11' }, sent: [{ path: 'job', body: '11' }] },
+  ],
+  [
+    'share kind 1, unlisted',
+    { text: '{"kind":1,"id":12}', toast: { title: '该条信息已失效', icon: 'none' }, sent: [{ path: 'job', body: '12' }] },
+  ],
+  [
+    'share kind 1, gone: only the wrapper speaks',
+    { text: '{"kind":1,"id":13}', toast: { title: '信息不存在', icon: 'none' }, sent: [{ path: 'job', body: '13' }] },
+  ],
+  [
+    'share kind 2, listed',
+    { text: '{"kind":2,"id":21}', page: 'pages/home/partdatasils', query: { id: '21' }, sent: [{ path: 'pluralism', body: '21' }] },
+  ],
+  [
+    'share kind 2, unlisted',
+    { text: '{"kind":2,"id":22}', toast: { title: '该条信息已失效', icon: 'none' }, sent: [{ path: 'pluralism', body: '22' }] },
+  ],
   ['share kind 3 (skill)', { text: '{"kind":3,"id":31}' }],
   ['share code without kind', { text: '{"id":11}' }],
   ['broken JSON', { text: '{"kind":1,' }],
@@ -87,19 +109,74 @@ const cases: [string, Case][] = [
   ['id carrying more query', { text: '{"kind":2,"id":"21&uid=9"}' }],
   ['id as an object', { text: '{"kind":2,"id":{"a":1}}' }],
   ['a "{" text is never an action code', { text: `{${'x'.repeat(16)}4${'y'.repeat(16)}PAYLOAD` }],
-  ['action 1, confirmed', { text: code('1', 'R100'), answer: 'confirm', asks: ASK_START, toast: { title: '开始工作', icon: 'success' }, sent: [{ path: 'start', body: 'R100' }] }],
-  ['action 1, refused by the server', { text: code('1', 'refused'), answer: 'confirm', asks: ASK_START, toast: { title: '扫码失败', icon: 'none' }, sent: [{ path: 'start', body: 'refused' }] }],
-  ['action 1, network down', { text: code('1', 'down'), answer: 'confirm', asks: ASK_START, toast: { title: '调用失败', icon: 'none' }, sent: [{ path: 'start', body: 'down' }] }],
+  [
+    'action 1, confirmed',
+    {
+      text: code('1', 'R100'),
+      answer: 'confirm',
+      asks: ASK_START,
+      toast: { title: '开始工作', icon: 'success' },
+      sent: [{ path: 'start', body: 'R100' }],
+    },
+  ],
+  [
+    'action 1, refused by the server',
+    {
+      text: code('1', 'refused'),
+      answer: 'confirm',
+      asks: ASK_START,
+      toast: { title: '扫码失败', icon: 'none' },
+      sent: [{ path: 'start', body: 'refused' }],
+    },
+  ],
+  [
+    'action 1, network down',
+    {
+      text: code('1', 'down'),
+      answer: 'confirm',
+      asks: ASK_START,
+      toast: { title: '调用失败', icon: 'none' },
+      sent: [{ path: 'start', body: 'down' }],
+    },
+  ],
   ['action 1, cancelled', { text: code('1', 'R100'), answer: 'cancel', asks: ASK_START }],
-  ['action 2, confirmed', { text: code('2', 'R200'), answer: 'confirm', asks: ASK_END, toast: { title: '完成工作', icon: 'success' }, sent: [{ path: 'end', body: 'R200' }] }],
+  [
+    'action 2, confirmed',
+    {
+      text: code('2', 'R200'),
+      answer: 'confirm',
+      asks: ASK_END,
+      toast: { title: '完成工作', icon: 'success' },
+      sent: [{ path: 'end', body: 'R200' }],
+    },
+  ],
   ['action 2, cancelled', { text: code('2', 'R200'), answer: 'cancel', asks: ASK_END }],
-  ['action 4: handover, payload encoded', { text: code('4', 'H1&steps=2#x'), page: 'pages/mine/enterprises/handover', query: { code: 'H1&steps=2#x' } }],
-  ['action 9: computer sign-in, payload encoded', { text: code('9', 'k9 &next=/pages/mine/index'), page: 'pages/full/authorization', query: { code: 'k9 &next=/pages/mine/index', pass: expect.stringMatching(/^[0-9a-f]{16}$/) } }],
+  [
+    'action 4: handover, payload encoded',
+    { text: code('4', 'H1&steps=2#x'), page: 'pages/mine/enterprises/handover', query: { code: 'H1&steps=2#x' } },
+  ],
+  [
+    'action 9: computer sign-in, payload encoded',
+    {
+      text: code('9', 'k9 &next=/pages/mine/index'),
+      page: 'pages/full/authorization',
+      query: { code: 'k9 &next=/pages/mine/index', pass: expect.stringMatching(/^[0-9a-f]{16}$/) },
+    },
+  ],
   ['action 5: only the callback acts', { text: code('5', '8812'), invite: { id: '8812', t: '5' } }],
   ['action 3', { text: code('3', 'x'), answer: 'confirm', asks: '' }],
   ['action character not a digit', { text: code('x', 'x'), answer: 'cancel', asks: '' }],
   ['shorter than 18 characters', { text: 'short', answer: 'confirm', asks: '' }],
-  ['35 characters, action 1: a one-character id', { text: code('1', '7'), answer: 'confirm', asks: ASK_START, toast: { title: '开始工作', icon: 'success' }, sent: [{ path: 'start', body: '7' }] }],
+  [
+    '35 characters, action 1: a one-character id',
+    {
+      text: code('1', '7'),
+      answer: 'confirm',
+      asks: ASK_START,
+      toast: { title: '开始工作', icon: 'success' },
+      sent: [{ path: 'start', body: '7' }],
+    },
+  ],
   ['34 characters, action 4: an empty code', { text: code('4', ''), page: 'pages/mine/enterprises/handover', query: { code: '' } }],
   ['scan cancelled', { text: null }],
 ]

@@ -47,16 +47,8 @@ describe('golinkmap', () => {
       1,
       'baidumap://map/marker?location=34.26,108.94&title=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&content=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&src=ios.baidu.openAPIdemo&coord_type=gcj02',
     ],
-    [
-      'android',
-      2,
-      'androidamap://viewMap?sourceApplication=appname&poiname=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&lat=34.26&lon=108.94&dev=0',
-    ],
-    [
-      'ios',
-      2,
-      'iosamap://viewMap?sourceApplication=applicationName&poiname=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&lat=34.26&lon=108.94&dev=0',
-    ],
+    ['android', 2, 'androidamap://viewMap?sourceApplication=appname&poiname=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&lat=34.26&lon=108.94&dev=0'],
+    ['ios', 2, 'iosamap://viewMap?sourceApplication=applicationName&poiname=%E9%92%9F%E6%A5%BC%20A%26B%3D1%23x&lat=34.26&lon=108.94&dev=0'],
   ] as const)('on %s button %d opens %s with the name encoded', async (os, index, url) => {
     settings.platform = os
     const { opened } = await choose(index, 34.26, 108.94, '钟楼 A&B=1#x')

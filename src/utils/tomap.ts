@@ -7,8 +7,7 @@ const APPS = ['腾讯地图', '百度地图', '高德地图'] as const
 
 /** A coordinate as a finite number in [-limit, limit]: a number, or a plain decimal text. */
 function coordinate(value: unknown, limit: number): number | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null
 }
 

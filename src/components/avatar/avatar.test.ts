@@ -38,7 +38,10 @@ describe('avatar picker and cropper', () => {
 
   it('"确定" uploads the cut picture of the frame size by its local path; the next choice crops again', async () => {
     const cuts = stubCanvas()
-    const wrapper = mount(avatar, { props: { avatarSrc: '/a.png', selWidth: 750, selHeight: 560, istype: '2', checkbtn: true }, attachTo: document.body })
+    const wrapper = mount(avatar, {
+      props: { avatarSrc: '/a.png', selWidth: 750, selHeight: 560, istype: '2', checkbtn: true },
+      attachTo: document.body,
+    })
     for (const n of [1, 2]) {
       await wrapper.trigger('click')
       await pickFrom(wrapper, [png()])
@@ -47,7 +50,10 @@ describe('avatar picker and cropper', () => {
       expect(upload).toHaveLength(n)
       expect(await fileToDataUrl(upload[n - 1][0].path)).toMatch(/^data:image\/jpeg;base64,/)
     }
-    expect(cuts.map((c) => [c.width, c.height])).toEqual([[750, 560], [750, 560]])
+    expect(cuts.map((c) => [c.width, c.height])).toEqual([
+      [750, 560],
+      [750, 560],
+    ])
   })
 
   it('a cancelled crop uploads nothing', async () => {

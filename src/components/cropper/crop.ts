@@ -56,8 +56,8 @@ export function sourceRect(view: View, image: Size, frame: Size): Rect {
   const v = clampView(view, image, frame)
   const width = Math.min(image.width, frame.width / v.scale)
   const height = Math.min(image.height, frame.height / v.scale)
-  const x = (image.width * v.scale / 2 - v.x - frame.width / 2) / v.scale
-  const y = (image.height * v.scale / 2 - v.y - frame.height / 2) / v.scale
+  const x = ((image.width * v.scale) / 2 - v.x - frame.width / 2) / v.scale
+  const y = ((image.height * v.scale) / 2 - v.y - frame.height / 2) / v.scale
   const fit = (p: number, len: number, whole: number) => Math.min(Math.max(0, p), whole - len)
   return { x: fit(x, width, image.width), y: fit(y, height, image.height), width, height }
 }

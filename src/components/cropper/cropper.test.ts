@@ -15,15 +15,19 @@ function open(width: number | string = 500, height: number | string = 500) {
 }
 
 function pointer(type: string, pointerId: number, clientX: number, clientY: number) {
-  openCropStep()!.querySelector('.cropper-stage')!.dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY, bubbles: true }))
+  openCropStep()!
+    .querySelector('.cropper-stage')!
+    .dispatchEvent(new PointerEvent(type, { pointerId, clientX, clientY, bubbles: true }))
 }
 
 type Gesture = () => void
-const drag = (dx: number, dy: number): Gesture => () => {
-  pointer('pointerdown', 1, 10, 10)
-  pointer('pointermove', 1, 10 + dx, 10 + dy)
-  pointer('pointerup', 1, 10 + dx, 10 + dy)
-}
+const drag =
+  (dx: number, dy: number): Gesture =>
+  () => {
+    pointer('pointerdown', 1, 10, 10)
+    pointer('pointermove', 1, 10 + dx, 10 + dy)
+    pointer('pointerup', 1, 10 + dx, 10 + dy)
+  }
 const pinchOut: Gesture = () => {
   pointer('pointerdown', 1, -50, 0)
   pointer('pointerdown', 2, 50, 0)
@@ -76,7 +80,10 @@ describe('crop step', () => {
     expect(cuts[0].rect.width).toBeCloseTo(400 / 1.1, 5)
     open()
     await loadCropPicture(400, 800)
-    for (let i = 0; i < 3; i++) openCropStep()!.querySelector('.cropper-stage')!.dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true }))
+    for (let i = 0; i < 3; i++)
+      openCropStep()!
+        .querySelector('.cropper-stage')!
+        .dispatchEvent(new WheelEvent('wheel', { deltaY: 100, bubbles: true, cancelable: true }))
     await pressCrop('确定')
     expect(cuts[1].rect).toEqual({ x: 0, y: 200, width: 400, height: 400 })
   })

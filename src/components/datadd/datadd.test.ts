@@ -5,7 +5,6 @@ import { server } from '../../../mock/node'
 import { stack } from '@/host'
 import { signIn } from '../../../test/session'
 
-
 const opened = () => stack.pages.slice(1).map((p) => p.url)
 const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))
 

@@ -60,7 +60,10 @@ describe('dropdown', () => {
     const w = await open()
     await w.findAll('.van-dropdown-menu__item')[index].trigger('click')
     await flushPromises()
-    const option = w.findAll('.van-dropdown-item')[index].findAll('.van-dropdown-item__option').find((o) => o.text() === text)!
+    const option = w
+      .findAll('.van-dropdown-item')
+      [index].findAll('.van-dropdown-item__option')
+      .find((o) => o.text() === text)!
     await option.trigger('click')
     expect(w.emitted(event)).toEqual([[text]])
     expect(w.findAll('.van-dropdown-menu__title')[index].text()).toBe(text)

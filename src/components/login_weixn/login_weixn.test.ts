@@ -13,7 +13,9 @@ import { click } from '../../../test/dom'
 import LoginWeixin from './login_weixn.vue'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/codeLogin'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/codeLogin'),
+)
 
 const platform = settings.platform
 afterEach(() => {

@@ -21,7 +21,7 @@ async function viewer(pid: unknown) {
 }
 
 describe('resume viewer', () => {
-  it('shows the head, intention, work, projects and schools of the card\'s resume, with 年 once', async () => {
+  it("shows the head, intention, work, projects and schools of the card's resume, with 年 once", async () => {
     const w = await viewer(7101)
     expect(w.find('.lr-name').text()).toBe('张晓明的简历')
     expect(w.find('.lr-facts').text()).toBe('互联网/IT · 5年经验 · 本科')

@@ -27,7 +27,14 @@ export type PosterRenderer = (el: HTMLElement) => Promise<string>
 const htmlRenderer: PosterRenderer = async (el) => {
   const { toJpeg } = await import('html-to-image')
   // the poster uses system fonts only: embedding the page's web fonts would fetch their fallbacks from afar
-  return toJpeg(el, { quality: 1, width: el.offsetWidth, height: el.offsetHeight, pixelRatio: 2, backgroundColor: '#FFFFFF', skipFonts: true })
+  return toJpeg(el, {
+    quality: 1,
+    width: el.offsetWidth,
+    height: el.offsetHeight,
+    pixelRatio: 2,
+    backgroundColor: '#FFFFFF',
+    skipFonts: true,
+  })
 }
 
 let renderer: PosterRenderer = htmlRenderer

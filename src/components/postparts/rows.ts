@@ -49,7 +49,9 @@ export function partRowView(r: Json, i: number): PostRowView {
 
 /** A full-time row: its welfare tags (only the first `most` of them when given) and the city. */
 export function jobRowView(r: Json, i: number, most = Infinity): PostRowView {
-  const tags = welfareTags(r?.welfare).map((t) => t.name).slice(0, most)
+  const tags = welfareTags(r?.welfare)
+    .map((t) => t.name)
+    .slice(0, most)
   return view(r, 1, i, tags, textOf(r?.city?.name))
 }
 

@@ -123,7 +123,27 @@ export function usePostDetail(opts: PostDetailOptions) {
   }
 
   return {
-    id, types, userinfo, info, loaded, isfull, isshowresume, hasPhone, footer, deliveryPhone, deliveryMain, poster, gate,
-    goback, jubao, linkmember, openChat, dial, deliver, assignment, hideres, clonefull,
+    id,
+    types,
+    userinfo,
+    info,
+    loaded,
+    isfull,
+    isshowresume,
+    hasPhone,
+    footer,
+    deliveryPhone,
+    deliveryMain,
+    poster,
+    gate,
+    goback,
+    jubao,
+    linkmember,
+    openChat,
+    dial,
+    deliver,
+    assignment,
+    hideres,
+    clonefull,
   }
 }

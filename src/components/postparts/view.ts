@@ -50,7 +50,11 @@ export function record(v: unknown): Json {
  * A post record as a detail page keeps it: its detail part and publisher as records, the rating
  * record with its derived figures, and the tags with their colours.
  */
-export function detailRecord(data: unknown, detailKey: 'toRecruitJob' | 'toRecruitPluralism', ratingKey: 'toEvaluate' | 'toMidMember'): Json {
+export function detailRecord(
+  data: unknown,
+  detailKey: 'toRecruitJob' | 'toRecruitPluralism',
+  ratingKey: 'toEvaluate' | 'toMidMember',
+): Json {
   const post = record(data)
   return {
     ...post,

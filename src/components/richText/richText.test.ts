@@ -5,7 +5,9 @@ import RichText from './richText.vue'
 
 describe('richText', () => {
   it('shows sanitized server HTML and follows a changed text', async () => {
-    const w = mount(RichText, { props: { html: '<p onclick="x()">一<img src="https://x.test/a.png" onerror="y()"></p><script>z()</script>' } })
+    const w = mount(RichText, {
+      props: { html: '<p onclick="x()">一<img src="https://x.test/a.png" onerror="y()"></p><script>z()</script>' },
+    })
     const shown = () => w.find('.rich-text').element.innerHTML
     // the sanitizer loads on first use
     await vi.waitFor(() => expect(shown()).toBe('<p>一<img src="https://x.test/a.png"></p>'), { timeout: 5000 })

@@ -76,7 +76,6 @@ async function open(record: AppVersionRecord, platform: 'android' | 'ios' = 'and
   return w
 }
 
-
 const actor = (w: VueWrapper) => ({ el: () => w.element as HTMLElement, settle })
 const events = (w: VueWrapper) => w.emitted('changeupadta') ?? []
 

@@ -10,7 +10,10 @@ import { tap } from '../../../test/dom'
 
 // the pages opened are stand-ins: these tests check where the page leads
 vi.mock('@/host/loader', async (orig) =>
-  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/database/index' || path === 'pages/service/index'),
+  (await import('../../../test/stubPages')).stubLoader(
+    await orig(),
+    (path) => path === 'pages/database/index' || path === 'pages/service/index',
+  ),
 )
 
 type App = Awaited<ReturnType<typeof mountPage>>
@@ -25,7 +28,6 @@ async function chooseTab(app: App, text: string) {
   head!.click()
   await app.settle()
 }
-
 
 const shown = (node: Element | null) => !!node && (node as HTMLElement).style.display !== 'none'
 const cards = (app: App, list: string) => el(app).querySelectorAll(`${list} .card`).length
@@ -57,10 +59,14 @@ describe('discover tab', () => {
     [1, ['日结', '包餐'], '个人认证', '日结/包餐'],
     [2, ['日结'], '企业认证', '日结'],
     [3, [], null, null],
-  ])('the editor\'s pick of a publisher of role %i', async (rid, welfare, mark, line) => {
+  ])("the editor's pick of a publisher of role %i", async (rid, welfare, mark, line) => {
     server.use(
       http.post('*/find/pluralism/recommend.json', () =>
-        HttpResponse.json({ status: 0, info: '', data: { list: [{ id: 1, title: '发传单', rid, city: { name: '西安市' }, welfare, lastName: '王五' }], total: 1 } }),
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { list: [{ id: 1, title: '发传单', rid, city: { name: '西安市' }, welfare, lastName: '王五' }], total: 1 },
+        }),
       ),
     )
     const app = await mountPage('/pages/database/index')
@@ -179,7 +185,8 @@ describe('discover tab', () => {
     const app = await mountPage('/pages/database/index')
     await chooseTab(app, '技能')
     await bottom(app)
-    const chips = () => [...el(app).querySelectorAll('.skill .chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
+    const chips = () =>
+      [...el(app).querySelectorAll('.skill .chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
     expect(chips()).toEqual(['全部*', '家电维修', '保洁', '平面设计', '摄影', '搬家'])
     await tap(app, '.skill .chip', '保洁')
     expect(chips()).toEqual(['全部', '家电维修', '保洁*', '平面设计', '摄影', '搬家'])
@@ -220,11 +227,16 @@ describe('discover tab', () => {
   })
 
   it.each([
-    ['the editor\'s pick', '兼职', '.pick-card', '/pages/home/partdatasils?id=3003'],
+    ["the editor's pick", '兼职', '.pick-card', '/pages/home/partdatasils?id=3003'],
     ['a part-time card', '兼职', '.partjob .card', '/pages/home/partdatasils?id=3003'],
     ['a full-time card', '全职', '.filltime .card', '/pages/home/positionDatails?id=2002'],
     ['"大家都想去的企业"', '全职', '.filltime .dl-more', '/pages/database/fillTime/hotcompany'],
-    ['a recommended category', '技能', '.skill .class', '/pages/database/skill/preferredskilllist?id=301&name=%E5%AE%B6%E7%94%B5%E7%BB%B4%E4%BF%AE'],
+    [
+      'a recommended category',
+      '技能',
+      '.skill .class',
+      '/pages/database/skill/preferredskilllist?id=301&name=%E5%AE%B6%E7%94%B5%E7%BB%B4%E4%BF%AE',
+    ],
     ['"更多" beside "热门优选"', '技能', '.skill .dl-more', '/pages/database/skill/skillClass'],
     ['"更多" beside "优选技能"', '技能', '.skill .dl-section:nth-child(2) .dl-more', '/pages/database/skill/preferredskilllist'],
     ['a skill card', '技能', '.skill .skill-card', '/pages/database/skill/skilldetail?id=4001'],

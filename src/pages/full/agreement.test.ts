@@ -16,7 +16,10 @@ describe('agreement viewer', () => {
     const asked = answerGet(AGREEMENT, {
       status: 0,
       info: '',
-      data: { title: '用户协议<img src=x onerror=alert(1)>', content: '<h3>总则</h3><p onclick="steal()">内容</p><iframe src="https://x.test"></iframe>' },
+      data: {
+        title: '用户协议<img src=x onerror=alert(1)>',
+        content: '<h3>总则</h3><p onclick="steal()">内容</p><iframe src="https://x.test"></iframe>',
+      },
     })
     const p = await open('/pages/full/agreement?id=284')
     expect(asked).toEqual(['284'])

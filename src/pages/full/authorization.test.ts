@@ -8,7 +8,11 @@ import { handOver, issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/full/authorization', 'pages/mine/safecenter'].includes(path)))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) =>
+    ['pages/full/authorization', 'pages/mine/safecenter'].includes(path),
+  ),
+)
 
 /** The scanning page with the confirmation pushed on top by `url`. */
 async function opened(url: string) {
@@ -61,7 +65,7 @@ describe('computer login confirmation', () => {
   })
 })
 
-describe('computer login confirmation opened by anything but the app\'s scanner', () => {
+describe("computer login confirmation opened by anything but the app's scanner", () => {
   const reused = stepUrl('computerSignIn', { code: 'pc-reused' }, 'pc-reused')
   it.each([
     ['an address or a push link with a code', () => '/pages/full/authorization?code=pc-evil'],

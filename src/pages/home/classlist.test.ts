@@ -25,7 +25,11 @@ const companyRow = (i: number) => ({ id: 1100 + i, logo: '/logo.png', name: `企
 
 /** A title list of `n` entries and section pages of `total` rows (companies for "p0"), recording each body. */
 function serve(n: number, total: number, failing: number[] = []) {
-  server.use(http.post(`*${TITLES}`, () => HttpResponse.json({ status: 0, info: '', data: { ad_title_list: Array.from({ length: n }, (_, i) => entry(i)) } })))
+  server.use(
+    http.post(`*${TITLES}`, () =>
+      HttpResponse.json({ status: 0, info: '', data: { ad_title_list: Array.from({ length: n }, (_, i) => entry(i)) } }),
+    ),
+  )
   const asked: Record<string, unknown>[] = []
   const fails = new Set(failing)
   server.use(
@@ -33,7 +37,10 @@ function serve(n: number, total: number, failing: number[] = []) {
       const body = (await request.json()) as { param: string; page: number; pageLength: number }
       asked.push(body)
       if (fails.delete(body.page)) return HttpResponse.json({ status: 1, info: '服务器忙', data: null })
-      const make = (i: number) => (body.param === 'p0' ? companyRow(i) : { id: 3000 + i, kind: 2, title: `${body.param}岗位${i}`, toRecruitPluralism: { price: '100', unit: '天' } })
+      const make = (i: number) =>
+        body.param === 'p0'
+          ? companyRow(i)
+          : { id: 3000 + i, kind: 2, title: `${body.param}岗位${i}`, toRecruitPluralism: { price: '100', unit: '天' } }
       const rows = Array.from({ length: total }, (_, i) => make(i)).slice(body.page * body.pageLength, (body.page + 1) * body.pageLength)
       return HttpResponse.json({ status: 0, info: '', data: { lists: rows, total } })
     }),
@@ -41,7 +48,8 @@ function serve(n: number, total: number, failing: number[] = []) {
   return asked
 }
 
-const tabs = (app: MountedPage) => [...app.el().querySelectorAll('.cls-tab')].map((t) => [t.textContent?.trim(), t.classList.contains('on')])
+const tabs = (app: MountedPage) =>
+  [...app.el().querySelectorAll('.cls-tab')].map((t) => [t.textContent?.trim(), t.classList.contains('on')])
 const banners = (app: MountedPage) => [...app.el().querySelectorAll('.cls-banner-pic')].map((i) => i.getAttribute('src'))
 const rows = (app: MountedPage) => app.el().querySelectorAll('.cls-company, .post-row').length
 
@@ -49,7 +57,6 @@ async function listEnd(app: MountedPage) {
   app.el().querySelector('.cls-list')!.dispatchEvent(new Event('scroll'))
   await app.settle()
 }
-
 
 async function search(app: MountedPage, text: string) {
   const field = app.el().querySelector<HTMLInputElement>('.search-field')!
@@ -140,7 +147,15 @@ describe('category page', () => {
     [{ kind: 7 }, null, null],
   ])('a post card %j shows price %j and opens %s', async (fields, price, url) => {
     serve(3, 0)
-    const post = { id: 9, title: '岗位', welfare: ['日结', '包餐'], toMember: { portrait: '/p.png', lastName: '王五', rid: 3 }, province: '陕西省', city: { name: '西安市' }, ...fields }
+    const post = {
+      id: 9,
+      title: '岗位',
+      welfare: ['日结', '包餐'],
+      toMember: { portrait: '/p.png', lastName: '王五', rid: 3 },
+      province: '陕西省',
+      city: { name: '西安市' },
+      ...fields,
+    }
     server.use(http.post(`*${SECTION}`, () => HttpResponse.json({ status: 0, info: '', data: { lists: [post], total: 1 } })))
     const app = await mountPage('/pages/home/classlist?index=1&id=1')
     const card = app.el().querySelector<HTMLElement>('.post-row')!
@@ -176,7 +191,9 @@ describe('category page', () => {
     scannerTest.feed(actionCode(5, 1004))
     app.el().querySelector<HTMLElement>('.cls-scan')!.click()
     await vi.waitFor(() => expect(document.querySelector('.binduser') !== null).toBe(popup))
-    await vi.waitFor(() => expect(app.feedback.toast ? { title: app.feedback.toast.title, icon: app.feedback.toast.icon } : null).toEqual(toast))
+    await vi.waitFor(() =>
+      expect(app.feedback.toast ? { title: app.feedback.toast.title, icon: app.feedback.toast.icon } : null).toEqual(toast),
+    )
   })
 
   it('every tab of the double lists rows', async () => {

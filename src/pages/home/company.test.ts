@@ -92,17 +92,19 @@ describe('company profile', () => {
     expect(btn().textContent?.trim()).toBe('+ 关注')
   })
 
-  it.each([[1, 'positionDatails'], ['1', 'positionDatails'], [2, 'partdatasils'], ['2', 'partdatasils']])(
-    'a post of kind %o opens %s',
-    async (kind, page) => {
-      companyIs({ id: 9, name: '测试公司', job_nums: 1 })
-      postsAre([{ id: 77, kind, title: '岗位', city: { name: '西安市' }, country: '雁塔区' }], 1)
-      const app = await mountPage('/pages/home/company?uid=9')
-      await tab(app, 1)
-      ;(app.el().querySelector('.rl-post') as HTMLElement).click()
-      await waitLong(() => expect(stack.top?.url).toBe(`/pages/home/${page}?id=77`))
-    },
-  )
+  it.each([
+    [1, 'positionDatails'],
+    ['1', 'positionDatails'],
+    [2, 'partdatasils'],
+    ['2', 'partdatasils'],
+  ])('a post of kind %o opens %s', async (kind, page) => {
+    companyIs({ id: 9, name: '测试公司', job_nums: 1 })
+    postsAre([{ id: 77, kind, title: '岗位', city: { name: '西安市' }, country: '雁塔区' }], 1)
+    const app = await mountPage('/pages/home/company?uid=9')
+    await tab(app, 1)
+    ;(app.el().querySelector('.rl-post') as HTMLElement).click()
+    await waitLong(() => expect(stack.top?.url).toBe(`/pages/home/${page}?id=77`))
+  })
 
   it('without a record shows the headings and no follow button, and does not throw', async () => {
     server.use(http.get('*/company/get/profile.json', () => HttpResponse.json(fail('公司不存在'))))

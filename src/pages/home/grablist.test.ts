@@ -79,7 +79,15 @@ describe('grab-order list', () => {
     [{ online: '0', is_hot: 0 }, ['线下支付'], false],
     [{ online: 2 }, [], false],
   ])('a row %j: tags %j and the HOT mark', async (fields, tags, hot) => {
-    server.use(http.post(`*${LIST}`, () => HttpResponse.json({ status: 0, info: '', data: { list: [{ ...row(1), ...fields, portrait: 'https://x/p.png', lastName: '王五' }], total: 1 } })))
+    server.use(
+      http.post(`*${LIST}`, () =>
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { list: [{ ...row(1), ...fields, portrait: 'https://x/p.png', lastName: '王五' }], total: 1 },
+        }),
+      ),
+    )
     const app = await mountPage(GRAB)
     const card = app.el().querySelector('.post-row')!
     expect([...card.querySelectorAll('.post-row-tag')].map((t) => t.textContent)).toEqual(tags)

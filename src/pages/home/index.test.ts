@@ -13,7 +13,10 @@ import { signIn } from '../../../test/session'
 
 // the detail pages and the message centre are only where the controls lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>
-  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/(home\/(partdatasils|positionDatails)|public\/index)$/.test(path)),
+  (await import('../../../test/stubPages')).stubLoader(
+    await original(),
+    (path) => !/^pages\/(home\/(partdatasils|positionDatails)|public\/index)$/.test(path),
+  ),
 )
 
 afterEach(() => {
@@ -31,12 +34,14 @@ function featuredOf(total: number) {
     http.post(`*${LIST}`, async ({ request }) => {
       const { page = 0, pageLength = 10 } = (await request.json()) as { page?: number; pageLength?: number }
       const from = page * pageLength
-      const list = Array.from({ length: Math.max(0, Math.min(pageLength, total - from)) }, (_, i) => ({ id: from + i + 1, title: `兼职${from + i + 1}` }))
+      const list = Array.from({ length: Math.max(0, Math.min(pageLength, total - from)) }, (_, i) => ({
+        id: from + i + 1,
+        title: `兼职${from + i + 1}`,
+      }))
       return ok({ list, total })
     }),
   )
 }
-
 
 const rows = (app: MountedPage) => app.el().querySelectorAll('.brief-row')
 const pages = (sent: ReturnType<typeof recordSent>) => sentTo(sent, LIST).map((d) => d.page)
@@ -135,7 +140,15 @@ describe('home tab: featured list', () => {
     server.use(
       http.post(`*${LIST}`, () =>
         ok({
-          list: [1, 2, 3, 9].map((rid) => ({ id: 70 + rid, title: `岗位${rid}`, rid, city: { name: '西安市' }, price: '150', unit: '天', service_address: '雁塔区' })),
+          list: [1, 2, 3, 9].map((rid) => ({
+            id: 70 + rid,
+            title: `岗位${rid}`,
+            rid,
+            city: { name: '西安市' },
+            price: '150',
+            unit: '天',
+            service_address: '雁塔区',
+          })),
           total: 4,
         }),
       ),
@@ -211,11 +224,9 @@ describe('home tab: blocks and where they lead', () => {
     expect(app.el().querySelectorAll('.home-tile').length).toBe(db.homeCategories.length + 2)
     expect([...app.el().querySelectorAll('.home-news-item')].map((n) => n.textContent?.trim())).toEqual(db.news.map((n) => n.title))
     const feature = (c: string) => decodeURIComponent(app.el().querySelector(`${c} img`)?.getAttribute('src') ?? '')
-    expect([feature('.home-feature-left'), feature('.home-feature-lower'), feature('.home-feature-upper')].map((s) => s.replace(/^.*\//, ''))).toEqual([
-      '抢单赚钱.svg',
-      '保险中心.svg',
-      '人才精英.svg',
-    ])
+    expect(
+      [feature('.home-feature-left'), feature('.home-feature-lower'), feature('.home-feature-upper')].map((s) => s.replace(/^.*\//, '')),
+    ).toEqual(['抢单赚钱.svg', '保险中心.svg', '人才精英.svg'])
   })
 })
 
@@ -311,7 +322,9 @@ describe('home tab: session', () => {
     app.el().querySelector<HTMLElement>('.home-scan')!.click()
     await vi.waitFor(() => expect(tabBarVisible.value).toBe(!popup))
     await vi.waitFor(() => expect(document.querySelector('.binduser') !== null).toBe(popup))
-    await vi.waitFor(() => expect(app.feedback.toast ? { title: app.feedback.toast.title, icon: app.feedback.toast.icon } : null).toEqual(toast))
+    await vi.waitFor(() =>
+      expect(app.feedback.toast ? { title: app.feedback.toast.title, icon: app.feedback.toast.icon } : null).toEqual(toast),
+    )
   })
 
   it('a newer server version shows the update dialog and hides the tab bar', async () => {

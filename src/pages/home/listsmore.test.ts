@@ -9,17 +9,26 @@ import { setStorageSync } from '@/bridge/storage'
 import { nextOrder } from './listsmore/order'
 
 vi.mock('@/host/loader', async (original) =>
-  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path)),
+  (await import('../../../test/stubPages')).stubLoader(
+    await original(),
+    (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path),
+  ),
 )
 
 const PART = '/get/pluralism/list.json'
 const JOB = '/get/job/list.json'
 const MORE = '/pages/home/listsmore'
-const partRow = (i: number) => ({ id: 6000 + i, title: `兼职${i}`, price: '100', unit: '天', online: 0, is_hot: i % 2, dateline: 1735689600 })
+const partRow = (i: number) => ({
+  id: 6000 + i,
+  title: `兼职${i}`,
+  price: '100',
+  unit: '天',
+  online: 0,
+  is_hot: i % 2,
+  dateline: 1735689600,
+})
 const jobRow = (i: number) => ({ id: 7000 + i, title: `职位${i}`, price: '5000', unit: '月', welfare: ['双休'], city: { name: '西安市' } })
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.post-row-title-text')].map((t) => t.textContent)
-
-
 
 /** Both lists answered with `totals` rows; the bodies each was asked with. */
 async function open(totals: [number, number] = [25, 25]) {
@@ -49,15 +58,30 @@ describe('more posts', () => {
     ['load', [], [partAsk({})], []],
     [
       '"金额" three times: descending, ascending, the default, each from page 0',
-      [['.more-sort', '金额'], ['.more-sort', '金额'], ['.more-sort', '金额']],
+      [
+        ['.more-sort', '金额'],
+        ['.more-sort', '金额'],
+        ['.more-sort', '金额'],
+      ],
       [partAsk({}), partAsk({ price: 'desc' }), partAsk({ price: 'asc' }), partAsk({})],
       [],
     ],
-    ['"时间" after "金额" clears the amount order', [['.more-sort', '金额'], ['.more-sort', '时间']], [partAsk({}), partAsk({ price: 'desc' }), partAsk({ time: 'desc' })], []],
+    [
+      '"时间" after "金额" clears the amount order',
+      [
+        ['.more-sort', '金额'],
+        ['.more-sort', '时间'],
+      ],
+      [partAsk({}), partAsk({ price: 'desc' }), partAsk({ time: 'desc' })],
+      [],
+    ],
     ['reach-bottom asks for the next page', [['bottom'], ['bottom']], [partAsk({}), partAsk({ page: 1 }), partAsk({ page: 2 })], []],
     [
       'a search on the part-time tab clears both orders',
-      [['.more-sort', '时间'], ['search', '促销']],
+      [
+        ['.more-sort', '时间'],
+        ['search', '促销'],
+      ],
       [partAsk({}), partAsk({ time: 'desc' }), partAsk({ title: '促销' })],
       [],
     ],
@@ -69,19 +93,33 @@ describe('more posts', () => {
     ],
     [
       'a search on the full-time tab keeps its time order',
-      [['.more-tab', '全职'], ['.more-sort', '时间'], ['search', '设计']],
+      [
+        ['.more-tab', '全职'],
+        ['.more-sort', '时间'],
+        ['search', '设计'],
+      ],
       [partAsk({})],
       [jobAsk({}), jobAsk({ time: 'desc' }), jobAsk({ time: 'desc', title: '设计' })],
     ],
     [
       'the part-time keyword is cleared by a switch to "全职" and back',
-      [['search', '促销'], ['.more-tab', '全职'], ['.more-tab', '兼职']],
+      [
+        ['search', '促销'],
+        ['.more-tab', '全职'],
+        ['.more-tab', '兼职'],
+      ],
       [partAsk({}), partAsk({ title: '促销' }), partAsk({})],
       [jobAsk({})],
     ],
     [
       'switching tabs resets the orders of the tab shown',
-      [['.more-sort', '金额'], ['.more-tab', '全职'], ['.more-sort', '时间'], ['.more-tab', '兼职'], ['.more-tab', '全职']],
+      [
+        ['.more-sort', '金额'],
+        ['.more-tab', '全职'],
+        ['.more-sort', '时间'],
+        ['.more-tab', '兼职'],
+        ['.more-tab', '全职'],
+      ],
       [partAsk({}), partAsk({ price: 'desc' }), partAsk({})],
       [jobAsk({}), jobAsk({ time: 'desc' }), jobAsk({})],
     ],

@@ -21,7 +21,12 @@ describe('news article', () => {
         HttpResponse.json({
           status: 0,
           info: '',
-          data: { title: 'T', create_time: '今天', content: '<p onclick="x()">正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>' },
+          data: {
+            title: 'T',
+            create_time: '今天',
+            content:
+              '<p onclick="x()">正文</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
+          },
         }),
       ),
     )

@@ -8,7 +8,8 @@ import { recordSentTo } from '../../../test/sent'
 
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.news-title')].map((t) => t.textContent)
 const foot = (app: MountedPage) => app.el().querySelector('.news-foot')?.textContent ?? null
-const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, thumb: '', title: `新闻${i + 1}`, create_time: '2025-03-01' }))
+const articles = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, thumb: '', title: `新闻${i + 1}`, create_time: '2025-03-01' }))
 
 /** Answers the news list from `rows`; with `count` false the envelope carries no count. */
 function newsFrom(rows: ReturnType<typeof articles>, count = true) {
@@ -70,7 +71,11 @@ describe('news list', () => {
     newsFrom(articles(15))
     const app = await mountPage('/pages/home/newlist')
     let release!: () => void
-    server.use(http.get('*/get/news/list.json', () => new Promise<void>((r) => (release = r)).then(() => HttpResponse.json(countedOf(articles(15), { page: 1 })))))
+    server.use(
+      http.get('*/get/news/list.json', () =>
+        new Promise<void>((r) => (release = r)).then(() => HttpResponse.json(countedOf(articles(15), { page: 1 }))),
+      ),
+    )
     app.top()!.dispatch('reachBottom')
     await vi.waitFor(() => expect(foot(app)).toBe('正在加载中....'))
     release()

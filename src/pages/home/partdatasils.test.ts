@@ -31,7 +31,9 @@ describe('part-time post: what it shows', () => {
     expect(text).toContain(`${formdate(post.start_time * 1000)} 至 ${formdate(post.end_time * 1000)}`)
     expect(text).toContain('09:00 至 18:00')
     expect(page.find('[data-row="其他要求"]')?.textContent).toContain('无')
-    expect([...page.app.el().querySelectorAll<HTMLElement>('.post-tag')].map((t) => [t.textContent, t.style.background.toLowerCase()])).toEqual([
+    expect(
+      [...page.app.el().querySelectorAll<HTMLElement>('.post-tag')].map((t) => [t.textContent, t.style.background.toLowerCase()]),
+    ).toEqual([
       ['日结', '#ffd631'],
       ['包餐', '#ff5b31'],
     ])
@@ -53,7 +55,12 @@ describe('part-time post: what it shows', () => {
     signIn(VIEWER)
     const page = await detail(3001)
     const scroller = page.app.top()!.scroller!
-    for (const [top, covered] of [[51, true], [50, false], [400, true], [0, false]] as const) {
+    for (const [top, covered] of [
+      [51, true],
+      [50, false],
+      [400, true],
+      [0, false],
+    ] as const) {
       scroller.scrollTop = top
       scroller.dispatchEvent(new Event('scroll'))
       await page.app.settle()
@@ -323,7 +330,10 @@ describe('part-time post: work place', () => {
   })
 
   it.each([
-    ['an address that gives no point', () => server.use(http.get('*/basic/address/to/point.json', () => HttpResponse.json({ status: 0, info: '', data: [] })))],
+    [
+      'an address that gives no point',
+      () => server.use(http.get('*/basic/address/to/point.json', () => HttpResponse.json({ status: 0, info: '', data: [] }))),
+    ],
     ['no map service set', () => mapService('')],
   ])('%s leaves the map out', async (_name, arrange) => {
     withMapService()
@@ -341,7 +351,13 @@ describe('part-time post: malformed replies', () => {
     ['a bare id', { status: 0, info: '', data: { data: { id: 9 } } }],
     [
       'null parts and odd types',
-      { status: 0, info: '', data: { data: { id: 9, toRecruitPluralism: null, toMember: null, toMidMember: 'x', welfare: 'x', city: null, phone: null, online: null } } },
+      {
+        status: 0,
+        info: '',
+        data: {
+          data: { id: 9, toRecruitPluralism: null, toMember: null, toMidMember: 'x', welfare: 'x', city: null, phone: null, online: null },
+        },
+      },
     ],
     ['no record', { status: 0, info: '', data: null }],
     ['a list instead of a record', { status: 0, info: '', data: { data: [] } }],

@@ -15,7 +15,17 @@ beforeEach(() => setStorageSync('token', issueToken(1001)))
 const waitLong = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
 const text = (app: MountedPage, sel: string) => app.el().querySelector(sel)?.textContent?.trim() ?? null
 const tabs = (app: MountedPage) => [...app.el().querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())
-const person = (extra: Record<string, unknown> = {}) => ({ id: 1007, lastName: '张三', follw_num: 3, isFollow: 0, badge: 0, tag_ids: [], company: [], school: [], ...extra })
+const person = (extra: Record<string, unknown> = {}) => ({
+  id: 1007,
+  lastName: '张三',
+  follw_num: 3,
+  isFollow: 0,
+  badge: 0,
+  tag_ids: [],
+  company: [],
+  school: [],
+  ...extra,
+})
 
 function profileIs(record: unknown) {
   server.use(http.get('*/personal/get/profile.json', () => HttpResponse.json(ok(record))))

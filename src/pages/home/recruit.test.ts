@@ -12,7 +12,14 @@ vi.mock('@/host/loader', async (original) =>
 
 const LIST = '/get/job/list.json'
 const RECRUIT = '/pages/home/recruit'
-const row = (i: number) => ({ id: 7000 + i, title: `职位${i}`, welfare: ['双休', '五险'], price: '5000', unit: '月', city: { name: '西安市' } })
+const row = (i: number) => ({
+  id: 7000 + i,
+  title: `职位${i}`,
+  welfare: ['双休', '五险'],
+  price: '5000',
+  unit: '月',
+  city: { name: '西安市' },
+})
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.post-row-title-text')].map((t) => t.textContent)
 
 describe('enterprise recruitment list', () => {
@@ -54,7 +61,11 @@ describe('enterprise recruitment list', () => {
   it('a row shows HOT, each welfare tag, the price and the city, and opens the post', async () => {
     server.use(
       http.post(`*${LIST}`, () =>
-        HttpResponse.json({ status: 0, info: '', data: { list: [{ ...row(1), is_hot: 1, welfare: ['双休', { name: '包住' }, '年终奖'], lastName: '启航' }], total: 1 } }),
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { list: [{ ...row(1), is_hot: 1, welfare: ['双休', { name: '包住' }, '年终奖'], lastName: '启航' }], total: 1 },
+        }),
       ),
     )
     const app = await mountPage(RECRUIT)

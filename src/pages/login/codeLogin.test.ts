@@ -22,7 +22,8 @@ async function open(account: string, code: string, ticked: boolean) {
   return { ...p, submit: () => p.tapText('登录') }
 }
 
-const replies = () => answerPosts({ [PHONE_LOGIN]: ok(signInReply(3, 'tok-3')), [EMAIL_LOGIN]: ok(signInReply(4, 'tok-4')), [PHONE_CODE]: ok(), [CID]: ok() })
+const replies = () =>
+  answerPosts({ [PHONE_LOGIN]: ok(signInReply(3, 'tok-3')), [EMAIL_LOGIN]: ok(signInReply(4, 'tok-4')), [PHONE_CODE]: ok(), [CID]: ok() })
 
 describe('code login: checks in order', () => {
   it.each([

@@ -11,7 +11,9 @@ import { holdTimers, recordCalls } from '../../../test/security'
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/firstUserInfo'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/login/firstUserInfo'),
+)
 
 const AREAS = {
   province_list: { 610000: '陕西省' },
@@ -49,7 +51,7 @@ async function open() {
 }
 
 describe('first profile', () => {
-  it('a save with only the nickname sends the first men\'s preset, sex 1 and empty texts', async () => {
+  it("a save with only the nickname sends the first men's preset, sex 1 and empty texts", async () => {
     const p = await open()
     expect(p.text('.first-title')).toBe('完善个人信息')
     expect(p.pics()).toHaveLength(6)
@@ -119,7 +121,9 @@ describe('first profile', () => {
     expect(p.text('.first-region .first-value')).toBe('陕西省-西安市')
     await p.tap('.first-birthday')
     await vi.waitFor(() => expect(document.querySelector('.van-date-picker, .van-picker')).not.toBeNull())
-    const popup = [...document.querySelectorAll('.van-popup--bottom')].find((pop) => pop.querySelector('.van-picker__title')?.textContent === '出生年月')!
+    const popup = [...document.querySelectorAll('.van-popup--bottom')].find(
+      (pop) => pop.querySelector('.van-picker__title')?.textContent === '出生年月',
+    )!
     const yearColumn = popup.querySelector('.van-picker-column')!
     const years = [...yearColumn.querySelectorAll('.van-picker-column__item')].map((i) => Number(i.textContent))
     const now = new Date().getFullYear()

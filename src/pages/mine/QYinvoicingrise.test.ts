@@ -7,7 +7,14 @@ import { recordSentTo } from '../../../test/sent'
 import type { MountedPage } from '../../../test/mountPage'
 
 const field = (app: MountedPage, name: string) => app.el().querySelector(`[data-field="${name}"]`)
-const FULL = { invoiceTitle: '西安某某有限公司', invoiceTax: '91610000X', invoiceBank: '工行', invoiceAccount: '123', invoiceAddress: '西安', invoicePhone: '1234567' }
+const FULL = {
+  invoiceTitle: '西安某某有限公司',
+  invoiceTax: '91610000X',
+  invoiceBank: '工行',
+  invoiceAccount: '123',
+  invoiceAddress: '西安',
+  invoicePhone: '1234567',
+}
 async function fill(app: MountedPage, values: Partial<typeof FULL>) {
   for (const [k, v] of Object.entries(values)) typeInto(field(app, k), v)
   await app.settle()

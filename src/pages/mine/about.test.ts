@@ -26,6 +26,8 @@ describe('about page', () => {
 
   it('the footer reads the three links with "和" before the last', async () => {
     const app = await mountPage('/pages/mine/about')
-    expect(app.el().querySelector('.about-links')?.textContent?.replace(/\s+/g, '')).toBe('《软件许可及服务协议》《隐私政策》和《用户协议》')
+    expect(app.el().querySelector('.about-links')?.textContent?.replace(/\s+/g, '')).toBe(
+      '《软件许可及服务协议》《隐私政策》和《用户协议》',
+    )
   })
 })

@@ -66,7 +66,17 @@ describe('talent profile editor', () => {
     await freeText(page, '添加业务范围', '定制家具')
     expect(page.buttons('修改业务范围')).toHaveLength(1)
     await submit()
-    expect(bodies[0]).toEqual({ id: 0, portrait: expect.stringMatching(/^http.*uploads\//), kind: '3', skill: '木工', honor: '[{"name":""}]', resume: '十年木工', business: '定制家具', options: [], stageName: '' })
+    expect(bodies[0]).toEqual({
+      id: 0,
+      portrait: expect.stringMatching(/^http.*uploads\//),
+      kind: '3',
+      skill: '木工',
+      honor: '[{"name":""}]',
+      resume: '十年木工',
+      business: '定制家具',
+      options: [],
+      stageName: '',
+    })
     expect(messages.at(-1)).toBe('添加')
     expect(page.top()).toBe('pages/mine/resume')
     expect(page.find('.profile-row')?.textContent).toContain('擅长领域：木工')

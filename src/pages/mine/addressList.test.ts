@@ -76,7 +76,18 @@ describe('address list', () => {
     await tap(app, document.querySelector('.van-picker__confirm') as HTMLElement)
     expect(q(app, '.addrform-value').textContent).toBe('陕西省-西安市-雁塔区')
     await tap(app, q(app, '.addrform-save'))
-    expect(saves).toEqual([{ id: 0, consignee: '陈建国', tel: '13700000007', province: '陕西省', city: '西安市', area: '雁塔区', address: '高新路 1 号', isDefault: 0 }])
+    expect(saves).toEqual([
+      {
+        id: 0,
+        consignee: '陈建国',
+        tel: '13700000007',
+        province: '陕西省',
+        city: '西安市',
+        area: '雁塔区',
+        address: '高新路 1 号',
+        isDefault: 0,
+      },
+    ])
     expect(app.feedback.toast).toMatchObject({ title: '添加成功', icon: 'success' })
     expect(app.top()?.path).toBe('pages/mine/addressList')
     expect(all(app, '.addr-who').map((e) => e.textContent)).toEqual(['陈建国 13700000007'])
@@ -85,7 +96,22 @@ describe('address list', () => {
 
 describe('address form', () => {
   it('an address loaded for editing goes back with every field the server gave', async () => {
-    answer('GET', '/address/info.json', { status: 0, info: '', data: { id: 6302, uid: 1001, consignee: '张', tel: '1', province: '陕西省', city: '西安市', area: '碑林区', address: 'x', isDefault: 1, zip: '710000' } })
+    answer('GET', '/address/info.json', {
+      status: 0,
+      info: '',
+      data: {
+        id: 6302,
+        uid: 1001,
+        consignee: '张',
+        tel: '1',
+        province: '陕西省',
+        city: '西安市',
+        area: '碑林区',
+        address: 'x',
+        isDefault: 1,
+        zip: '710000',
+      },
+    })
     const saves = recordSentTo('/address/form.json', 'POST')
     const app = await openAs(1001, '/pages/mine/addressList')
     await tap(app, all(app, '.addr-edit')[1])
@@ -93,7 +119,18 @@ describe('address form', () => {
     expect(app.top()?.title.value).toBe('修改地址')
     expect((q(app, '.addrform-switch') as HTMLElement).classList.contains('van-switch--on')).toBe(true)
     await tap(app, q(app, '.addrform-save'))
-    expect(saves[0]).toEqual({ id: 6302, uid: 1001, consignee: '张', tel: '1', province: '陕西省', city: '西安市', area: '碑林区', address: 'x', isDefault: 1, zip: '710000' })
+    expect(saves[0]).toEqual({
+      id: 6302,
+      uid: 1001,
+      consignee: '张',
+      tel: '1',
+      province: '陕西省',
+      city: '西安市',
+      area: '碑林区',
+      address: 'x',
+      isDefault: 1,
+      zip: '710000',
+    })
   })
 
   it('a refused save shows the server text and keeps the form', async () => {

@@ -42,7 +42,9 @@ const PNG_HEAD = new Uint8Array([137, 80, 78, 71])
 
 /** Picks `n` pictures; picture k (from 1) is stored as /up/k.png, and the uploads finish last picked first. */
 async function pick(app: MountedPage, n: number) {
-  setImagePicker(async () => Array.from({ length: n }, (_, i) => new File([PNG_HEAD, `pic${i + 1}`], `${i + 1}.png`, { type: 'image/png' })))
+  setImagePicker(async () =>
+    Array.from({ length: n }, (_, i) => new File([PNG_HEAD, `pic${i + 1}`], `${i + 1}.png`, { type: 'image/png' })),
+  )
   const held = new Map<number, () => void>()
   server.use(
     http.post('*/uploads/base64.json', async ({ request }) => {
@@ -105,9 +107,14 @@ describe('appeal', () => {
     expect(feedback.toast?.title).toBe('图片格式不正确')
   })
 
-  it('sends the appeal with the order\'s kind and id and an empty picture list, then goes back', async () => {
+  it("sends the appeal with the order's kind and id and an empty picture list, then goes back", async () => {
     const bodies: unknown[] = []
-    server.use(http.post('*/complain/apply.json', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '申诉已提交', data: null }))))
+    server.use(
+      http.post(
+        '*/complain/apply.json',
+        async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '申诉已提交', data: null })),
+      ),
+    )
     const app = await open()
     await fill(app, '工资未结', '完成工作三天未结算')
     await submit(app)

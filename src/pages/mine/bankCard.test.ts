@@ -62,7 +62,8 @@ describe('add bank card', () => {
   it('looks the card up at 16, 17 and 19 characters only, keeping the last result at 18', async () => {
     const looks = recordSentTo('/bank/card/check.json', 'GET')
     const app = await open()
-    for (const n of ['621700123456789', '6217001234567890', '62170012345678901', '622202123456789012', '6222021234567890123']) await card(app, n)
+    for (const n of ['621700123456789', '6217001234567890', '62170012345678901', '622202123456789012', '6222021234567890123'])
+      await card(app, n)
     expect(looks.map((l) => String(l.cardSn).length)).toEqual([16, 17, 19])
     expect(q(app, '.addcard-kind').textContent).toBe('中国工商银行 \u00a0\u00a0 储蓄卡')
   })
@@ -116,5 +117,4 @@ describe('add bank card', () => {
     expect(document.body.textContent).toContain('手机号说明')
     expect(document.body.textContent).toContain('银行预留手机号指你在办理银行卡时所填写的手机号')
   })
-
 })

@@ -5,18 +5,48 @@ import { openAs } from '../../../test/session'
 import type { MountedPage } from '../../../test/mountPage'
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
-const rows = (app: MountedPage) => [...app.el().querySelectorAll('.bill-row')].map((r) => [r.querySelector('.bill-info')?.textContent, r.querySelector('.bill-price')?.textContent])
-const entry = (over: object) => ({ id: 1, info: '余额充值', price: '10.00', threshold: 1, kind: '微信充值', types: 1, status: '充值成功', create_time: '2026-01-02 10:00:00', update_time: '2026-01-02 11:00:00', payType: '微信支付', sn: 'TX1', ...over })
+const rows = (app: MountedPage) =>
+  [...app.el().querySelectorAll('.bill-row')].map((r) => [
+    r.querySelector('.bill-info')?.textContent,
+    r.querySelector('.bill-price')?.textContent,
+  ])
+const entry = (over: object) => ({
+  id: 1,
+  info: '余额充值',
+  price: '10.00',
+  threshold: 1,
+  kind: '微信充值',
+  types: 1,
+  status: '充值成功',
+  create_time: '2026-01-02 10:00:00',
+  update_time: '2026-01-02 11:00:00',
+  payType: '微信支付',
+  sn: 'TX1',
+  ...over,
+})
 
 describe('bill', () => {
   it('lists the groups with signed amounts; a heading folds its group', async () => {
     answer('GET', '/user/property/change/list.json', {
       status: 0,
       info: '',
-      data: { lists: [{ time: '2026年01月', list: [entry({}), entry({ id: 2, info: '提现', threshold: 0 }), entry({ id: 3, info: '押金', threshold: -1 })] }, { time: '2025年12月', list: [entry({ id: 4 })] }] },
+      data: {
+        lists: [
+          {
+            time: '2026年01月',
+            list: [entry({}), entry({ id: 2, info: '提现', threshold: 0 }), entry({ id: 3, info: '押金', threshold: -1 })],
+          },
+          { time: '2025年12月', list: [entry({ id: 4 })] },
+        ],
+      },
     })
     const app = await openAs(1001, '/pages/mine/bill')
-    expect(rows(app)).toEqual([['余额充值', '+10.00'], ['提现', '-10.00'], ['押金', '-10.00'], ['余额充值', '+10.00']])
+    expect(rows(app)).toEqual([
+      ['余额充值', '+10.00'],
+      ['提现', '-10.00'],
+      ['押金', '-10.00'],
+      ['余额充值', '+10.00'],
+    ])
     const head = app.el().querySelector('.bill-head') as HTMLElement
     head.click()
     await app.settle()
@@ -28,7 +58,7 @@ describe('bill', () => {
     expect(head.querySelector('.van-icon-arrow-down')).not.toBeNull()
   })
 
-  it('opens a row\'s details and keeps the folding when coming back', async () => {
+  it("opens a row's details and keeps the folding when coming back", async () => {
     const app = await openAs(1001, '/pages/mine/bill')
     expect(rows(app)[0]).toEqual(['余额充值', '+500.00'])
     ;(app.el().querySelectorAll('.bill-head')[1] as HTMLElement).click()
@@ -66,7 +96,10 @@ describe('bill details', () => {
     expect(app.top()?.title.value).toBe('提现')
     expect(q(app, '.bd-price').textContent).toBe('- 10.00')
     expect([...app.el().querySelectorAll('.bd-step-name')].map((s) => s.textContent)).toEqual(['发起提现', '审核中'])
-    expect([...app.el().querySelectorAll('.bd-step-time')].map((s) => s.textContent)).toEqual(['2026-01-02 10:00:00', '2026-01-02 11:00:00'])
+    expect([...app.el().querySelectorAll('.bd-step-time')].map((s) => s.textContent)).toEqual([
+      '2026-01-02 10:00:00',
+      '2026-01-02 11:00:00',
+    ])
     expect(labels(app)).toEqual(['支付方式微信支付', '交易单号：TX1'])
   })
 

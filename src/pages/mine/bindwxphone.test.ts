@@ -9,7 +9,9 @@ import { DEMO_CODE, codeSentTo, holdTimers, recordCalls } from '../../../test/se
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindwxphone'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/bindwxphone'),
+)
 
 afterEach(() => vi.useRealTimers())
 

@@ -20,7 +20,8 @@ async function open() {
   return { app, field, fill, submit }
 }
 
-const values = (app: MountedPage) => ['.af-name', '.af-address', '.af-phone', '.af-content'].map((c) => app.el().querySelector<HTMLInputElement>(c)!.value)
+const values = (app: MountedPage) =>
+  ['.af-name', '.af-address', '.af-phone', '.af-content'].map((c) => app.el().querySelector<HTMLInputElement>(c)!.value)
 
 describe('labour cooperation form', () => {
   it('sends the form, clears it on success and keeps the chosen type', async () => {
@@ -32,7 +33,15 @@ describe('labour cooperation form', () => {
     await fill('.af-phone', '029-88886666')
     await fill('.af-content', '需要二十名仓储分拣人员，工期三个月，包住宿。')
     await submit()
-    expect(sent).toEqual([{ type: 2, name: '西安启航人力资源有限公司', address: '西安市雁塔区科技路1号', phone: '029-88886666', content: '需要二十名仓储分拣人员，工期三个月，包住宿。' }])
+    expect(sent).toEqual([
+      {
+        type: 2,
+        name: '西安启航人力资源有限公司',
+        address: '西安市雁塔区科技路1号',
+        phone: '029-88886666',
+        content: '需要二十名仓储分拣人员，工期三个月，包住宿。',
+      },
+    ])
     expect(app.feedback.toast?.title).toBe('提交成功, 请耐心等待工作人员与您联系')
     expect(values(app)).toEqual(['', '', '', ''])
     expect(app.el().querySelector('.af-type.on')?.textContent).toBe('劳务外派')
@@ -53,7 +62,11 @@ describe('labour cooperation form', () => {
   it('two quick taps send one request', async () => {
     const { app } = await open()
     let release!: () => void
-    server.use(http.post('*/labor/cooperation.json', () => new Promise<void>((r) => (release = r)).then(() => HttpResponse.json({ status: 0, info: '', data: null }))))
+    server.use(
+      http.post('*/labor/cooperation.json', () =>
+        new Promise<void>((r) => (release = r)).then(() => HttpResponse.json({ status: 0, info: '', data: null })),
+      ),
+    )
     const sent = recordSentTo('/labor/cooperation.json', 'POST')
     const button = app.el().querySelector<HTMLElement>('.af-foot button')!
     button.click()

@@ -7,12 +7,19 @@ import { holdTimers, openOver, recordCalls, topPage } from '../../../test/securi
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2', 'pages/mine/yanzheng_Mobel', 'pages/mine/cancellation_step4'].includes(path)))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) =>
+    ['pages/mine/cancellation', 'pages/mine/cancellation_step2', 'pages/mine/yanzheng_Mobel', 'pages/mine/cancellation_step4'].includes(
+      path,
+    ),
+  ),
+)
 
 describe('account cancellation, the whole road', () => {
   it('notice, conditions, code, confirmation: the account is closed, the phone wiped, the login page opened', async () => {
     signIn(1002)
-    for (const [k, v] of Object.entries({ checkcity: { id: 610100 }, phonecodetime: 1, version: { ver: '1.1.87', time: 1 }, istab: 4 })) setStorageSync(k, v)
+    for (const [k, v] of Object.entries({ checkcity: { id: 610100 }, phonecodetime: 1, version: { ver: '1.1.87', time: 1 }, istab: 4 }))
+      setStorageSync(k, v)
     const p = await openOver(['/pages/mine/safecenter', '/pages/mine/cancellation'])
     const calls = recordCalls()
     const step = async (fn: () => void, route: string) => {
@@ -57,7 +64,12 @@ describe('account cancellation, the whole road', () => {
     expect(stack.pages).toHaveLength(1)
     expect(calls.paths()).toEqual(['/get/phone/captcha.json', '/check/phone/captcha.json', '/member/cancellation.json'])
     expect(calls.to('/check/phone/captcha.json')).toEqual([{ phone: '13800000002', code: '4321' }])
-    expect(['checkcity', 'phonecodetime', 'version', 'token'].map((k) => getStorageSync(k))).toEqual([undefined, undefined, undefined, undefined])
+    expect(['checkcity', 'phonecodetime', 'version', 'token'].map((k) => getStorageSync(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ])
     // the closed account no longer signs in
     expect(memberById(1002)).toBeUndefined()
   })

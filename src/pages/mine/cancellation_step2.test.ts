@@ -6,7 +6,11 @@ import { openOver, topPage } from '../../../test/security'
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/cancellation', 'pages/mine/cancellation_step2'].includes(path)))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) =>
+    ['pages/mine/cancellation', 'pages/mine/cancellation_step2'].includes(path),
+  ),
+)
 
 const ticked = () => topPage().querySelector('.agree-tick')?.getAttribute('aria-checked')
 

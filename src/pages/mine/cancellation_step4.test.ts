@@ -7,7 +7,9 @@ import { signIn } from '../../../test/session'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/cancellation_step4'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/cancellation_step4'),
+)
 
 describe('cancellation confirmation', () => {
   it('a refusal shows the server message and keeps the account and the stored data', async () => {

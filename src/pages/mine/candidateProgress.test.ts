@@ -35,7 +35,11 @@ describe('in-progress detail', () => {
   })
 
   it('shows a code picture as it comes', async () => {
-    server.use(http.post('*/relation/end/info.json', () => HttpResponse.json({ status: 0, info: '', data: { list: { ewm: 'https://img.example/end.png', dateline: 1735689600 } } })))
+    server.use(
+      http.post('*/relation/end/info.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: { list: { ewm: 'https://img.example/end.png', dateline: 1735689600 } } }),
+      ),
+    )
     const app = await open(1)
     expect(app.el().querySelector('.work-code-qr')?.getAttribute('src')).toBe('https://img.example/end.png')
     expect(app.el().querySelector('.progress-line.date')?.textContent).toBe(`时间:   ${formdateYMD(1735689600)}`)
@@ -44,7 +48,11 @@ describe('in-progress detail', () => {
   it('"导航" waits for the point, then offers the map apps; the chat opens with the publisher', async () => {
     let answer: () => void = () => {}
     server.use(
-      http.get('*/basic/address/to/point.json', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ status: 0, info: '', data: [{ location: '116.4,39.9' }] }))))),
+      http.get(
+        '*/basic/address/to/point.json',
+        () =>
+          new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ status: 0, info: '', data: [{ location: '116.4,39.9' }] })))),
+      ),
     )
     const app = await open()
     await tap(app, '导航')

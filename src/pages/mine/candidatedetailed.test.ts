@@ -80,7 +80,12 @@ describe('price-change confirmation', () => {
 
   it('shows 24 hours before the reply', async () => {
     let answer: () => void = () => {}
-    server.use(http.post('*/relation/list/info.json', () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ status: 1, info: '稍后', data: null }))))))
+    server.use(
+      http.post(
+        '*/relation/list/info.json',
+        () => new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ status: 1, info: '稍后', data: null })))),
+      ),
+    )
     const app = await open()
     expect(countdown(app)).toBe('24时00分00秒')
     answer()

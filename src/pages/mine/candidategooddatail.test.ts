@@ -37,7 +37,19 @@ const waiting = (extra: object) =>
       HttpResponse.json({
         status: 0,
         info: '',
-        data: { list: { sn: 'SN1', status: 1, kind: 3, price: '80', unit: '台', mid: 1007, pid: 4001, toRecruit: { title: '空调清洗', province: '陕西省', city: { name: '西安市' }, country: '莲湖区' }, ...extra } },
+        data: {
+          list: {
+            sn: 'SN1',
+            status: 1,
+            kind: 3,
+            price: '80',
+            unit: '台',
+            mid: 1007,
+            pid: 4001,
+            toRecruit: { title: '空调清洗', province: '陕西省', city: { name: '西安市' }, country: '莲湖区' },
+            ...extra,
+          },
+        },
       }),
     ),
   )
@@ -65,7 +77,9 @@ describe('waiting for the publisher (state 1)', () => {
   })
 
   it('the score is the unrounded quotient, the bars are shares of the count', async () => {
-    waiting({ toMidMember: { lastName: '老陈', rid: 3, num1: '1', num2: 0, num3: 0, num4: '1', num5: 1, stars1: 1, stars4: '4', stars5: 12 } })
+    waiting({
+      toMidMember: { lastName: '老陈', rid: 3, num1: '1', num2: 0, num3: 0, num4: '1', num5: 1, stars1: 1, stars4: '4', stars5: 12 },
+    })
     const app = await open(1, 1)
     expect(app.el().querySelector('.score-count')?.textContent).toBe('3 人评价')
     expect(app.el().querySelector('.score-average strong')?.textContent).toBe(`${17 / 3}分`)
@@ -125,7 +139,13 @@ describe('the check-in card (state 2)', () => {
   it('removes line breaks from a code picture and a portrait', async () => {
     server.use(
       http.post('*/relation/work/show/ewm.json', () =>
-        HttpResponse.json({ status: 0, info: '', data: { list: { status: 2, ewm: 'data:image/png;base64,AB\nCD\r\n', portrait: 'https://img.example/a\n.png', start_time: '2025-03-09' } } }),
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: {
+            list: { status: 2, ewm: 'data:image/png;base64,AB\nCD\r\n', portrait: 'https://img.example/a\n.png', start_time: '2025-03-09' },
+          },
+        }),
       ),
     )
     const app = await open(1, 2)
@@ -137,8 +157,12 @@ describe('the check-in card (state 2)', () => {
   it('"导航" does nothing until the address is converted, then offers the map apps', async () => {
     let answer: () => void = () => {}
     server.use(
-      http.get('*/basic/address/to/point.json', () =>
-        new Promise<Response>((r) => (answer = () => r(HttpResponse.json({ status: 0, info: '', data: [{ location: '108.95,34.26' }] })))),
+      http.get(
+        '*/basic/address/to/point.json',
+        () =>
+          new Promise<Response>(
+            (r) => (answer = () => r(HttpResponse.json({ status: 0, info: '', data: [{ location: '108.95,34.26' }] }))),
+          ),
       ),
     )
     const app = await open(5002, 2)

@@ -10,7 +10,6 @@ import { companyState } from '../../../mock/areas/certify'
 import { type } from '../../../test/dom'
 import { signIn } from '../../../test/session'
 
-
 const button = (app: MountedPage) => app.el().querySelector('.ei-next button') as HTMLButtonElement
 const listed = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.ei-item')]
 
@@ -112,7 +111,9 @@ describe('company name search', () => {
   })
 
   it('a refused join shows the server text and the page stays', async () => {
-    server.use(http.post('*/company/apply/apply.json', () => HttpResponse.json({ status: 1, info: '您已提交过申请，请等待管理员确认', data: null })))
+    server.use(
+      http.post('*/company/apply/apply.json', () => HttpResponse.json({ status: 1, info: '您已提交过申请，请等待管理员确认', data: null })),
+    )
     const app = await mountPage('/pages/mine/enterprise_input')
     await type(app, '.ei-input', '启航')
     listed(app)[0].click()

@@ -4,13 +4,20 @@ import { holdTimers, openOver } from '../../../test/security'
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/complete_success'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/complete_success'),
+)
 
 describe('result page', () => {
   it('types 1: the card picture and text, then back three pages after 4000 ms', async () => {
     signIn(1001)
     const timer = holdTimers(4000)
-    const p = await openOver(['/pages/mine/securityCenter', '/pages/mine/safecenter', '/pages/mine/verificationType', '/pages/mine/complete_success?types=1'])
+    const p = await openOver([
+      '/pages/mine/securityCenter',
+      '/pages/mine/safecenter',
+      '/pages/mine/verificationType',
+      '/pages/mine/complete_success?types=1',
+    ])
     expect(p.text('.done-text')).toBe('您已成功添加银行卡')
     expect(p.root().querySelector('img')?.getAttribute('src')).toBe('/static/images/mine/addbanksuccess.png')
     expect(timer.count).toBeGreaterThan(0)

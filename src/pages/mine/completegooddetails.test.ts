@@ -24,7 +24,13 @@ describe.each(['completegooddetails', 'hr_completegooddetails'])('%s', (page) =>
   it('shows the completed order with its own bar, "-兼职" even for a skill order', async () => {
     const app = await open(page)
     expect(app.el().querySelector('.van-nav-bar__title')?.textContent).toBe('订单详情')
-    expect(lines(app)).toEqual(['项目：空调洗衣机上门维修-兼职', expect.stringMatching(/^时间：\d{4}-\d{2}-\d{2}$/), '详细地址：', '联系人：老陈家电维修', '联系电话：13700000007'])
+    expect(lines(app)).toEqual([
+      '项目：空调洗衣机上门维修-兼职',
+      expect.stringMatching(/^时间：\d{4}-\d{2}-\d{2}$/),
+      '详细地址：',
+      '联系人：老陈家电维修',
+      '联系电话：13700000007',
+    ])
     expect(app.el().textContent).toContain('工作完成')
   })
 

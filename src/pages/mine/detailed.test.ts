@@ -23,7 +23,9 @@ async function open(id: number | string, uid = 1004) {
 const buttons = (app: MountedPage) => [...app.el().querySelectorAll('.worker-card-buttons button')].map((b) => b.textContent)
 const lines = (app: MountedPage) => [...app.el().querySelectorAll('.work-info p')].map((p) => p.textContent)
 const days = (app: MountedPage) =>
-  [...app.el().querySelectorAll('[data-day]')].map((d) => [...d.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()).join(' | '))
+  [...app.el().querySelectorAll('[data-day]')].map((d) =>
+    [...d.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()).join(' | '),
+  )
 
 /** A work list of six days, two of them changed. */
 const changed = {
@@ -43,7 +45,11 @@ const changed = {
   old_total_price: '1800',
   price_status: 1,
   online: 0,
-  list: ['01', '02', '03', '04', '05', '06'].map((d, i) => ({ day: `2025-01-${d}`, price: i < 2 ? '320' : '300', old_price: i < 2 ? '300' : '' })),
+  list: ['01', '02', '03', '04', '05', '06'].map((d, i) => ({
+    day: `2025-01-${d}`,
+    price: i < 2 ? '320' : '300',
+    old_price: i < 2 ? '300' : '',
+  })),
 }
 
 describe('work list', () => {
@@ -85,7 +91,11 @@ describe('work list', () => {
   })
 
   it('shows the current total alone while the price never changed', async () => {
-    server.use(http.post('*/relation/list/info.json', () => HttpResponse.json({ status: 0, info: '', data: { list: { ...changed, price_status: 0 } } })))
+    server.use(
+      http.post('*/relation/list/info.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: { list: { ...changed, price_status: 0 } } }),
+      ),
+    )
     const app = await open(77)
     expect(app.el().querySelector('.day-list-total del')).toBeNull()
   })

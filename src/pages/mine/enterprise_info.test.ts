@@ -52,12 +52,19 @@ async function pick(app: MountedPage, row: string, picks: [number, string][], co
   ;(document.body.querySelector(confirm ? '.van-picker__confirm' : '.van-picker__cancel') as HTMLElement).click()
   await app.settle()
 }
-const columnTexts = (col: number) => [...document.body.querySelectorAll('.van-picker-column')[col].querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim())
+const columnTexts = (col: number) =>
+  [...document.body.querySelectorAll('.van-picker-column')[col].querySelectorAll('.van-picker-column__item')].map((o) =>
+    o.textContent?.trim(),
+  )
 
 async function filled(app: MountedPage) {
   await uploadLogo(app)
   await type(app, '.ef-mobile', '02988886666')
-  await pick(app, 'ef-region', [[0, '河北省'], [1, '邢台市'], [2, '桥西区']])
+  await pick(app, 'ef-region', [
+    [0, '河北省'],
+    [1, '邢台市'],
+    [2, '桥西区'],
+  ])
   await type(app, '.ef-address', '桥西区中兴西大街 1 号')
   await type(app, '.ef-content', INTRO)
   await chooseLicence(app)
@@ -116,7 +123,11 @@ describe('company profile form', () => {
     expect([columnTexts(0), columnTexts(1), columnTexts(2)]).toEqual([['北京', '河北省', '台湾省'], ['北京市'], ['东城区']])
     ;(document.body.querySelector('.van-picker__cancel') as HTMLElement).click()
     await app.settle()
-    await pick(app, 'ef-region', [[0, '河北省'], [1, '邢台市'], [2, '桥西区']])
+    await pick(app, 'ef-region', [
+      [0, '河北省'],
+      [1, '邢台市'],
+      [2, '桥西区'],
+    ])
     expect(app.el().querySelector('.ef-region .ef-value')?.textContent).toBe('河北省邢台市桥西区')
     await pick(app, 'ef-region', [[0, '台湾省']], false)
     expect(app.el().querySelector('.ef-region .ef-value')?.textContent).toBe('河北省邢台市桥西区')
@@ -134,7 +145,10 @@ describe('company profile form', () => {
     chips[1].click()
     chips[0].click()
     await pick(app, 'ef-scale', [[0, '20-50人']])
-    await pick(app, 'ef-industry', [[0, '生活服务'], [1, '餐饮']])
+    await pick(app, 'ef-industry', [
+      [0, '生活服务'],
+      [1, '餐饮'],
+    ])
     expect(app.el().querySelector('.ef-industry .ef-value')?.textContent).toBe('生活服务餐饮')
     await submit(app)
     expect(sent).toHaveLength(1)
@@ -177,7 +191,9 @@ describe('company profile form', () => {
   })
 
   it('a licence whose read name differs only warns; the form can still be sent', async () => {
-    server.use(http.post('*/member/auth/company.json', () => HttpResponse.json({ status: 0, info: '', data: { compay_name: '秦川物流 ' } })))
+    server.use(
+      http.post('*/member/auth/company.json', () => HttpResponse.json({ status: 0, info: '', data: { compay_name: '秦川物流 ' } })),
+    )
     const sent = recordSentTo('/company/set/profile.json', 'POST')
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     await chooseLicence(app)
@@ -194,7 +210,9 @@ describe('company profile form', () => {
   })
 
   it('a refused save keeps the form filled and the page open', async () => {
-    server.use(http.post('*/company/set/profile.json', () => HttpResponse.json({ status: 1, info: '该公司已存在，请申请加入', data: null })))
+    server.use(
+      http.post('*/company/set/profile.json', () => HttpResponse.json({ status: 1, info: '该公司已存在，请申请加入', data: null })),
+    )
     const app = await mountPage('/pages/mine/enterprise_info?name=秦川物流')
     await filled(app)
     await submit(app)

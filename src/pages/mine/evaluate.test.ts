@@ -23,7 +23,15 @@ async function rate(app: MountedPage, stars: number) {
 }
 function capture() {
   const bodies: Record<string, unknown>[] = []
-  server.use(http.post('*/comment/add.json', async ({ request }) => (bodies.push((await request.json()) as Record<string, unknown>), HttpResponse.json({ status: 0, info: '评价成功', data: null }))))
+  server.use(
+    http.post(
+      '*/comment/add.json',
+      async ({ request }) => (
+        bodies.push((await request.json()) as Record<string, unknown>),
+        HttpResponse.json({ status: 0, info: '评价成功', data: null })
+      ),
+    ),
+  )
   return bodies
 }
 const submit = async (app: MountedPage) => {
@@ -40,7 +48,7 @@ describe('evaluation', () => {
     expect(text(app)).toContain(shown)
   })
 
-  it('shows the worker\'s question until the order arrives', async () => {
+  it("shows the worker's question until the order arrives", async () => {
     server.use(http.post('*/relation/info.json', () => new Promise<Response>(() => {})))
     const app = await open(5004, 1004)
     expect(text(app)).toContain('您对兼职满意吗？已对发布者匿名')

@@ -14,7 +14,6 @@ const png = (n: number) => new File([new Uint8Array([137, 80, 78, 71, n])], `p${
 const kinds = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.fb-kind')]
 const pictures = (app: MountedPage) => [...app.el().querySelectorAll('.fb-picture')].map((p) => p.getAttribute('src'))
 
-
 /** Taps "+" and picks `files` from the album; resolves when the uploads have ended. */
 async function add(app: MountedPage, files: File[], stored = true) {
   const picker = vi.fn(async () => files)

@@ -8,9 +8,7 @@ import { account } from '../../../mock/areas/account'
 import { recordSentTo } from '../../../test/sent'
 
 const rows = (app: MountedPage) =>
-  [...app.el().querySelectorAll('.follow-row')].map((r) =>
-    [...r.querySelectorAll('.follow-name span')].map((s) => s.textContent).join(' '),
-  )
+  [...app.el().querySelectorAll('.follow-row')].map((r) => [...r.querySelectorAll('.follow-name span')].map((s) => s.textContent).join(' '))
 const done = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.follow-done')]
 const tab = async (app: MountedPage, name: string) => {
   ;[...app.el().querySelectorAll<HTMLElement>('.follow-tab')].find((t) => t.textContent?.trim() === name)!.click()

@@ -14,7 +14,16 @@ async function bottom(app: MountedPage) {
   app.top()!.dispatch('reachBottom')
   await app.settle()
 }
-const entry = (id: number, over: object = {}) => ({ id, invoiceTitle: `抬头${id}`, renewline: 1767225600, status: 1, total_price: '100', service_price: '5', email: 'a@b.cn', ...over })
+const entry = (id: number, over: object = {}) => ({
+  id,
+  invoiceTitle: `抬头${id}`,
+  renewline: 1767225600,
+  status: 1,
+  total_price: '100',
+  service_price: '5',
+  email: 'a@b.cn',
+  ...over,
+})
 
 /** 15 entries in all, served ten at a time. */
 function fifteen() {

@@ -14,7 +14,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
-const tile = (app: MountedPage, m: number) => [...app.el().querySelectorAll<HTMLElement>('.income-month')].find((t) => t.textContent === `${m}月`)!
+const tile = (app: MountedPage, m: number) =>
+  [...app.el().querySelectorAll<HTMLElement>('.income-month')].find((t) => t.textContent === `${m}月`)!
 
 const EMPTY = { salary_sum: 0, salary: [], pluralism_sum: 0, pluralism: [] }
 /** The double's payroll by "year-month"; records what was asked. */
@@ -38,7 +39,14 @@ function payroll(months: Record<string, object>, flags: Record<number, 0 | 1> = 
 
 describe('income', () => {
   it('opens on the current month; wages and part-time income add up to the total', async () => {
-    const asked = payroll({ '2026-3': { salary_sum: '4500.50', salary: [{ info: '基本工资', price: '4500.50' }], pluralism_sum: 0.1, pluralism: [{ info: '周末兼职', price: '0.10' }] } })
+    const asked = payroll({
+      '2026-3': {
+        salary_sum: '4500.50',
+        salary: [{ info: '基本工资', price: '4500.50' }],
+        pluralism_sum: 0.1,
+        pluralism: [{ info: '周末兼职', price: '0.10' }],
+      },
+    })
     const app = await openAs(1001, '/pages/mine/income')
     expect(asked.sort()).toEqual(['2026-3', 'year 2026'])
     expect(q(app, '.income-chooser').textContent).toBe('2026年3月')

@@ -28,7 +28,6 @@ const text = (app: App) => el(app).textContent ?? ''
 const opened = () => stack.pages.slice(1).map((p) => p.url)
 const expectOpened = (urls: string[]) => vi.waitFor(() => expect(opened()).toEqual(urls))
 
-
 async function scan(app: App) {
   ;(el(app).querySelector('[aria-label="扫一扫"]') as HTMLElement).click()
   await app.settle()
@@ -48,13 +47,33 @@ describe('mine tab', () => {
     const record = { ...memberRecord(memberById(1001)!), balance: { v: balance }, todayIncome: { v: income } }
     server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: record })))
     const app = await openMine(1001)
-    await vi.waitFor(() => expect([...el(app).querySelectorAll('.mine-money-num')].map((n) => n.textContent)).toEqual([shownBalance, shownIncome]))
+    await vi.waitFor(() =>
+      expect([...el(app).querySelectorAll('.mine-money-num')].map((n) => n.textContent)).toEqual([shownBalance, shownIncome]),
+    )
   })
 
   it('shows the fetched record, the counts, the money and the footer, and stores the record', async () => {
     const app = await openMine(1001)
     const t = text(app)
-    for (const s of ['张晓明', '个人主页', '发布', '关注', '优惠券', '1286.50', '余额', '150.00', '今日收益', '我的订单', '全部订单', '我的工资单', '收入明细 企业工资点击查看', '常用功能', '其他功能', '人力资源服务许可证', '营业执照'])
+    for (const s of [
+      '张晓明',
+      '个人主页',
+      '发布',
+      '关注',
+      '优惠券',
+      '1286.50',
+      '余额',
+      '150.00',
+      '今日收益',
+      '我的订单',
+      '全部订单',
+      '我的工资单',
+      '收入明细 企业工资点击查看',
+      '常用功能',
+      '其他功能',
+      '人力资源服务许可证',
+      '营业执照',
+    ])
       expect(t).toContain(s)
     expect(t).toContain(`客服电话:${settings.servicePhone} 工作时间: 9:00 - 17:00`)
     const counts = [...el(app).querySelectorAll('.mine-count-num')].map((n) => n.textContent)
@@ -78,7 +97,11 @@ describe('mine tab', () => {
     [1007, 0, '开通权益', '/pages/vip/member'],
     [1007, '1', '查看权益', '/pages/vip/svipmember'],
   ] as const)('member %i with isvip %s sees "%s" on the VIP strip, which opens %s', async (uid, isvip, label, url) => {
-    server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(uid)!), vip: { isvip } } })))
+    server.use(
+      http.get('*/member/get/info.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(uid)!), vip: { isvip } } }),
+      ),
+    )
     const app = await openMine(uid)
     expect(el(app).querySelector('.mine-vip-action')?.textContent).toBe(label)
     ;(el(app).querySelector('.mine-vip') as HTMLElement).click()
@@ -91,13 +114,26 @@ describe('mine tab', () => {
     server.use(http.get('*/relation/msg/nums.json', () => HttpResponse.json({ status: 0, info: '', data: nums })))
     const app = await openMine(1001)
     const badges = () =>
-      [...el(app).querySelectorAll('.mine-order')].map((o) => [o.getAttribute('data-badge'), o.querySelector('.mine-badge')?.textContent ?? null])
-    expect(badges()).toEqual([['apply', '2'], ['start', null], ['change', null], ['finish', '12']])
+      [...el(app).querySelectorAll('.mine-order')].map((o) => [
+        o.getAttribute('data-badge'),
+        o.querySelector('.mine-badge')?.textContent ?? null,
+      ])
+    expect(badges()).toEqual([
+      ['apply', '2'],
+      ['start', null],
+      ['change', null],
+      ['finish', '12'],
+    ])
     nums = { apply: 0, start: 5, change: '0', finish: 0 }
     await switchTab('/pages/home/index')
     await switchTab('/pages/mine/index')
     await app.settle()
-    expect(badges()).toEqual([['apply', '2'], ['start', null], ['change', null], ['finish', '12']])
+    expect(badges()).toEqual([
+      ['apply', '2'],
+      ['start', null],
+      ['change', null],
+      ['finish', '12'],
+    ])
   })
 
   it.each([
@@ -105,7 +141,12 @@ describe('mine tab', () => {
     ['company_id 0', 1001, false, null],
     ['no company_id', 1007, false, null],
   ])('"企业管理" for %s', async (_name, uid, shown, route) => {
-    if (uid === 1007) server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(1007)!), company_id: undefined } })))
+    if (uid === 1007)
+      server.use(
+        http.get('*/member/get/info.json', () =>
+          HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(1007)!), company_id: undefined } }),
+        ),
+      )
     const app = await openMine(uid)
     expect(text(app).includes('企业管理')).toBe(shown)
     if (route) {
@@ -186,7 +227,12 @@ describe('mine tab gates', () => {
   ])('gate C without a payment password: the dialog, then %s', async (_name, confirm, route) => {
     const app = await openMine(1001, (m) => (m.paypass = null))
     await tap(app, '发票助手')
-    expect(app.feedback.modal).toMatchObject({ title: '提示', content: '您尚未设置支付密码, 请先设置支付密码', cancelText: '关闭', confirmText: '去设置' })
+    expect(app.feedback.modal).toMatchObject({
+      title: '提示',
+      content: '您尚未设置支付密码, 请先设置支付密码',
+      cancelText: '关闭',
+      confirmText: '去设置',
+    })
     app.feedback.modal!.resolve({ confirm, cancel: !confirm })
     await app.settle()
     await expectOpened(route)
@@ -235,7 +281,12 @@ describe('mine tab release menu', () => {
     await tapMid(app)
     expect(menuShown(app)).toBe(true)
     expect(tabBarVisible.value).toBe(false)
-    expect([...el(app).querySelectorAll('.datadd-title')].map((t) => t.textContent)).toEqual(['发布兼职', '发布全职', '发布简历', '发布技能'])
+    expect([...el(app).querySelectorAll('.datadd-title')].map((t) => t.textContent)).toEqual([
+      '发布兼职',
+      '发布全职',
+      '发布简历',
+      '发布技能',
+    ])
   })
 
   it('the close button and an entry close the menu and bring the bar back; hiding the page clears it', async () => {
@@ -322,7 +373,11 @@ describe('mine tab failures', () => {
   })
 
   it('a record without uid keeps the stored uid', async () => {
-    server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(1001)!), uid: undefined } })))
+    server.use(
+      http.get('*/member/get/info.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(1001)!), uid: undefined } }),
+      ),
+    )
     await openMine(1001)
     expect(getStorageSync<{ uid: number }>('userInfo')?.uid).toBe(1001)
   })

@@ -32,7 +32,12 @@ function handOverTwo() {
 
 async function fillForm(app: MountedPage, title = '西安启航科技有限公司', email = 'fin.dept@qihang.cn') {
   await tap(app, q(app, '.invo-title'))
-  await tap(app, [...document.querySelectorAll<HTMLElement>('.invo-title-item')].find((e) => e.querySelector('.invo-title-name')?.textContent === title) ?? null)
+  await tap(
+    app,
+    [...document.querySelectorAll<HTMLElement>('.invo-title-item')].find(
+      (e) => e.querySelector('.invo-title-name')?.textContent === title,
+    ) ?? null,
+  )
   typeInto(q(app, '[name="email"]'), email)
   await app.settle()
 }
@@ -43,7 +48,11 @@ describe('invoice application: amounts', () => {
     ['123.45', ['123.45元', '6.17元', '129.62元']],
     [undefined, ['0元', '0元', '0元']],
   ])('an order of %s opened by id', async (total, shown) => {
-    answer('POST', '/relation/list/info.json', { status: 0, info: '', data: { list: { id: 5004, sn: 'RL5004', pid: 3001, total_price: total } } })
+    answer('POST', '/relation/list/info.json', {
+      status: 0,
+      info: '',
+      data: { list: { id: 5004, sn: 'RL5004', pid: 3001, total_price: total } },
+    })
     const app = await openAs(1004, '/pages/mine/invoicing?id=5004')
     expect(amounts(app)).toEqual(shown)
     expect(q(app, '.invo-sn').textContent).toBe('RL5004')
@@ -100,7 +109,11 @@ describe('invoice application: the form', () => {
     await app.settle()
     expect(q(app, '.invo-title .invo-value').textContent).toBe('新抬头有限公司')
     await tap(app, q(app, '.invo-title'))
-    expect([...document.querySelectorAll('.invo-title-name')].map((e) => e.textContent)).toEqual(['西安启航科技有限公司', '赵刚', '新抬头有限公司'])
+    expect([...document.querySelectorAll('.invo-title-name')].map((e) => e.textContent)).toEqual([
+      '西安启航科技有限公司',
+      '赵刚',
+      '新抬头有限公司',
+    ])
   })
 })
 
@@ -124,14 +137,28 @@ describe('invoice application: paying the fee', () => {
     typeInto($('.payinfo .validcode-input'), '654321')
     await app.settle()
     expect(forms).toEqual([
-      { header_id: 6451, pids: rows.map((r) => r.pid).join(','), relation_ids: rows.map((r) => r.relation_ids).join(','), total_price: '360.10', service_price: '18.01', email: 'fin.dept@qihang.cn', pay_type: '1' },
+      {
+        header_id: 6451,
+        pids: rows.map((r) => r.pid).join(','),
+        relation_ids: rows.map((r) => r.relation_ids).join(','),
+        total_price: '360.10',
+        service_price: '18.01',
+        email: 'fin.dept@qihang.cn',
+        pay_type: '1',
+      },
     ])
     expect(app.feedback.toast).toMatchObject({ title: '支付成功', icon: 'success' })
     expect(stack.top?.url).toBe('/pages/successPages/index?istype=1')
     expect(memberById(1004)!.balance).toBe(5000000 - 1801)
     const st = wallet()
     expect(st.invoiceOrders.some((o) => rows.some((r) => r.pid === o.pid))).toBe(false)
-    expect(st.invoices[0]).toMatchObject({ uid: 1004, invoiceTitle: '西安启航科技有限公司', total_price: 36010, service_price: 1801, status: 0 })
+    expect(st.invoices[0]).toMatchObject({
+      uid: 1004,
+      invoiceTitle: '西安启航科技有限公司',
+      total_price: 36010,
+      service_price: 1801,
+      status: 0,
+    })
   })
 
   it.each<[PaymentOutcome, boolean]>([
@@ -146,7 +173,9 @@ describe('invoice application: paying the fee', () => {
     await tap(app, q(app, '.invo-submit'))
     await tap(app, $('.paysheet-mode'))
     expect([...document.querySelectorAll('.paymode-name')].map((e) => e.textContent)).toEqual(['余额支付（¥50000.00）', '微信支付'])
-    expect([...document.querySelectorAll('.paymode-check.on')].map((e) => e.closest('.paymode-row')?.getAttribute('data-mode'))).toEqual(['1'])
+    expect([...document.querySelectorAll('.paymode-check.on')].map((e) => e.closest('.paymode-row')?.getAttribute('data-mode'))).toEqual([
+      '1',
+    ])
     await tap(app, $('.paymode-row[data-mode="2"]'))
     expect($('.paysheet-mode-text')?.textContent).toBe('微信支付')
     wxpayTest.queue(outcome)

@@ -9,7 +9,9 @@ import { invoiceSums } from './invoicinglist/footer'
 import type { MountedPage } from '../../../test/mountPage'
 
 // the application page beneath stands in, so the hand-over stays in storage to be read here
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path !== 'pages/mine/invoicing'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path !== 'pages/mine/invoicing'),
+)
 
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement
 const checks = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.inv-check')]

@@ -5,7 +5,10 @@ import type { PermissionResult } from '@/bridge/runtime'
 import { setPermissions, type IosPermission } from './jurisdiction/permissions'
 
 const states = (app: MountedPage) =>
-  [...app.el().querySelectorAll('.jur-row')].map((r) => [r.querySelector('.jur-state')!.textContent!.trim(), !!r.querySelector('.jur-arrow')])
+  [...app.el().querySelectorAll('.jur-row')].map((r) => [
+    r.querySelector('.jur-state')!.textContent!.trim(),
+    !!r.querySelector('.jur-arrow'),
+  ])
 const toggle = (app: MountedPage, key: string) => (app.el().querySelector(`[data-key="${key}"] .jur-state`) as HTMLElement).click()
 
 function fake(answers: Record<string, PermissionResult>) {
@@ -64,7 +67,11 @@ describe('permissions page', () => {
 
   it('only the location state opens the system settings', async () => {
     vi.spyOn(settings, 'platform', 'get').mockReturnValue('android')
-    const service = fake({ 'android.permission.ACCESS_FINE_LOCATION': 1, 'android.permission.CAMERA': 1, 'android.permission.RECORD_AUDIO': 1 })
+    const service = fake({
+      'android.permission.ACCESS_FINE_LOCATION': 1,
+      'android.permission.CAMERA': 1,
+      'android.permission.RECORD_AUDIO': 1,
+    })
     const app = await mountPage('/pages/mine/jurisdiction')
     toggle(app, 'camera')
     toggle(app, 'record_audio')

@@ -9,7 +9,9 @@ import { issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyMobel'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyMobel'),
+)
 
 const NEW = '13612345678'
 afterEach(() => vi.useRealTimers())

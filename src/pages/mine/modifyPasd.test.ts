@@ -10,7 +10,9 @@ import { issuePass } from '@/utils/handoff'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyPasd'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/modifyPasd'),
+)
 
 async function open() {
   signIn(1001)

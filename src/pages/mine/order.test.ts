@@ -51,7 +51,8 @@ let sent: { path: string; body: Record<string, unknown> }[]
 function serve() {
   const reply = (list: object[]) => HttpResponse.json({ status: 0, info: '', data: { list, total: list.length } })
   const log = async (request: Request) => {
-    const body = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>)
+    const body =
+      request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>)
     sent.push({ path: new URL(request.url).pathname.replace(/^.*\/demo-api/, ''), body })
     return body
   }
@@ -83,7 +84,9 @@ function seen(el: HTMLElement) {
   const stamp = el.querySelector('.order-stamp') ? 'stamp' : ''
   return {
     label: stamp || (el.querySelector('.order-state')?.textContent ?? ''),
-    buttons: [...el.querySelectorAll('.order-buttons button')].map((b) => (b.classList.contains('order-more') ? '…' : b.textContent?.trim())),
+    buttons: [...el.querySelectorAll('.order-buttons button')].map((b) =>
+      b.classList.contains('order-more') ? '…' : b.textContent?.trim(),
+    ),
   }
 }
 async function tapRow(app: MountedPage, t: number, id: number) {
@@ -161,7 +164,7 @@ describe('rows per tab, side and state', () => {
     expect(skill.textContent).toContain('预约时间:2025-01-01')
   })
 
-  it('the price-change tab shows the publisher\'s button without the price', async () => {
+  it("the price-change tab shows the publisher's button without the price", async () => {
     const app = await open(3)
     expect(rowEl(app, 3, 15)!.querySelector('.order-price')).toBeNull()
   })
@@ -171,13 +174,16 @@ describe('rows per tab, side and state', () => {
     [3, '技能名称：', '技能标题：'],
     [1, '名称：', '标题：'],
   ])('kind %i reads "%s" to the worker and "%s" to the publisher', async (kind, worker, publisher) => {
-    lists.pending = [{ ...pub(1), kind }, { ...wrk(1), kind }]
+    lists.pending = [
+      { ...pub(1), kind },
+      { ...wrk(1), kind },
+    ]
     const app = await open(1)
     expect(rowEl(app, 1, 21)!.querySelector('.order-title')?.textContent).toBe(`${worker}岗位21`)
     expect(rowEl(app, 1, 11)!.querySelector('.order-title')?.textContent).toBe(`${publisher}岗位11`)
   })
 
-  it('takes the publisher of a worker\'s row from lastName in all orders and from publisher elsewhere', async () => {
+  it("takes the publisher of a worker's row from lastName in all orders and from publisher elsewhere", async () => {
     lists.all = [{ ...wrk(1), lastName: '甲', mid: 1004, publisher: undefined }]
     lists.pending = [{ ...wrk(1), lastName: undefined, publisher: { id: 1007, lastName: '乙' } }]
     const app = await open(0)
@@ -277,7 +283,8 @@ describe('actions', () => {
     feedback.modal!.resolve({ confirm, cancel: !confirm })
     await app.settle()
   }
-  const button = (el: HTMLElement, text: string) => [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
+  const button = (el: HTMLElement, text: string) =>
+    [...el.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!
 
   it.each([
     ['取消订单', 1, 11, '是否确认取消当前订单', '/relation/refuse.json', { ids: '11' }, '取消成功', ['all', '1,2']],
@@ -290,7 +297,10 @@ describe('actions', () => {
       return HttpResponse.json({ status: 0, info: toast === '已取消报名' ? toast : 'ok', data: null })
     }
     const record = async (request: Request) => {
-      const b = request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : ((await request.json()) as Record<string, unknown>)
+      const b =
+        request.method === 'GET'
+          ? Object.fromEntries(new URL(request.url).searchParams)
+          : ((await request.json()) as Record<string, unknown>)
       sent.push({ path: new URL(request.url).pathname.replace(/^.*\/demo-api/, ''), body: b })
       return done(id)
     }
@@ -348,7 +358,7 @@ describe('actions', () => {
     expect(stack.top?.url).toBe(url)
   })
 
-  it('the three dots open one completed row\'s menu with the invoice and the appeal', async () => {
+  it("the three dots open one completed row's menu with the invoice and the appeal", async () => {
     lists.done = [pub(4), { ...pub(4), id: 16 }]
     const app = await open(4)
     const more = (id: number) => rowEl(app, 4, id)!.querySelector<HTMLElement>('.order-more')!

@@ -41,12 +41,15 @@ async function open(uid: number, query: string) {
   return app
 }
 const all = (app: MountedPage, sel: string) => [...app.el().querySelectorAll<HTMLElement>(sel)]
-const names = (app: MountedPage, kind: string) => all(app, `.person[data-kind="${kind}"] .person-name span:first-child`).map((e) => e.textContent)
-const tapText = (app: MountedPage, text: string, within: HTMLElement = app.el()) => tap({ el: () => within, settle: app.settle }, 'button, span', text)
+const names = (app: MountedPage, kind: string) =>
+  all(app, `.person[data-kind="${kind}"] .person-name span:first-child`).map((e) => e.textContent)
+const tapText = (app: MountedPage, text: string, within: HTMLElement = app.el()) =>
+  tap({ el: () => within, settle: app.settle }, 'button, span', text)
 const person = (app: MountedPage, name: string) => all(app, '.person').find((p) => p.textContent?.includes(name))!
 /** the stars a read-only rating shows */
 const shown = (el: HTMLElement) =>
-  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length + el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
+  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length +
+  el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
 
 describe('applicants (states 1 and 2)', () => {
   beforeEach(() => {
@@ -69,7 +72,17 @@ describe('applicants (states 1 and 2)', () => {
   it('draws only the applicants whose own state is 1, with half their rating', async () => {
     server.use(
       http.post('*/relation/apply/list.json', () =>
-        HttpResponse.json({ status: 0, info: '', data: { list: [{ id: 1, status: 1, lastName: '甲', stars: 7 }, { id: 2, status: 2, lastName: '乙' }, { id: 3, status: '1', lastName: '丙' }] } }),
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: {
+            list: [
+              { id: 1, status: 1, lastName: '甲', stars: 7 },
+              { id: 2, status: 2, lastName: '乙' },
+              { id: 3, status: '1', lastName: '丙' },
+            ],
+          },
+        }),
       ),
     )
     const app = await open(1004, 'id=5011')
@@ -271,7 +284,7 @@ describe('workers (states 3, 4 and change mode)', () => {
 })
 
 describe('from application to work by scan', () => {
-  it('the publisher confirms, scans the worker\'s start code, and the order is in progress', async () => {
+  it("the publisher confirms, scans the worker's start code, and the order is in progress", async () => {
     const app = await open(1004, 'id=5001')
     person(app, '张晓明').querySelector<HTMLElement>('.person-more')!.click()
     await app.settle()

@@ -18,7 +18,8 @@ function openStep(uid: number, name: StepName, query: Record<string, string> = {
 }
 
 /** The top page's element (both steps share one route). */
-const topEl = (app: MountedPage) => [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
+const topEl = (app: MountedPage) =>
+  [...(app.wrapper.element as HTMLElement).querySelectorAll<HTMLElement>(`.host-page[data-route="${app.top()?.path}"]`)].pop()!
 /** Types an entry into the top step's password field. */
 const enter = (app: MountedPage, entry: string) => type({ el: () => topEl(app), settle: app.settle }, '.validcode-input', entry)
 const caption = (app: MountedPage) => topEl(app).querySelector('p')?.textContent

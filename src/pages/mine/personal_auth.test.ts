@@ -28,8 +28,6 @@ async function recognise(app: MountedPage, side: 'front' | 'back', script: Parti
   await tap(app, side === 'front' ? front(app) : back(app))
 }
 
-
-
 beforeEach(() => {
   setStorageSync('token', issueToken(1002))
   setStorageSync('userInfo', memberRecord(memberById(1002)!))
@@ -58,7 +56,11 @@ describe('personal certification', () => {
     const app = await mountPage('/pages/mine/personal_auth')
     await recognise(app, 'back')
     await recognise(app, 'front')
-    expect(uploads.map((u) => u.data)).toEqual([`data:image/jpg;base64,${BACK}`, `data:image/jpg;base64,${FRONT}`, `data:image/jpg;base64,${FRONT}`])
+    expect(uploads.map((u) => u.data)).toEqual([
+      `data:image/jpg;base64,${BACK}`,
+      `data:image/jpg;base64,${FRONT}`,
+      `data:image/jpg;base64,${FRONT}`,
+    ])
     expect(ocrTest.calls.map((c) => c.ocrType)).toEqual(['idCardBack', 'idCardFront'])
     expect(ocrTest.calls[0]).toMatchObject({ modeType: 0, navTitle: '身份证识别', autoTimeOut: 30, cropIdCard: true, reshootWarn: false })
     expect(ocrTest.calls[0].secretId).toHaveLength(36)
@@ -114,7 +116,11 @@ describe('personal certification', () => {
     const app = await mountPage('/pages/mine/personal_auth')
     ocrTest.script({ outcome: 'deniedForever' })
     await tap(app, front(app))
-    expect(app.feedback.modal).toMatchObject({ title: '权限受限', content: '您拒绝了一些权限，可能导致该服务无法正常使用，请前往设置！', confirmText: '前往设置' })
+    expect(app.feedback.modal).toMatchObject({
+      title: '权限受限',
+      content: '您拒绝了一些权限，可能导致该服务无法正常使用，请前往设置！',
+      confirmText: '前往设置',
+    })
     app.feedback.modal!.resolve({ confirm: true, cancel: false })
     await app.settle()
     expect(open).toHaveBeenCalledOnce()

@@ -16,7 +16,10 @@ describe('document viewer', () => {
     const asked = answerGet(PROTOCOL, {
       status: 0,
       info: '',
-      data: { set_remark: '<b>隐私政策</b>', set_value: '<p>第一条<img src="x" onerror="alert(1)"></p><script>alert(2)</script><a href="javascript:alert(3)">链接</a>' },
+      data: {
+        set_remark: '<b>隐私政策</b>',
+        set_value: '<p>第一条<img src="x" onerror="alert(1)"></p><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
+      },
     })
     const p = await open('/pages/mine/readingguide?id=11')
     expect(asked).toEqual(['11'])

@@ -55,10 +55,13 @@ describe('top-up page', () => {
   })
 
   it.each([
-    ['a chosen tile then the custom field', async (app: MountedPage) => {
-      tiles(app)[3].click()
-      await typeCustom(app, '')
-    }],
+    [
+      'a chosen tile then the custom field',
+      async (app: MountedPage) => {
+        tiles(app)[3].click()
+        await typeCustom(app, '')
+      },
+    ],
     ['nothing at all', async () => undefined],
     ['a custom 0.001', (app: MountedPage) => typeCustom(app, '0.001')],
     ['20 000 pasted spaces', (app: MountedPage) => typeCustom(app, ' '.repeat(20000))],
@@ -73,10 +76,14 @@ describe('top-up page', () => {
   })
 
   it.each([
-    ['a custom amount, then the 50 tile', async (app: MountedPage) => {
-      await typeCustom(app, '80')
-      tiles(app)[1].click()
-    }, 50],
+    [
+      'a custom amount, then the 50 tile',
+      async (app: MountedPage) => {
+        await typeCustom(app, '80')
+        tiles(app)[1].click()
+      },
+      50,
+    ],
     ['a short custom text', (app: MountedPage) => typeCustom(app, '0.5'), '0.5'],
     ['a long custom text', (app: MountedPage) => typeCustom(app, '123456'), 10000],
     ['a pasted number far past the field', (app: MountedPage) => typeCustom(app, '8'.repeat(100000)), 10000],
@@ -102,19 +109,22 @@ describe('top-up page', () => {
     expect(wxpayTest.requests[0]).toEqual({ provider: 'wxpay', orderInfo: expect.any(String) })
   })
 
-  it.each<PaymentOutcome>(['cancel', 'fail'])('a payment that ends in %s shows nothing and stays; a new tap asks for a new order', async (outcome) => {
-    wxpayTest.queue(outcome, 'success')
-    const orders = recordSentTo('/user/recharge/action.json', 'POST')
-    const app = await open()
-    tiles(app)[0].click()
-    await pay(app)
-    expect(app.feedback.toast).toBeNull()
-    expect(app.top()?.path).toBe('pages/mine/recharge')
-    expect(memberById(1001)!.balance).toBe(128650)
-    await pay(app)
-    expect(orders).toHaveLength(2)
-    expect(app.top()?.path).toBe('pages/mine/wallet')
-  })
+  it.each<PaymentOutcome>(['cancel', 'fail'])(
+    'a payment that ends in %s shows nothing and stays; a new tap asks for a new order',
+    async (outcome) => {
+      wxpayTest.queue(outcome, 'success')
+      const orders = recordSentTo('/user/recharge/action.json', 'POST')
+      const app = await open()
+      tiles(app)[0].click()
+      await pay(app)
+      expect(app.feedback.toast).toBeNull()
+      expect(app.top()?.path).toBe('pages/mine/recharge')
+      expect(memberById(1001)!.balance).toBe(128650)
+      await pay(app)
+      expect(orders).toHaveLength(2)
+      expect(app.top()?.path).toBe('pages/mine/wallet')
+    },
+  )
 
   it('a refused order starts no payment', async () => {
     answer('POST', '/user/recharge/action.json', { status: 1, info: '充值通道维护中', data: null })

@@ -13,7 +13,14 @@ import { memberRecord } from '../../../mock/records'
 import { apiPath } from '../../../mock/route'
 import { recordSentTo } from '../../../test/sent'
 
-const PREP = ['/basic/get/face/token.json', '/basic/get/face/ticket.json', '/basic/get/face/sign.json', '/basic/get/face/server.json', '/basic/get/face/sdkticket.json', '/basic/get/face/sign.json']
+const PREP = [
+  '/basic/get/face/token.json',
+  '/basic/get/face/ticket.json',
+  '/basic/get/face/sign.json',
+  '/basic/get/face/server.json',
+  '/basic/get/face/sdkticket.json',
+  '/basic/get/face/sign.json',
+]
 
 /** Every request to the API from now on: its path and its authorization header. */
 function traffic() {
@@ -34,7 +41,6 @@ async function start(app: MountedPage) {
 
 let token = ''
 type Timers = { mock: { calls: unknown[][] } }
-
 
 beforeEach(() => {
   token = issueToken(1003)
@@ -104,7 +110,9 @@ describe('face verification', () => {
   })
 
   it('a preparation step that fails leaves the later steps out; the plugin then fails and a new preparation runs', async () => {
-    server.use(http.get('*/basic/get/face/ticket.json', () => HttpResponse.json({ status: 1, info: '获取票据失败', data: null }), { once: true }))
+    server.use(
+      http.get('*/basic/get/face/ticket.json', () => HttpResponse.json({ status: 1, info: '获取票据失败', data: null }), { once: true }),
+    )
     const seen = traffic()
     const app = await mountPage('/pages/mine/recognition')
     expect(app.feedback.toast?.title).toBe('获取票据失败')
@@ -144,10 +152,13 @@ describe('face verification', () => {
 
     it.each([
       ['after the bounded wait', async (timers: Timers) => waitRunsOut(timers)],
-      ['when the page is shown again', async (_timers: Timers) => {
-        await stack.navigateTo('/pages/mine/about')
-        await stack.navigateBack()
-      }],
+      [
+        'when the page is shown again',
+        async (_timers: Timers) => {
+          await stack.navigateTo('/pages/mine/about')
+          await stack.navigateBack()
+        },
+      ],
     ])('frees the button %s; only the latest start counts', async (_name, free) => {
       const pending = silentPlugin()
       const app = await mountPage('/pages/mine/recognition')

@@ -51,7 +51,12 @@ describe('cancellation request', () => {
 
   it('an empty reason is sent as ""', async () => {
     const bodies: unknown[] = []
-    server.use(http.post('*/relation/worker/revoke.json', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '', data: null }))))
+    server.use(
+      http.post(
+        '*/relation/worker/revoke.json',
+        async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '', data: null })),
+      ),
+    )
     const app = await open()
     await submit(app)
     expect(bodies).toEqual([{ pid: '5002', remark: '' }])
@@ -64,7 +69,9 @@ describe('cancellation request', () => {
     server.use(
       http.post('*/relation/worker/revoke.json', () => {
         calls++
-        return new Promise<Response>((r) => (release = () => r(HttpResponse.json({ status: 1, info: '该订单当前不能申请取消', data: null }))))
+        return new Promise<Response>(
+          (r) => (release = () => r(HttpResponse.json({ status: 1, info: '该订单当前不能申请取消', data: null }))),
+        )
       }),
     )
     const app = await open()

@@ -9,8 +9,7 @@ import { server } from '../../../mock/node'
 const chart = (data: unknown, status = 0) =>
   server.use(http.get('*/recruit/chart.json', () => HttpResponse.json({ status, info: status ? '统计失败' : 'ok', data })))
 
-const figures = (page: Awaited<ReturnType<typeof openPage>>) =>
-  [...page.app.el().querySelectorAll('.rg-figure')].map((f) => f.textContent)
+const figures = (page: Awaited<ReturnType<typeof openPage>>) => [...page.app.el().querySelectorAll('.rg-figure')].map((f) => f.textContent)
 
 describe('my posts overview', () => {
   it('shows each kind with its own count from the double', async () => {

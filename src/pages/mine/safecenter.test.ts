@@ -4,7 +4,11 @@ import { openForm } from '../../../test/signInPages'
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => ['pages/mine/safecenter', 'pages/mine/securityCenter', 'pages/mine/verificationType'].includes(path)))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) =>
+    ['pages/mine/safecenter', 'pages/mine/securityCenter', 'pages/mine/verificationType'].includes(path),
+  ),
+)
 
 const rowTitles = (root: HTMLElement) => [...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent?.trim())
 

@@ -91,7 +91,11 @@ describe('clearing the cache', () => {
     const app = await mountPage('/pages/mine/setting')
     expect(cacheText(app)).toBe('1.50KB')
     const toasts: string[] = []
-    const stop = watch(() => app.feedback.toast, (t) => t && toasts.push(t.title), { flush: 'sync' })
+    const stop = watch(
+      () => app.feedback.toast,
+      (t) => t && toasts.push(t.title),
+      { flush: 'sync' },
+    )
     row(app, '清除缓存').click()
     await app.settle()
     stop()
@@ -125,7 +129,8 @@ describe('clearing the cache', () => {
 })
 
 describe('logout', () => {
-  const button = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '退出登录')!
+  const button = (app: MountedPage) =>
+    [...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === '退出登录')!
 
   it('asks first; confirming ends the session and relaunches the login page', async () => {
     fakeCache(0)

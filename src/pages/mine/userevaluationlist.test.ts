@@ -8,7 +8,10 @@ import { openPage } from '../../../test/detailPage'
 import { signIn } from '../../../test/session'
 
 vi.mock('@/host/loader', async (orig) =>
-  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/userevaluationlist' || path === 'pages/mine/userevaluationdatail'),
+  (await import('../../../test/stubPages')).stubLoader(
+    await orig(),
+    (path) => path === 'pages/mine/userevaluationlist' || path === 'pages/mine/userevaluationdatail',
+  ),
 )
 
 // 4001 has twelve comments: four with pictures, three low (stars 4 or less); 4002 has none.
@@ -27,7 +30,8 @@ type Page = Awaited<ReturnType<typeof list>>
 const rows = (page: Page) => [...page.app.el().querySelectorAll<HTMLElement>('.comment')]
 const tabTexts = (page: Page) => [...page.app.el().querySelectorAll('.uel-tab')].map((t) => t.textContent?.trim())
 const starsShown = (el: Element) =>
-  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length + el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
+  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length +
+  el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
 async function bottom(page: Page) {
   stack.top!.dispatch('reachBottom')
   await page.settled()
@@ -35,7 +39,15 @@ async function bottom(page: Page) {
 function moreComments(n: number) {
   const all = skillComments()
   const base = all[0]
-  for (let i = 0; i < n; i++) all.push({ ...base, id: 8001 + i, content: `补充评价 ${i + 1}`, pics: [], likers: [], dateline: base.dateline - (i + 20) * 86400 } as SkillComment)
+  for (let i = 0; i < n; i++)
+    all.push({
+      ...base,
+      id: 8001 + i,
+      content: `补充评价 ${i + 1}`,
+      pics: [],
+      likers: [],
+      dateline: base.dateline - (i + 20) * 86400,
+    } as SkillComment)
 }
 
 describe('comment list', () => {

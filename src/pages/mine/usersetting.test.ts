@@ -52,7 +52,16 @@ describe('personal data editor', () => {
     await type(app, '.us-nickname', '八个字的昵称好')
     await submit(app)
     expect(sent).toEqual([
-      { name: '13800000001', sex: '男', birthday: '1990-01-01', lastName: '八个字的昵称好', portrait: '', infos: '', background: '', address: '' },
+      {
+        name: '13800000001',
+        sex: '男',
+        birthday: '1990-01-01',
+        lastName: '八个字的昵称好',
+        portrait: '',
+        infos: '',
+        background: '',
+        address: '',
+      },
     ])
     expect(app.feedback.toast).toMatchObject({ title: '修改成功', icon: 'success' })
     expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe('八个字的昵称好')

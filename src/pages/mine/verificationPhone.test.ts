@@ -10,7 +10,9 @@ import { signIn } from '../../../test/session'
 import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationPhone'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/verificationPhone'),
+)
 
 afterEach(() => vi.useRealTimers())
 
@@ -43,10 +45,16 @@ describe('phone-code page, payment-password road', () => {
   })
 
   it.each([
-    ['a payment password exists: the old one is asked first', 1001, () => '/pages/mine/verificationPhone?types=2', 'pages/mine/oldpaymentpassword', { typepay: "'old'" }],
+    [
+      'a payment password exists: the old one is asked first',
+      1001,
+      () => '/pages/mine/verificationPhone?types=2',
+      'pages/mine/oldpaymentpassword',
+      { typepay: "'old'" },
+    ],
     ['no payment password yet: a first one', 1002, () => '/pages/mine/verificationPhone?types=2', 'pages/mine/paypassword', {}],
     [
-      'after a forgotten password (the face check\'s pass): a new one, although one exists',
+      "after a forgotten password (the face check's pass): a new one, although one exists",
       1001,
       () => stepUrl('forgottenPayPassword', { types: 2, forget: 'paypass' }),
       'pages/mine/paypassword',

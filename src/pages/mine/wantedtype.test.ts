@@ -11,7 +11,8 @@ async function open(query = '') {
   await page.settled()
   const got: unknown[] = []
   $on('wantedtype', (v) => got.push(v))
-  const row = (label: string) => [...page.app.el().querySelectorAll<HTMLElement>('.entry-tap')].find((r) => r.textContent?.includes(label)) ?? null
+  const row = (label: string) =>
+    [...page.app.el().querySelectorAll<HTMLElement>('.entry-tap')].find((r) => r.textContent?.includes(label)) ?? null
   return { page, got, row }
 }
 const selected = (page: Awaited<ReturnType<typeof openPage>>, i: number) =>
@@ -33,7 +34,9 @@ describe('older job-type page', () => {
     await pick(page, row('行业分类'), ['服务', '餐饮'])
     expect(row('行业分类')?.textContent).toContain('服务--餐饮')
     await page.tap(row('期望工资'))
-    const ten = [...page.app.el().querySelectorAll<HTMLElement>('.van-picker-column')[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((x) => x.textContent?.trim() === '10K')
+    const ten = [
+      ...page.app.el().querySelectorAll<HTMLElement>('.van-picker-column')[0].querySelectorAll<HTMLElement>('.van-picker-column__item'),
+    ].find((x) => x.textContent?.trim() === '10K')
     await page.tap(ten!)
     expect([columnLabels(page, 1)[0], columnLabels(page, 1).at(-1)]).toEqual(['10K', '39K'])
     await page.tap('.van-picker__confirm')

@@ -178,7 +178,11 @@ describe('withdrawal result', () => {
     [0, '提现申请失败'],
     ['2', '提现申请失败'],
   ])('status %s shows "%s"', async (status, shown) => {
-    answer('GET', '/user/property/change/info.json', { status: 0, info: '', data: { data: { status, price: '12.00', kind: '提现到银行卡' } } })
+    answer('GET', '/user/property/change/info.json', {
+      status: 0,
+      info: '',
+      data: { data: { status, price: '12.00', kind: '提现到银行卡' } },
+    })
     const app = await openAs(1001, '/pages/mine/withdrawal-result?id=1')
     expect(q(app, '.wdr-state').textContent).toBe(shown)
     expect(q(app, '.wdr-kind').textContent).toBe('提现到银行卡')

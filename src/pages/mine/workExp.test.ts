@@ -9,7 +9,16 @@ describe('older work entry page', () => {
   it('takes the industry from the second level, has no pay, and reports the stored position', async () => {
     signIn(1001)
     const page = await openPage('/pages/mine/addresume')
-    setStorageSync('editwork', { corporateName: '甲', job: '家政', startTime: '2020年-1月', andtTime: '', positionName: '保洁', content: '', chronize: true, index: 2 })
+    setStorageSync('editwork', {
+      corporateName: '甲',
+      job: '家政',
+      startTime: '2020年-1月',
+      andtTime: '',
+      positionName: '保洁',
+      content: '',
+      chronize: true,
+      index: 2,
+    })
     await navigateTo('/pages/mine/workExp')
     await page.settled()
     expect(page.text()).not.toContain('元/月')

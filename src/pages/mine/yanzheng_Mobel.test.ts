@@ -6,7 +6,9 @@ import { recordCalls } from '../../../test/security'
 import { signIn } from '../../../test/session'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
-vi.mock('@/host/loader', async (orig) => (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/yanzheng_Mobel'))
+vi.mock('@/host/loader', async (orig) =>
+  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/mine/yanzheng_Mobel'),
+)
 
 async function open(uid: number) {
   signIn(uid)

@@ -77,7 +77,9 @@ describe('editing a published part-time post', () => {
       await type(app, 'num', '3')
       await tap(app, '立即发布')
       const part = postById(3003)!.pluralism!
-      expect(counts).toEqual([{ online: 1, num: 3, price: '120', unit: '次', start_time: formdateYMD(part.start_time), end_time: formdateYMD(part.end_time) }])
+      expect(counts).toEqual([
+        { online: 1, num: 3, price: '120', unit: '次', start_time: formdateYMD(part.start_time), end_time: formdateYMD(part.end_time) },
+      ])
       expect(app.el().querySelector('.payinfo-amount')?.textContent).toBe('¥360')
       expect(app.el().querySelector('.payinfo-mode-value')?.textContent?.trim()).toBe('余额支付 (¥1286.5)')
       await typePassword(app, '654321')
@@ -105,7 +107,11 @@ describe('editing a published part-time post', () => {
       await tap(app, '立即发布')
       expect(!!app.el().querySelector('.payinfo-title')).toBe(sheet)
       if (!sheet) {
-        expect(app.feedback.modal).toMatchObject({ title: '提示', content: '您选择线上支付，但是您账户可用余额不够本次需要支付金额', confirmText: '去充值' })
+        expect(app.feedback.modal).toMatchObject({
+          title: '提示',
+          content: '您选择线上支付，但是您账户可用余额不够本次需要支付金额',
+          confirmText: '去充值',
+        })
         await answerModal(app, true)
         await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/about', 'pages/releasePosi/editpartTimeJob', 'pages/mine/recharge']))
       }

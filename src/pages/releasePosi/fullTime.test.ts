@@ -22,7 +22,9 @@ async function choose(app: MountedPage, field: string, text: string) {
 
 async function chooseIndustry(app: MountedPage) {
   await tap(app, '[data-pick="industry"]')
-  const picker = app.wrapper.findAllComponents({ name: 'van-picker' }).find((p) => (p.props('columns') as { children?: unknown }[])[0]?.children)!
+  const picker = app.wrapper
+    .findAllComponents({ name: 'van-picker' })
+    .find((p) => (p.props('columns') as { children?: unknown }[])[0]?.children)!
   picker.vm.$emit('confirm', {
     selectedValues: ['11', '119'],
     selectedOptions: [
@@ -35,7 +37,9 @@ async function chooseIndustry(app: MountedPage) {
 
 async function pickPlace(app: MountedPage) {
   await tap(app, '[data-row="address"]')
-  app.wrapper.findComponent(amap).vm.$emit('getparms', { name: '钟楼', addr: '陕西省西安市碑林区东大街', location: { lat: 34.26, lng: 108.94 } })
+  app.wrapper
+    .findComponent(amap)
+    .vm.$emit('getparms', { name: '钟楼', addr: '陕西省西安市碑林区东大街', location: { lat: 34.26, lng: 108.94 } })
   await idle(app)
 }
 
@@ -101,7 +105,19 @@ describe('full-time post form', () => {
     expect(jobs).toHaveLength(1)
     expect(jobs[0]).not.toHaveProperty('id')
     expect(jobs[0]).not.toHaveProperty('name')
-    expect(jobs[0]).toMatchObject({ title: '餐厅店长', industry: '11,119', education: '大专', price: '5000-8000', num: 2, unit: '月', online: 0, exp: '', is_im: 1, city: 610100, address: '陕西省西安市碑林区东大街' })
+    expect(jobs[0]).toMatchObject({
+      title: '餐厅店长',
+      industry: '11,119',
+      education: '大专',
+      price: '5000-8000',
+      num: 2,
+      unit: '月',
+      online: 0,
+      exp: '',
+      is_im: 1,
+      city: 610100,
+      address: '陕西省西安市碑林区东大街',
+    })
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/successPages/index'))
   })
 
@@ -200,11 +216,25 @@ describe('full-time post form', () => {
       await vi.waitFor(() => expect((app.el().querySelector('[name="title"]') as HTMLInputElement).value).toBe('前端开发工程师'))
       await tap(app, '下一步')
       await vi.waitFor(() => expect(app.el().querySelector('[data-pick="industry"] .pf-value')?.textContent).toBe('技术--前端开发'))
-      expect([...app.el().querySelectorAll('[data-row="welfare"] .pf-chip')].map((c) => c.textContent)).toEqual(['五险一金x', '双休x', '包午餐x'])
+      expect([...app.el().querySelectorAll('[data-row="welfare"] .pf-chip')].map((c) => c.textContent)).toEqual([
+        '五险一金x',
+        '双休x',
+        '包午餐x',
+      ])
       expect(textOf(app)).toContain('8000-12000')
       await tap(app, '立即发布')
       expect(jobs).toHaveLength(1)
-      expect(jobs[0]).toMatchObject({ id: 2001, title: '前端开发工程师', name: '赵刚', unit: '月', exp: '1-3年', welfare: '1,2,3', industry: '10,101', city: 610100, is_im: 1 })
+      expect(jobs[0]).toMatchObject({
+        id: 2001,
+        title: '前端开发工程师',
+        name: '赵刚',
+        unit: '月',
+        exp: '1-3年',
+        welfare: '1,2,3',
+        industry: '10,101',
+        city: 610100,
+        is_im: 1,
+      })
       expect(getStorageSync('fulljobdata')).toEqual({ title: '不该出现的草稿' })
       await vi.waitFor(() => expect(stack.top?.path).toBe('pages/successPages/index'))
     })

@@ -63,7 +63,12 @@ describe('part-time post form', () => {
     [6, '请选择服务地址'],
     [7, '请输入联系人手机号'],
   ])('check %i: "%s" is the first failure and nothing is sent', async (n, message) => {
-    if (n === 4) server.use(http.get('*/get/config.json', ({ request }) => (new URL(request.url).searchParams.get('id') === '22' ? HttpResponse.json({ status: 0, info: '', data: [] }) : undefined)))
+    if (n === 4)
+      server.use(
+        http.get('*/get/config.json', ({ request }) =>
+          new URL(request.url).searchParams.get('id') === '22' ? HttpResponse.json({ status: 0, info: '', data: [] }) : undefined,
+        ),
+      )
     const publishes = recordSentTo('/publish/pluralism.json')
     const app = await openWithCity(FORM)
     await fill(app, n - 1)
@@ -154,7 +159,16 @@ describe('part-time post form', () => {
       await tap(app, '[aria-label="返回"]')
       expect(app.feedback.modal).toMatchObject({ content: '尚未提交是否暂存,下次更快书写', cancelText: '返回', confirmText: '暂存' })
       await answerModal(app, true)
-      expect(getStorageSync('partjobData')).toMatchObject({ title: '超市周末理货员', welfare: '11,13', price: 150, num: 3, unit: '小时', ...TIME, city: 610100, age: '不限' })
+      expect(getStorageSync('partjobData')).toMatchObject({
+        title: '超市周末理货员',
+        welfare: '11,13',
+        price: 150,
+        num: 3,
+        unit: '小时',
+        ...TIME,
+        city: 610100,
+        age: '不限',
+      })
 
       setStorageSync('partjobData', { ...getStorageSync<object>('partjobData'), age: '18-25岁', welfare: '13,99,11' })
       const again = await openWithCity(FORM)
@@ -218,7 +232,16 @@ describe('part-time post form', () => {
     button.click()
     await idle(app)
     expect(publishes).toHaveLength(1)
-    expect(publishes[0]).toMatchObject({ title: '超市周末理货员', online: 0, pay_type: '完结', is_im: 1, city: 610100, pics: '', name: '', welfare: '' })
+    expect(publishes[0]).toMatchObject({
+      title: '超市周末理货员',
+      online: 0,
+      pay_type: '完结',
+      is_im: 1,
+      city: 610100,
+      pics: '',
+      name: '',
+      welfare: '',
+    })
     expect(toastText(app)).toBe('发布成功!')
     expect(events).toEqual([true])
     await vi.waitFor(() => expect(stack.top?.url).toBe('/pages/successPages/index?istype=2&part=1'))
@@ -226,7 +249,11 @@ describe('part-time post form', () => {
 
     const post = db.posts.at(-1)!
     const detail = await fetch(`${location.origin}/demo-api/get/pluralism/info.json?id=${post.id}`).then((r) => r.json())
-    expect(detail.data.data).toMatchObject({ title: '超市周末理货员', online: 0, toRecruitPluralism: { num: 3, price: '150', service_address: '陕西省西安市碑林区东大街与南大街交汇处' } })
+    expect(detail.data.data).toMatchObject({
+      title: '超市周末理货员',
+      online: 0,
+      toRecruitPluralism: { num: 3, price: '150', service_address: '陕西省西安市碑林区东大街与南大街交汇处' },
+    })
   })
 
   it('a refused publish keeps the form as it was for another try', async () => {
@@ -242,7 +269,20 @@ describe('part-time post form', () => {
   })
 
   it('a draft settled online pays its deposit with the password, then publishes and switches to the home tab after 2500 ms', async () => {
-    setStorageSync('partjobData', { ...emptyPluralism(), title: '线上结算兼职', infos: THIRTY, price: '150', unit: '天', num: 3, service_address: '西安市', phone: '13800000001', online: 1, pay_type: '日结', city: 610100, ...TIME })
+    setStorageSync('partjobData', {
+      ...emptyPluralism(),
+      title: '线上结算兼职',
+      infos: THIRTY,
+      price: '150',
+      unit: '天',
+      num: 3,
+      service_address: '西安市',
+      phone: '13800000001',
+      online: 1,
+      pay_type: '日结',
+      city: 610100,
+      ...TIME,
+    })
     const before = memberById(1001)!.balance
     const app = await openWithCity(FORM)
     const events: unknown[] = []

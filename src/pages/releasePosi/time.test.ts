@@ -83,7 +83,9 @@ describe('work-time page', () => {
     done.click()
     done.click()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/releasePosi/partTimeJob']))
-    expect(events).toEqual([{ start_time: '2030-05-01', end_time: '2030-05-03', start_hour: '18:30', end_hour: '09:00', yes_time: '2030-01-02' }])
+    expect(events).toEqual([
+      { start_time: '2030-05-01', end_time: '2030-05-03', start_hour: '18:30', end_hour: '09:00', yes_time: '2030-01-02' },
+    ])
   })
 
   it('hands the choices to the part-time form, and starts empty when opened again', async () => {

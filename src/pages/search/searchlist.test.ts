@@ -10,7 +10,10 @@ import { recordSent, sentTo } from '../../../test/sent'
 
 // the detail pages are only where the rows lead; their own tests mount them
 vi.mock('@/host/loader', async (original) =>
-  (await import('../../../test/stubPages')).stubLoader(await original(), (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path)),
+  (await import('../../../test/stubPages')).stubLoader(
+    await original(),
+    (path) => !/^pages\/home\/(partdatasils|positionDatails)$/.test(path),
+  ),
 )
 
 const SEARCH = '/recruit/search.json'
@@ -107,12 +110,24 @@ describe('search results', () => {
 
   describe('rows by kind', () => {
     const full = {
-      id: 2001, kind: 1, title: '前端开发工程师', is_hot: 1, welfare: ['五险一金', '双休'],
-      toRecruitJob: { price: '8000-12000', unit: '月' }, city: { name: '西安市' }, toMember: { portrait: 'https://x/p.png', lastName: '启航科技' },
+      id: 2001,
+      kind: 1,
+      title: '前端开发工程师',
+      is_hot: 1,
+      welfare: ['五险一金', '双休'],
+      toRecruitJob: { price: '8000-12000', unit: '月' },
+      city: { name: '西安市' },
+      toMember: { portrait: 'https://x/p.png', lastName: '启航科技' },
     }
     const part = (online: unknown) => ({
-      id: 3001, kind: 2, title: '周末商场促销员', is_hot: 0, online, dateline: 1735689600,
-      toRecruitPluralism: { price: '150', unit: '天' }, toMember: { lastName: '启航科技' },
+      id: 3001,
+      kind: 2,
+      title: '周末商场促销员',
+      is_hot: 0,
+      online,
+      dateline: 1735689600,
+      toRecruitPluralism: { price: '150', unit: '天' },
+      toMember: { lastName: '启航科技' },
     })
     const show = async (...list: object[]) => {
       server.use(http.post(`*${SEARCH}`, () => HttpResponse.json({ status: 0, info: '', data: { list, total: list.length } })))

@@ -37,12 +37,35 @@ async function tapTab(app: App, text: string) {
   await app.settle()
 }
 
-const row = (id: number, kind: number, extra: Json = {}) => ({ id, kind, title: `岗位${id}`, price: '20', unit: '小时', welfare: [], address: '', portrait: '', lastName: '', dateline: 0, is_hot: 0, ...extra })
+const row = (id: number, kind: number, extra: Json = {}) => ({
+  id,
+  kind,
+  title: `岗位${id}`,
+  price: '20',
+  unit: '小时',
+  welfare: [],
+  address: '',
+  portrait: '',
+  lastName: '',
+  dateline: 0,
+  is_hot: 0,
+  ...extra,
+})
 
 describe('sign-up list', () => {
   it('lists the posts of the stored city as cards; without a stored city it asks for 610100', async () => {
     const asked = deliver(() => [
-      row(1, 2, { title: '周末促销', price: '150', unit: '天', welfare: ['日结', '包餐'], address: '南大街 1 号', portrait: '/p.png', lastName: '启航', dateline: 1735689600, is_hot: 1 }),
+      row(1, 2, {
+        title: '周末促销',
+        price: '150',
+        unit: '天',
+        welfare: ['日结', '包餐'],
+        address: '南大街 1 号',
+        portrait: '/p.png',
+        lastName: '启航',
+        dateline: 1735689600,
+        is_hot: 1,
+      }),
       row(2, 1),
     ])
     const app = await mountPage('/pages/service/list')
@@ -63,7 +86,7 @@ describe('sign-up list', () => {
     expect(el(app).textContent).toContain('报名入口')
   })
 
-  it('the seed\'s posts of the chosen city, recommended and newest first', async () => {
+  it("the seed's posts of the chosen city, recommended and newest first", async () => {
     setStorageSync('checkcity', { id: 610100, name: '西安市', first_char: 'X' })
     const app = await mountPage('/pages/service/list')
     // the order of the seed's own five among the city's posts

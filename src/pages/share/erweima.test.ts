@@ -50,7 +50,12 @@ describe('QR page with download', () => {
   })
 
   it.each([
-    ['the picture answers 404', () => server.use(http.get(`*${imgPath}invite/*`, () => new HttpResponse(null, { status: 404 }))), true, '下载失败'],
+    [
+      'the picture answers 404',
+      () => server.use(http.get(`*${imgPath}invite/*`, () => new HttpResponse(null, { status: 404 }))),
+      true,
+      '下载失败',
+    ],
     ['the download fails', () => server.use(http.get(`*${imgPath}invite/*`, () => HttpResponse.error())), true, '下载失败'],
     ['the album refuses', () => undefined, false, '保存失败'],
     ['there is no picture', () => answer('GET', '/invite/get/ewm.json', { status: 1, info: '暂无二维码', data: null }), true, '下载失败'],

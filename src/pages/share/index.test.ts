@@ -15,7 +15,12 @@ describe('older referral page', () => {
     const tips = recordSentTo('/invite/get/tips.json', 'GET')
     const app = await openAs(1001, URL)
     expect(tips).toEqual([{ page: '0', pageLength: '5' }])
-    expect(texts(app, '.olderrefer-tip')).toEqual(['张晓明推荐了小周设计工作室', '张晓明推荐了王磊', '张晓明推荐了西安启航科技', '老陈家电维修推荐了张晓明'])
+    expect(texts(app, '.olderrefer-tip')).toEqual([
+      '张晓明推荐了小周设计工作室',
+      '张晓明推荐了王磊',
+      '张晓明推荐了西安启航科技',
+      '老陈家电维修推荐了张晓明',
+    ])
     expect(q(app, '.olderrefer-money')?.textContent).toBe('20.00元')
     expect(q(app, '.olderrefer-line')?.textContent).toBe('邀请新好友，最多可得99.00元现金。')
     expect(q(app, '.olderrefer-going')?.textContent).toBe('进行中(2位)')
@@ -36,13 +41,20 @@ describe('older referral page', () => {
     answer('GET', '/invite/get/list.json', {
       status: 0,
       info: '',
-      data: { lists: [{ lastName: 'A', status: 1, money: '0.1' }, { lastName: 'B', status: 1, money: 'abc' }, null], total: 'x', total_money: 12.005 },
+      data: {
+        lists: [{ lastName: 'A', status: 1, money: '0.1' }, { lastName: 'B', status: 1, money: 'abc' }, null],
+        total: 'x',
+        total_money: 12.005,
+      },
     })
     answer('GET', '/invite/get/tips.json', { status: 1, info: '忙', data: null })
     const app = await openAs(1001, URL)
     expect(q(app, '.olderrefer-money')?.textContent).toBe('12.01元')
     expect(q(app, '.olderrefer-going')?.textContent).toBe('进行中(0位)')
-    expect(texts(app, '.olderrefer-row')).toEqual(['A已邀请好友，好友已认证已已认证，得0.10元', 'B已邀请好友，好友已认证已已认证，得0.00元'])
+    expect(texts(app, '.olderrefer-row')).toEqual([
+      'A已邀请好友，好友已认证已已认证，得0.10元',
+      'B已邀请好友，好友已认证已已认证，得0.00元',
+    ])
     expect(q(app, '.olderrefer-swipe')).toBeNull()
   })
 

@@ -18,7 +18,8 @@ afterEach(() => vi.useRealTimers())
 const HOUR = 3600_000
 const URL = '/pages/share/new_index'
 const q = (app: MountedPage, sel: string) => app.el().querySelector(sel) as HTMLElement | null
-const rows = (app: MountedPage) => [...app.el().querySelectorAll('.refer-row')].map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim()))
+const rows = (app: MountedPage) =>
+  [...app.el().querySelectorAll('.refer-row')].map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent?.trim()))
 
 /** 1002 (not certified, no referrer) registered `agoMs` before the page opens on a fake clock. */
 function registered(agoMs: number, referee = 0) {

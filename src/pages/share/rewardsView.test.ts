@@ -49,7 +49,11 @@ describe('rewards page', () => {
   })
 
   it('malformed rows and amounts show without breaking the page', async () => {
-    answer('GET', '/invite/get/going.json', { status: 0, info: '', data: { total: -1, total_money: '1e2', lists: [{ lastName: 'A', dateline: 'soon' }, 7] } })
+    answer('GET', '/invite/get/going.json', {
+      status: 0,
+      info: '',
+      data: { total: -1, total_money: '1e2', lists: [{ lastName: 'A', dateline: 'soon' }, 7] },
+    })
     answer('GET', '/invite/get/finish.json', { status: 0, info: '', data: { lists: [{ lastName: 'B', money: 'x' }] } })
     const app = await openAs(1001, URL)
     expect(q(app, '.rewards-money')?.textContent).toBe('100.00元')

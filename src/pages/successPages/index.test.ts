@@ -3,7 +3,10 @@ import { mountPage } from '../../../test/mountPage'
 import { navigateTo, stack } from '@/host'
 
 vi.mock('@/host/loader', async (orig) =>
-  (await import('../../../test/stubPages')).stubLoader(await orig(), (path) => path === 'pages/successPages/index' || path === 'pages/missing/success'),
+  (await import('../../../test/stubPages')).stubLoader(
+    await orig(),
+    (path) => path === 'pages/successPages/index' || path === 'pages/missing/success',
+  ),
 )
 
 const buttons = (el: HTMLElement) => [...el.querySelectorAll('button')].map((b) => b.textContent)
@@ -18,7 +21,13 @@ describe('result page', () => {
     ['?istype=abc', '', null, []],
   ])('%s', async (query, text, picture, controls) => {
     const app = await mountPage(`/pages/successPages/index${query}`)
-    expect(app.el().querySelector('.result')?.textContent?.replace(/\s+/g, '').replace(/继续发布|完成/g, '')).toBe(text)
+    expect(
+      app
+        .el()
+        .querySelector('.result')
+        ?.textContent?.replace(/\s+/g, '')
+        .replace(/继续发布|完成/g, ''),
+    ).toBe(text)
     expect(app.el().querySelector('img')?.getAttribute('src') ?? null).toBe(picture)
     expect(buttons(app.el())).toEqual(controls)
   })

@@ -90,12 +90,21 @@ describe('VIP purchase page', () => {
 
 describe('paying for a plan', () => {
   // balance in fen, the plan's days, the mode, the password typed or the WeChat outcome
-  it.each<[string, number, string, 'balance' | 'wechat', string | PaymentOutcome, { toast: string; vip: 0 | 1; balance: number; back: boolean }]>([
+  it.each<
+    [string, number, string, 'balance' | 'wechat', string | PaymentOutcome, { toast: string; vip: 0 | 1; balance: number; back: boolean }]
+  >([
     ['balance enough, right password', 10000, '30', 'balance', '112233', { toast: '开通成功', vip: 1, balance: 7000, back: true }],
     ['balance equal to the price', 3000, '30', 'balance', '112233', { toast: '开通成功', vip: 1, balance: 0, back: true }],
     ['balance enough, wrong password', 10000, '30', 'balance', '000000', { toast: '支付密码错误', vip: 0, balance: 10000, back: false }],
     ['balance one cent short', 2999, '30', 'balance', '', { toast: '余额不足，请更换其他方式支付', vip: 0, balance: 2999, back: false }],
-    ['balance short of a dear plan', 10000, '365', 'balance', '', { toast: '余额不足，请更换其他方式支付', vip: 0, balance: 10000, back: false }],
+    [
+      'balance short of a dear plan',
+      10000,
+      '365',
+      'balance',
+      '',
+      { toast: '余额不足，请更换其他方式支付', vip: 0, balance: 10000, back: false },
+    ],
     ['WeChat Pay success', 0, '90', 'wechat', 'success', { toast: '支付成功', vip: 1, balance: 0, back: true }],
     ['WeChat Pay cancelled', 0, '90', 'wechat', 'cancel', { toast: '支付失败', vip: 0, balance: 0, back: false }],
     ['WeChat Pay failed', 0, '90', 'wechat', 'fail', { toast: '支付失败', vip: 0, balance: 0, back: false }],
@@ -139,7 +148,14 @@ describe('paying for a plan', () => {
     const order = req.orderInfo as Record<string, unknown>
     expect(Object.keys(order)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
     expect(order.timestamp).toBe(JSON.stringify(Number(JSON.parse(String(order.timestamp)))))
-    expect(req).toMatchObject({ signType: 'MD5', paySign: order.sign, appid: order.appid, timeStamp: order.timestamp, nonceStr: order.noncestr, package: order.package })
+    expect(req).toMatchObject({
+      signType: 'MD5',
+      paySign: order.sign,
+      appid: order.appid,
+      timeStamp: order.timestamp,
+      nonceStr: order.noncestr,
+      package: order.package,
+    })
   })
 
   it('a right password with a refused payment adds its own text and keeps the dialog for another try', async () => {

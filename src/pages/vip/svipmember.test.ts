@@ -16,7 +16,17 @@ describe('VIP members page', () => {
     const el = app.el()
     expect(!!el.querySelector('.svip-avatar-bor')).toBe(border)
     expect(el.querySelector('.svip-avatar-pic')?.getAttribute('src')).toContain('avatar-1001')
-    for (const t of ['尊贵的用户名', '到期时间：2020-12-04', '成长值：90/3512', '赠优惠券', '赠会员', '赠专栏', '会员权益', 'V5及以上', '非会员'])
+    for (const t of [
+      '尊贵的用户名',
+      '到期时间：2020-12-04',
+      '成长值：90/3512',
+      '赠优惠券',
+      '赠会员',
+      '赠专栏',
+      '会员权益',
+      'V5及以上',
+      '非会员',
+    ])
       expect(el.textContent).toContain(t)
     ;(el.querySelector('.svip-renew') as HTMLElement).click()
     await app.settle()

@@ -16,7 +16,13 @@ describe('customer-service answers', () => {
         HttpResponse.json({
           status: 0,
           info: '',
-          data: { list: { title: '问题', content: '<p>请<strong>先认证</strong><img src="x" onerror="alert(1)"><a href="javascript:alert(2)">这里</a></p><script>alert(3)</script>' } },
+          data: {
+            list: {
+              title: '问题',
+              content:
+                '<p>请<strong>先认证</strong><img src="x" onerror="alert(1)"><a href="javascript:alert(2)">这里</a></p><script>alert(3)</script>',
+            },
+          },
         }),
       ),
     )

@@ -146,7 +146,10 @@ describe('customer service', () => {
     items[1].click()
     await app.settle()
     const cards = [...el(app).querySelectorAll('.kefu-order')]
-    expect(cards.map((c) => c.querySelector('.order-card-title')?.textContent)).toEqual(['周末商场促销员招聘兼职岗位一', '一二三四五六七八九十一二三四五'])
+    expect(cards.map((c) => c.querySelector('.order-card-title')?.textContent)).toEqual([
+      '周末商场促销员招聘兼职岗位一',
+      '一二三四五六七八九十一二三四五',
+    ])
     expect(cards[1].textContent).toContain('已完成')
     expect(cards[0].textContent).toContain(new Date(1741136820 * 1000).getMonth() + 1 + '月')
     expect(el(app).querySelector('.kefu-panel')).toBeNull()
@@ -189,7 +192,12 @@ describe('customer service', () => {
     expect(room.messages.some((m) => m.content === '我的订单一直没确认')).toBe(true)
 
     await tap(app, '返回')
-    expect(feedback.modal).toMatchObject({ title: '', content: '若退出当前界面，需重新联系人工客服', confirmText: '退出咨询', cancelText: '继续咨询' })
+    expect(feedback.modal).toMatchObject({
+      title: '',
+      content: '若退出当前界面，需重新联系人工客服',
+      confirmText: '退出咨询',
+      cancelText: '继续咨询',
+    })
     feedback.modal!.resolve({ confirm: false, cancel: true })
     await app.settle()
     expect(stack.top?.path).toBe('pages/webview/kefu')

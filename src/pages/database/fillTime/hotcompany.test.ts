@@ -21,7 +21,9 @@ const searchBy = {
     await app.settle()
   },
   'confirm key': async (app: App) => {
-    el(app).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    el(app)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
   },
 }
@@ -32,7 +34,7 @@ describe('hot companies page', () => {
     expect(names(app)).toEqual(['西安启航科技有限公司', '长安餐饮管理有限公司', '秦川物流有限公司'])
     expect(el(app).querySelector('.company-line')?.textContent).toBe('民营企业 | 50-150人 | 互联网/IT')
     expect((el(app).querySelector('input') as HTMLInputElement).placeholder).toBe('搜索')
-    ;(el(app).querySelectorAll<HTMLElement>('.row')[1]).click()
+    el(app).querySelectorAll<HTMLElement>('.row')[1].click()
     await vi.waitFor(() => expect(stack.top?.url).toBe('/pages/home/company?uid=1005'))
   })
 

@@ -17,7 +17,10 @@ vi.mock('@/host/loader', async (orig) =>
 const bodies: { path: string; body: Record<string, unknown> }[] = []
 server.events.on('request:start', async ({ request }) => {
   const path = new URL(request.url).pathname.replace(/^.*?\/demo-api/, '')
-  bodies.push({ path, body: request.method === 'POST' ? await request.clone().json() : Object.fromEntries(new URL(request.url).searchParams) })
+  bodies.push({
+    path,
+    body: request.method === 'POST' ? await request.clone().json() : Object.fromEntries(new URL(request.url).searchParams),
+  })
 })
 beforeEach(() => {
   bodies.length = 0
@@ -32,11 +35,13 @@ async function open(id: unknown = 40012) {
 }
 type Page = Awaited<ReturnType<typeof open>>
 const total = (page: Page) => page.find('.ap-money')?.textContent?.trim()
-const sheetOpen = () => !!document.querySelector('.payinfo') && (document.querySelector<HTMLElement>('.payinfo')!.style.display !== 'none')
+const sheetOpen = () => !!document.querySelector('.payinfo') && document.querySelector<HTMLElement>('.payinfo')!.style.display !== 'none'
 
 async function chooseDay(page: Page) {
   await page.tap('[data-row="day"]')
-  const day = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim())!
+  const day = [...document.querySelectorAll<HTMLElement>('.van-calendar__day')].find(
+    (d) => !d.classList.contains('van-calendar__day--disabled') && d.textContent?.trim(),
+  )!
   day.click()
   await page.settled()
   document.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
@@ -116,7 +121,8 @@ describe('appointment: paying', () => {
   ] as const)('%s', async (_name, setup, message, sent, sheet) => {
     const s = setup as { day?: boolean; untick?: boolean; balance?: number; refuse?: boolean }
     if (s.balance !== undefined) memberById(1001)!.balance = s.balance
-    if (s.refuse) server.use(http.post('*/relation/check/apply/skill.json', () => HttpResponse.json({ status: 1, info: '该服务暂停预约', data: null })))
+    if (s.refuse)
+      server.use(http.post('*/relation/check/apply/skill.json', () => HttpResponse.json({ status: 1, info: '该服务暂停预约', data: null })))
     const page = await open()
     if (s.day !== false) await chooseDay(page)
     if (s.untick) await page.tap('.van-checkbox')
@@ -185,7 +191,11 @@ describe('appointment: paying', () => {
   })
 
   it('a refused booking keeps the page as it was, and another try can book', async () => {
-    server.use(http.post('*/relation/apply/skill.json', () => HttpResponse.json({ status: 1, info: '预约失败，请稍后再试', data: null }), { once: true }))
+    server.use(
+      http.post('*/relation/apply/skill.json', () => HttpResponse.json({ status: 1, info: '预约失败，请稍后再试', data: null }), {
+        once: true,
+      }),
+    )
     const page = await open()
     await chooseDay(page)
     await page.tap('立即支付')

@@ -30,7 +30,12 @@ describe('skill order pages', () => {
 
   it('the cancellation form sends the reason for the order it was opened with', async () => {
     const bodies: unknown[] = []
-    server.use(http.post('*/relation/worker/revoke.json', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '', data: null }))))
+    server.use(
+      http.post(
+        '*/relation/worker/revoke.json',
+        async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ status: 0, info: '', data: null })),
+      ),
+    )
     setStorageSync('token', issueToken(1001))
     const app = await mountPage('/pages/database/skill/orderskillA')
     await navigateTo('/pages/database/skill/applycancelskill?id=5007')

@@ -15,9 +15,9 @@ vi.mock('@/host/loader', async (orig) =>
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const el = (app: App) => app.el()
-const chips = (app: App) => [...el(app).querySelectorAll('.chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
+const chips = (app: App) =>
+  [...el(app).querySelectorAll('.chip')].map((c) => `${c.textContent?.trim()}${c.classList.contains('on') ? '*' : ''}`)
 const titles = (app: App) => [...el(app).querySelectorAll('.skill-title')].map((t) => t.textContent)
-
 
 describe('skill list page', () => {
   it('from a category: only its chip, chosen, and no top-category request', async () => {
@@ -55,7 +55,9 @@ describe('skill list page', () => {
   it('only the search icon searches, from page 0 with the text', async () => {
     const app = await mountPage('/pages/database/skill/preferredskilllist')
     await type(app, 'input', '设计')
-    el(app).querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+    el(app)
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
     expect(titles(app)).toEqual(['空调洗衣机上门维修'])
     await tap(app, '.search-icon')

@@ -28,7 +28,11 @@ describe('skill categories page', () => {
   })
 
   it('a failed request or a malformed tree leaves the page empty', async () => {
-    server.use(http.get('*/skill/categroy/list.json', () => HttpResponse.json({ status: 0, info: '', data: [null, { title: '无子类', children: 'x' }] })))
+    server.use(
+      http.get('*/skill/categroy/list.json', () =>
+        HttpResponse.json({ status: 0, info: '', data: [null, { title: '无子类', children: 'x' }] }),
+      ),
+    )
     const app = await mountPage('/pages/database/skill/skillClass')
     expect([...app.el().querySelectorAll('.group-title')].map((t) => t.textContent)).toEqual(['无子类'])
     expect(app.el().querySelectorAll('.child').length).toBe(0)

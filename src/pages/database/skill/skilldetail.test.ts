@@ -26,11 +26,19 @@ type Page = Awaited<ReturnType<typeof open>>
 const commentRows = (page: Page) => page.app.el().querySelectorAll('.comment')
 /** the value a read-only rating shows */
 const starsShown = (el: Element) =>
-  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length + el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
+  el.querySelectorAll('.van-rate__icon--full:not(.van-rate__icon--half)').length +
+  el.querySelectorAll('.van-rate__icon--half.van-rate__icon--full').length / 2
 
 describe('skill detail: what it shows', () => {
   it('shows pictures, title, highlights, address and the service items with their detail popup', async () => {
-    publishState().skills[4001] = { advantage: '', address: '西安市莲湖区劳动路 8 号', class_ids: '30,301', deposit: -1, activity: '', name: '' }
+    publishState().skills[4001] = {
+      advantage: '',
+      address: '西安市莲湖区劳动路 8 号',
+      class_ids: '30,301',
+      deposit: -1,
+      activity: '',
+      name: '',
+    }
     signIn(1001)
     const page = await open(4001)
     const text = page.text()

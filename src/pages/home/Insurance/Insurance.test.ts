@@ -12,7 +12,8 @@ vi.mock('@/host/loader', async (orig) =>
 type App = Awaited<ReturnType<typeof mountPage>>
 
 const policyNames = (app: App) => [...app.el().querySelectorAll('.section:nth-of-type(2) .row-name')].map((n) => n.textContent)
-const rowNamed = (app: App, name: string) => [...app.el().querySelectorAll<HTMLElement>('.row')].find((r) => r.querySelector('.row-name')?.textContent === name)!
+const rowNamed = (app: App, name: string) =>
+  [...app.el().querySelectorAll<HTMLElement>('.row')].find((r) => r.querySelector('.row-name')?.textContent === name)!
 
 describe('insurance centre', () => {
   it('shows the picture, the one tab, the calculator entry and the policy entries of place 13', async () => {
@@ -43,7 +44,9 @@ describe('insurance centre', () => {
     // the entry's text is read as a query and every value encoded again
     ['id=7&x=a b&y=%E4%B8%AD', '/pages/home/Insurance/insuranceInfo?id=7&x=a%20b&y=%E4%B8%AD', { id: '7', x: 'a b', y: '中' }],
   ])('a policy entry with the query "%s" opens %s', async (param, url, query) => {
-    server.use(http.post('*/get/ad/list.json', () => HttpResponse.json({ status: 0, info: '', data: [{ icon: '/a.png', name: '政策', param }] })))
+    server.use(
+      http.post('*/get/ad/list.json', () => HttpResponse.json({ status: 0, info: '', data: [{ icon: '/a.png', name: '政策', param }] })),
+    )
     const app = await mountPage('/pages/home/Insurance/Insurance')
     rowNamed(app, '政策').click()
     await vi.waitFor(() => expect(stack.top?.url).toBe(url))

@@ -4,16 +4,22 @@ import { type } from '../../../../test/dom'
 
 type App = Awaited<ReturnType<typeof mountPage>>
 
-const table = (app: App) => [...app.el().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent).join(' / '))
+const table = (app: App) =>
+  [...app.el().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent).join(' / '))
 const input = (app: App) => app.el().querySelector('input') as HTMLInputElement
-
 
 async function press(app: App, label: string) {
   ;[...app.el().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === label)!.click()
   await app.settle()
 }
 
-const FLOORS = ['养老 / 581.12 / 290.56', '医疗/生育 / 334.64 / 83.66', '大额补助医疗 / 6.40 / 1.60', '工伤 / 19.98 / -', '失业 / 25.42 / 10.90']
+const FLOORS = [
+  '养老 / 581.12 / 290.56',
+  '医疗/生育 / 334.64 / 83.66',
+  '大额补助医疗 / 6.40 / 1.60',
+  '工伤 / 19.98 / -',
+  '失业 / 25.42 / 10.90',
+]
 
 describe('contribution calculator page', () => {
   it('starts with an empty field and every cell "0"', async () => {

@@ -5,13 +5,17 @@ import { mountPage } from '../../../../test/mountPage'
 import { server } from '../../../../mock/node'
 
 describe('policy page', () => {
-  it('shows the article\'s picture, title and sanitized content', async () => {
+  it("shows the article's picture, title and sanitized content", async () => {
     server.use(
       http.get('*/socialsecurity/info.json', ({ request }) =>
         HttpResponse.json({
           status: 0,
           info: '',
-          data: { title: `政策${new URL(request.url).searchParams.get('id')}`, img: '/pic.png', content: '<p>正文</p><img src=x onerror="alert(1)"><script>alert(2)</script>' },
+          data: {
+            title: `政策${new URL(request.url).searchParams.get('id')}`,
+            img: '/pic.png',
+            content: '<p>正文</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+          },
         }),
       ),
     )
@@ -25,7 +29,7 @@ describe('policy page', () => {
     expect(body).not.toContain('<script')
   })
 
-  it('the seed\'s article by its id', async () => {
+  it("the seed's article by its id", async () => {
     const app = await mountPage('/pages/home/Insurance/insuranceInfo?id=1')
     expect(app.top()?.title.value).toBe('养老保险政策解读')
     await vi.waitFor(() => expect(app.el().querySelector('.policy-body')?.textContent).toContain('单位缴纳比例为16%'))

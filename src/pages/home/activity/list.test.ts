@@ -26,7 +26,10 @@ describe('activity tiles', () => {
     expect(asked).toEqual([{ type: 17 }])
     expect(pics(app).length).toBeGreaterThan(2)
     expect(pics(app).every((src) => src?.includes('/demo-img/'))).toBe(true)
-    await tapTile(app, db.ads.filter((a) => a.type === 17).findIndex((a) => a.link === '/pages/share/index'))
+    await tapTile(
+      app,
+      db.ads.filter((a) => a.type === 17).findIndex((a) => a.link === '/pages/share/index'),
+    )
     expect(stack.top?.url).toBe('/pages/share/index')
   })
 

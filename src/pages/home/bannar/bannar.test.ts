@@ -13,8 +13,24 @@ vi.mock('@/host/loader', async (original) =>
 
 const PART = '/get/pluralism/list.json'
 const JOB = '/get/job/list.json'
-const partRow = (i: number) => ({ id: 6000 + i, title: `兼职${i}`, rid: (i % 4) as number, city: { name: '西安市' }, price: '100', unit: '天', service_address: '某地' })
-const jobRow = (i: number) => ({ id: 7000 + i, title: `职位${i}`, welfare: ['双休', '五险', '包住'], price: '5000', unit: '月', city: { name: '北京市' }, is_hot: 1 })
+const partRow = (i: number) => ({
+  id: 6000 + i,
+  title: `兼职${i}`,
+  rid: (i % 4) as number,
+  city: { name: '西安市' },
+  price: '100',
+  unit: '天',
+  service_address: '某地',
+})
+const jobRow = (i: number) => ({
+  id: 7000 + i,
+  title: `职位${i}`,
+  welfare: ['双休', '五险', '包住'],
+  price: '5000',
+  unit: '月',
+  city: { name: '北京市' },
+  is_hot: 1,
+})
 
 const PAGES = [
   ['bannar1', JOB, jobRow, '.post-row', '/pages/home/positionDatails?id=7000'],
@@ -35,11 +51,16 @@ describe('banner landing pages', () => {
     await vi.waitFor(() => expect(stack.top?.url).toBe(url))
   })
 
-  it.each(PAGES.flatMap(([name, path, row, selector]) => [
-    // page, total, reach-bottoms, pages asked, rows shown
-    [name, path, row, selector, 25, 5, [0, 1, 2, 3], 25],
-    [name, path, row, selector, 0, 2, [0], 0],
-  ] as const))('%s with a total of %5$i', async (name, path, row, selector, total, bottoms, pages, shown) => {
+  it.each(
+    PAGES.flatMap(
+      ([name, path, row, selector]) =>
+        [
+          // page, total, reach-bottoms, pages asked, rows shown
+          [name, path, row, selector, 25, 5, [0, 1, 2, 3], 25],
+          [name, path, row, selector, 0, 2, [0], 0],
+        ] as const,
+    ),
+  )('%s with a total of %5$i', async (name, path, row, selector, total, bottoms, pages, shown) => {
     const asked = pagedReplies(path, total, row)
     const app = await mountPage(`/pages/home/bannar/${name}`)
     for (let i = 0; i < bottoms; i++) await bottom(app)
@@ -60,7 +81,12 @@ describe('banner landing pages', () => {
     pagedReplies(PART, 4, partRow)
     const app = await mountPage('/pages/home/bannar/bannar2')
     const badges = [...app.el().querySelectorAll('.brief-row')].map((r) => r.querySelector('.brief-row-badge')?.getAttribute('src') ?? null)
-    expect(badges).toEqual([null, '/static/images/home/icon-geren-img.svg', '/static/images/home/icon-qiye-img.svg', '/static/images/home/icon-geti-img.svg'])
+    expect(badges).toEqual([
+      null,
+      '/static/images/home/icon-geren-img.svg',
+      '/static/images/home/icon-qiye-img.svg',
+      '/static/images/home/icon-geti-img.svg',
+    ])
     const first = app.el().querySelector('.brief-row')!
     expect(first.querySelector('.brief-row-tag')?.textContent).toBe('西安市')
     expect(first.querySelector('.brief-row-price')?.textContent).toBe('￥100/\t天')
@@ -68,7 +94,11 @@ describe('banner landing pages', () => {
   })
 
   it('landing page 3 has the status-bar spacer, 1 and 2 do not', async () => {
-    for (const [name, spacer] of [['bannar1', false], ['bannar2', false], ['bannar3', true]] as const) {
+    for (const [name, spacer] of [
+      ['bannar1', false],
+      ['bannar2', false],
+      ['bannar3', true],
+    ] as const) {
       const app = await mountPage(`/pages/home/bannar/${name}`)
       expect(app.el().querySelector('.landing-status') !== null).toBe(spacer)
     }
@@ -76,7 +106,9 @@ describe('banner landing pages', () => {
 
   it('a reply without a list asks for the same page again; the double lists every city', async () => {
     let broken = true
-    server.use(http.post(`*${PART}`, () => (broken ? ((broken = false), HttpResponse.json({ status: 0, info: '', data: null })) : undefined)))
+    server.use(
+      http.post(`*${PART}`, () => (broken ? ((broken = false), HttpResponse.json({ status: 0, info: '', data: null })) : undefined)),
+    )
     const app = await mountPage('/pages/home/bannar/bannar2')
     expect(count(app, '.brief-row')).toBe(0)
     for (let i = 0; i < 4; i++) await bottom(app)

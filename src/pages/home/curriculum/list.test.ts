@@ -5,12 +5,21 @@ import { server } from '../../../../mock/node'
 import { listsOf, ok } from '../../../../mock/envelope'
 import { recordSentTo } from '../../../../test/sent'
 
-const courses = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `课程${i + 1}`, thumb: `https://img.example.com/c${i + 1}.png`, url: `https://video.example.com/c${i + 1}.mp4` }))
+const courses = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    title: `课程${i + 1}`,
+    thumb: `https://img.example.com/c${i + 1}.png`,
+    url: `https://video.example.com/c${i + 1}.mp4`,
+  }))
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.cu-title')].map((t) => t.textContent)
 const cards = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.cu-card')]
 
 function coursesFrom(rows: object[]) {
-  server.use(http.post('*/video/get/list.json', async ({ request }) => HttpResponse.json(listsOf(rows, (await request.json()) as Record<string, unknown>))))
+  server.use(
+    http.post('*/video/get/list.json', async ({ request }) =>
+      HttpResponse.json(listsOf(rows, (await request.json()) as Record<string, unknown>)),
+    ),
+  )
 }
 
 async function bottom(app: MountedPage) {
@@ -68,7 +77,11 @@ describe('course videos', () => {
     ['a page-relative address', 'static/video/course.webm'],
     ['no address', undefined],
   ])('%s is never played', async (_name, url) => {
-    server.use(http.post('*/video/get/list.json', () => HttpResponse.json(ok({ lists: [{ title: '坏视频', thumb: 'javascript:x', url }, null], total: 2 }))))
+    server.use(
+      http.post('*/video/get/list.json', () =>
+        HttpResponse.json(ok({ lists: [{ title: '坏视频', thumb: 'javascript:x', url }, null], total: 2 })),
+      ),
+    )
     const app = await mountPage('/pages/home/curriculum/list')
     expect(app.el().querySelector('.cu-thumb img')).toBeNull()
     cards(app)[0].click()

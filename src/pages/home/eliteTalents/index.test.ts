@@ -34,7 +34,10 @@ describe('talent kinds', () => {
 })
 
 describe('talent list', () => {
-  const open = (uid = 1001, kind = 1) => (signIn(uid), openPage(`/pages/home/eliteTalents/list?id=${kind}&name=${encodeURIComponent('技术专家')}`))
+  const open = (uid = 1001, kind = 1) => (
+    signIn(uid),
+    openPage(`/pages/home/eliteTalents/list?id=${kind}&name=${encodeURIComponent('技术专家')}`)
+  )
 
   it('lists the kind by display name with the original name only under a stage name', async () => {
     const page = await open()

@@ -9,7 +9,8 @@ import { PLACEHOLDER_PORTRAIT } from '@/utils/resume'
 
 const editor = (q: string) => openPage(`/pages/home/jobwanted/detail?${q}`)
 type Page = Awaited<ReturnType<typeof editor>>
-const names = (page: Page, section: string) => [...page.app.el().querySelectorAll(`${section} .re-entry-title span`)].map((n) => n.textContent)
+const names = (page: Page, section: string) =>
+  [...page.app.el().querySelectorAll(`${section} .re-entry-title span`)].map((n) => n.textContent)
 
 /** Captures the body of the next resume save. */
 function captureSave() {
@@ -35,7 +36,17 @@ describe('resume editor: loading', () => {
     signIn(1001)
     const page = await editor('types=2&id=7101')
     expect(page.find('.re-facts')?.textContent).toMatch(/^5年 \| 本科 \| \d+岁$/)
-    for (const t of ['类型全职', '行业互联网/IT', '职位测试工程师', '地区陕西省-西安市', '期望薪资8K-12K', '9000/月', '描述：面向本地企业的招聘工具。', '本科 | 通信工程', '2008年  至  2012年'])
+    for (const t of [
+      '类型全职',
+      '行业互联网/IT',
+      '职位测试工程师',
+      '地区陕西省-西安市',
+      '期望薪资8K-12K',
+      '9000/月',
+      '描述：面向本地企业的招聘工具。',
+      '本科 | 通信工程',
+      '2008年  至  2012年',
+    ])
       expect(page.text().replace(/\s*\n\s*/g, '')).toContain(t)
     expect(page.app.el().querySelectorAll('.re-honor-pic')).toHaveLength(1)
     expect(page.find('.re-honor-pic')?.getAttribute('src')).toContain('7101-1.jpg')
@@ -70,7 +81,15 @@ describe('resume editor: hand-offs', () => {
     await page.tap('[aria-label="编辑个人信息"]')
     expect(page.top()).toBe('pages/mine/resumeUserInfo')
     expect(getStorageSync<{ realname: string }>('basicinfo')?.realname).toBe('张晓明')
-    $emit('basicinfo', { realname: '张晓明', sex: '男', age: 36, portrait: 'http://x/p.jpg', exp: '3年', edu: '本科', active: '在职-考虑机会' })
+    $emit('basicinfo', {
+      realname: '张晓明',
+      sex: '男',
+      age: 36,
+      portrait: 'http://x/p.jpg',
+      exp: '3年',
+      edu: '本科',
+      active: '在职-考虑机会',
+    })
     await navigateBack()
     await page.settled()
     expect(page.find('.re-facts')?.textContent).toBe('3年 | 本科 | 36岁')
@@ -140,8 +159,25 @@ describe('resume editor: hand-offs', () => {
 
 describe('resume editor: preview and publish', () => {
   const ready = { realname: '张', sex: '男', age: 30, portrait: 'http://x/p.jpg', exp: '3年', edu: '本科', active: '在职-考虑机会' }
-  const intention = { kind: '全职', class_ids: 1, classtext: '互联网/IT', class_name: '开发', province: '61', city: '6101', cityarea: '陕西省-西安市', salary: '5K-8K' }
-  const school = { schoolname: '西北大学', education: '本科', major: '数学', attendTime: '2010年  至  2014年', experience: '', chronize: true, editIndex: -1 }
+  const intention = {
+    kind: '全职',
+    class_ids: 1,
+    classtext: '互联网/IT',
+    class_name: '开发',
+    province: '61',
+    city: '6101',
+    cityarea: '陕西省-西安市',
+    salary: '5K-8K',
+  }
+  const school = {
+    schoolname: '西北大学',
+    education: '本科',
+    major: '数学',
+    attendTime: '2010年  至  2014年',
+    experience: '',
+    chronize: true,
+    editIndex: -1,
+  }
 
   it.each([
     ['the placeholder photo', { basicinfo: { ...ready, portrait: PLACEHOLDER_PORTRAIT } }, '请填写个人信息'],
@@ -172,7 +208,16 @@ describe('resume editor: preview and publish', () => {
     expect(names(page, '.re-school')).toEqual(['西北大学'])
     await page.tap('预览')
     await page.tap('发布')
-    expect(bodies[0]).toMatchObject({ id: 0, portrait: 'http://x/p.jpg', exp: '3年', class_ids: 1, city: '6101', company: '[]', product: '[]', honor: '[]' })
+    expect(bodies[0]).toMatchObject({
+      id: 0,
+      portrait: 'http://x/p.jpg',
+      exp: '3年',
+      class_ids: 1,
+      city: '6101',
+      company: '[]',
+      product: '[]',
+      honor: '[]',
+    })
     expect(JSON.parse(String(bodies[0].school))).toEqual([school])
     expect(bodies[0]).not.toHaveProperty('name')
     expect(feedback.toast?.title).toBe('提交成功')

@@ -23,9 +23,51 @@ function listen(event: string) {
 }
 
 describe.each([
-  ['experience', 'editwork', 'workinfo', { corporateName: '甲公司', job: '生活服务', startTime: '2020年-3月', andtTime: '2021年-1月', positionName: '店员', positionPrice: '4000', content: '收银', chronize: false, index: 1 }],
-  ['project', 'editproject', 'projectinfo', { projectname: '项目一', corporateName: '甲公司', positionName: '组长', describe: '描述', achievement: '成就', startTime: '2020年-3月', andtTime: '2021年-1月', index: 1 }],
-  ['school', 'schoolinfo', 'schoolinfo', { schoolname: '西北大学', education: '本科', major: '数学', attendTime: '2010年  至  2014年', experience: '学生会', chronize: false, index: 1 }],
+  [
+    'experience',
+    'editwork',
+    'workinfo',
+    {
+      corporateName: '甲公司',
+      job: '生活服务',
+      startTime: '2020年-3月',
+      andtTime: '2021年-1月',
+      positionName: '店员',
+      positionPrice: '4000',
+      content: '收银',
+      chronize: false,
+      index: 1,
+    },
+  ],
+  [
+    'project',
+    'editproject',
+    'projectinfo',
+    {
+      projectname: '项目一',
+      corporateName: '甲公司',
+      positionName: '组长',
+      describe: '描述',
+      achievement: '成就',
+      startTime: '2020年-3月',
+      andtTime: '2021年-1月',
+      index: 1,
+    },
+  ],
+  [
+    'school',
+    'schoolinfo',
+    'schoolinfo',
+    {
+      schoolname: '西北大学',
+      education: '本科',
+      major: '数学',
+      attendTime: '2010年  至  2014年',
+      experience: '学生会',
+      chronize: false,
+      index: 1,
+    },
+  ],
 ])('%s page', (route, key, event, entry) => {
   it('a page opened with "+" starts empty without 删除', async () => {
     const page = await open(route)

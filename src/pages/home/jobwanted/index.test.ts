@@ -111,7 +111,15 @@ describe('resume browsing', () => {
   })
 
   it('a row without work or school shows its head and 聊天 alone', async () => {
-    server.use(http.post('*/resume/list.json', () => HttpResponse.json({ status: 0, info: '', data: { list: [{ id: 1, uid: 5, name: '甲', toResumeOption: null, class_ids: null }], total: 1 } })))
+    server.use(
+      http.post('*/resume/list.json', () =>
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { list: [{ id: 1, uid: 5, name: '甲', toResumeOption: null, class_ids: null }], total: 1 },
+        }),
+      ),
+    )
     const { page } = await open()
     expect(rows(page)[0].querySelectorAll('.rb-block')).toHaveLength(0)
     expect(rows(page)[0].querySelector('.rb-chat')).not.toBeNull()

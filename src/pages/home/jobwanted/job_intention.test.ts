@@ -8,7 +8,16 @@ import { columnLabels, pick } from '../../../../test/pickers'
 import { typeInto } from '../../../../test/dom'
 import { server } from '../../../../mock/node'
 
-const intention = { kind: '全职,兼职', class_ids: 2, classtext: '生活服务', class_name: '店长', province: '61', city: '6101', cityarea: '陕西省-西安市', salary: '5K-8K' }
+const intention = {
+  kind: '全职,兼职',
+  class_ids: 2,
+  classtext: '生活服务',
+  class_name: '店长',
+  province: '61',
+  city: '6101',
+  cityarea: '陕西省-西安市',
+  salary: '5K-8K',
+}
 
 async function open(stored?: object) {
   signIn(1001)
@@ -18,8 +27,10 @@ async function open(stored?: object) {
   await page.settled()
   const events: unknown[] = []
   $on('wantedtype', (v) => events.push(v))
-  const row = (label: string) => [...page.app.el().querySelectorAll<HTMLElement>('.entry-tap')].find((r) => r.textContent?.includes(label)) ?? null
-  const box = (label: string) => [...page.app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((r) => r.textContent?.includes(label)) ?? null
+  const row = (label: string) =>
+    [...page.app.el().querySelectorAll<HTMLElement>('.entry-tap')].find((r) => r.textContent?.includes(label)) ?? null
+  const box = (label: string) =>
+    [...page.app.el().querySelectorAll<HTMLElement>('.van-checkbox')].find((r) => r.textContent?.includes(label)) ?? null
   return { page, events, row, box }
 }
 
@@ -44,7 +55,18 @@ describe('job-intention page', () => {
     expect(messages).toEqual(['请选择类型', '请选择行业', '请输入职位', '请选择地区', '请选择期望工资'])
     await pick(page, row('期望工资'), [undefined, '8K'])
     await page.tap('提交')
-    expect(events).toEqual([{ kind: '兼职', class_ids: 3, classtext: '物流/仓储', class_name: '  ', province: '610000', city: '610100', cityarea: '陕西省-西安市', salary: '2K-8K' }])
+    expect(events).toEqual([
+      {
+        kind: '兼职',
+        class_ids: 3,
+        classtext: '物流/仓储',
+        class_name: '  ',
+        province: '610000',
+        city: '610100',
+        cityarea: '陕西省-西安市',
+        salary: '2K-8K',
+      },
+    ])
     expect(page.top()).toBe('pages/home/jobwanted/detail')
   })
 
@@ -82,7 +104,9 @@ describe('job-intention page', () => {
     await page.tap(row('期望工资'))
     expect(columnLabels(page, 1)[0]).toBe('3K')
     expect(columnLabels(page, 1).at(-1)).toBe('40K')
-    const ten = [...page.app.el().querySelectorAll<HTMLElement>('.van-picker-column')[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((x) => x.textContent?.trim() === '10K')
+    const ten = [
+      ...page.app.el().querySelectorAll<HTMLElement>('.van-picker-column')[0].querySelectorAll<HTMLElement>('.van-picker-column__item'),
+    ].find((x) => x.textContent?.trim() === '10K')
     await page.tap(ten!)
     expect(columnLabels(page, 1)[0]).toBe('12K')
     expect(columnLabels(page, 1).at(-1)).toBe('39K')

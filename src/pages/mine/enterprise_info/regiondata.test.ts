@@ -8,19 +8,58 @@ import { buildRegionTable, romanise, shortNameOf, type RegionNode } from './regi
 const fixture = buildRegionTable({
   province_list: { 110000: '北京市', 130000: '河北省', 710000: '台湾省' },
   city_list: { 110100: '北京市', 130500: '邢台市', 130100: '石家庄市', 321100: '镇江市' },
-  county_list: { 110101: '东城区', 110102: '西城区', 130502: '桥东区', 130503: '桥西区', 130102: '长安区', 321184: '镇江新区', 321185: '镇江新区' },
+  county_list: {
+    110101: '东城区',
+    110102: '西城区',
+    130502: '桥东区',
+    130503: '桥西区',
+    130102: '长安区',
+    321184: '镇江新区',
+    321185: '镇江新区',
+  },
 })
 
 describe('region table', () => {
   it('is a tree in ascending order of code, each child under its parent, the municipality short above full', () => {
     expect(namesOf(fixture)).toEqual(['北京', '河北省', '台湾省'])
     expect(fixture[0]).toMatchObject({ id: 110000, pid: 100000, level_type: 1, merger_name: '中国,北京', short_name: '北京' })
-    expect(fixture[0].childlist[0]).toMatchObject({ name: '北京市', short_name: '北京', merger_name: '中国,北京,北京市', merger_short_name: '中国,北京,北京' })
+    expect(fixture[0].childlist[0]).toMatchObject({
+      name: '北京市',
+      short_name: '北京',
+      merger_name: '中国,北京,北京市',
+      merger_short_name: '中国,北京,北京',
+    })
     const hebei = fixture[1]
     expect(hebei.childlist.map((c) => c.id)).toEqual([130100, 130500])
-    expect(hebei.childlist[1]).toMatchObject({ pid: 130000, level_type: 2, merger_name: '中国,河北省,邢台市', merger_short_name: '中国,河北,邢台' })
-    expect(hebei.childlist[1].childlist[0]).toMatchObject({ id: 130502, pid: 130500, level_type: 3, merger_name: '中国,河北省,邢台市,桥东区', childlist: [] })
-    expect(Object.keys(fixture[0])).toEqual(['id', 'pid', 'name', 'merger_name', 'short_name', 'merger_short_name', 'level_type', 'pin_yin', 'jian_pin', 'first_char', 'longitude', 'latitude', 'spacer', 'childlist'])
+    expect(hebei.childlist[1]).toMatchObject({
+      pid: 130000,
+      level_type: 2,
+      merger_name: '中国,河北省,邢台市',
+      merger_short_name: '中国,河北,邢台',
+    })
+    expect(hebei.childlist[1].childlist[0]).toMatchObject({
+      id: 130502,
+      pid: 130500,
+      level_type: 3,
+      merger_name: '中国,河北省,邢台市,桥东区',
+      childlist: [],
+    })
+    expect(Object.keys(fixture[0])).toEqual([
+      'id',
+      'pid',
+      'name',
+      'merger_name',
+      'short_name',
+      'merger_short_name',
+      'level_type',
+      'pin_yin',
+      'jian_pin',
+      'first_char',
+      'longitude',
+      'latitude',
+      'spacer',
+      'childlist',
+    ])
   })
 
   it('the walk: moving a column resets only the columns after it', () => {
@@ -43,7 +82,11 @@ describe('region table', () => {
   })
 
   it('nodes are told apart by position, not by name', () => {
-    const data = buildRegionTable({ province_list: { 320000: '江苏省' }, city_list: { 321100: '镇江市' }, county_list: { 321184: '镇江新区', 321185: '镇江新区' } })
+    const data = buildRegionTable({
+      province_list: { 320000: '江苏省' },
+      city_list: { 321100: '镇江市' },
+      county_list: { 321184: '镇江新区', 321185: '镇江新区' },
+    })
     expect(codesAt(data, [0, 0, 1])).toEqual([320000, 321100, 321185])
     expect(nodesAt(data, [0, 0, 5])).toBeNull()
   })
@@ -116,14 +159,18 @@ describe('the national table as shipped', () => {
     expect(namesOf(beijing.childlist)).toEqual(['北京市'])
     expect(beijing.childlist[0]).toMatchObject({ id: 110100, name: '北京市', short_name: '北京', merger_name: '中国,北京,北京市' })
     expect(beijing.childlist[0].childlist[0]).toMatchObject({ name: '东城区', short_name: '东城', pin_yin: 'Dongcheng', jian_pin: 'DC' })
-    for (const [id, name] of [[120000, '天津'], [310000, '上海'], [500000, '重庆']] as const) {
+    for (const [id, name] of [
+      [120000, '天津'],
+      [310000, '上海'],
+      [500000, '重庆'],
+    ] as const) {
       const p = regiondata.find((n) => n.id === id)!
       expect(p.name).toBe(name)
       expect(p.childlist[0].name).toBe(`${name}市`)
     }
   })
 
-  it('starts the walk at Beijing and reaches Xingtai and Wu\'an', () => {
+  it("starts the walk at Beijing and reaches Xingtai and Wu'an", () => {
     const hebei = regiondata.findIndex((p) => p.id === 130000)
     expect(lowerColumns(regiondata, hebei, 0)[0][0].name).toBe('石家庄市')
     const xingtai = regiondata[hebei].childlist.findIndex((c) => c.id === 130500)

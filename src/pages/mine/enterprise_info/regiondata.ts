@@ -47,7 +47,11 @@ export function codesAt(data: RegionNode[], idx: RegionIndexes): [number, number
 
 /** The chosen region's text: the three names joined without separator. */
 export function regionText(data: RegionNode[], idx: RegionIndexes): string {
-  return nodesAt(data, idx)?.map((n) => n.name).join('') ?? ''
+  return (
+    nodesAt(data, idx)
+      ?.map((n) => n.name)
+      .join('') ?? ''
+  )
 }
 
 export const namesOf = (nodes: RegionNode[]) => nodes.map((n) => n.name)

@@ -37,9 +37,61 @@ export const COUNTRY = 100000
 const ZONE = /(新区|开发区|园区|保税区|试验区|管理区|示范区|风景区|管委会|新城)$|直辖/
 const SUFFIXES = ['特别行政区', '自治区', '自治州', '自治县', '自治旗', '地区', '林区', '特区', '省', '市', '区', '县', '旗', '盟']
 const ETHNIC = [
-  '柯尔克孜', '乌孜别克', '维吾尔', '哈萨克', '塔吉克', '俄罗斯', '鄂温克', '达斡尔', '鄂伦春', '塔塔尔', '蒙古', '布依', '朝鲜', '土家',
-  '哈尼', '傈僳', '拉祜', '东乡', '纳西', '景颇', '仫佬', '布朗', '撒拉', '毛南', '仡佬', '锡伯', '阿昌', '普米', '德昂', '保安', '裕固',
-  '独龙', '赫哲', '门巴', '珞巴', '基诺', '高山', '回', '藏', '苗', '彝', '壮', '满', '侗', '瑶', '白', '傣', '黎', '佤', '畲', '水', '土', '羌', '怒', '京',
+  '柯尔克孜',
+  '乌孜别克',
+  '维吾尔',
+  '哈萨克',
+  '塔吉克',
+  '俄罗斯',
+  '鄂温克',
+  '达斡尔',
+  '鄂伦春',
+  '塔塔尔',
+  '蒙古',
+  '布依',
+  '朝鲜',
+  '土家',
+  '哈尼',
+  '傈僳',
+  '拉祜',
+  '东乡',
+  '纳西',
+  '景颇',
+  '仫佬',
+  '布朗',
+  '撒拉',
+  '毛南',
+  '仡佬',
+  '锡伯',
+  '阿昌',
+  '普米',
+  '德昂',
+  '保安',
+  '裕固',
+  '独龙',
+  '赫哲',
+  '门巴',
+  '珞巴',
+  '基诺',
+  '高山',
+  '回',
+  '藏',
+  '苗',
+  '彝',
+  '壮',
+  '满',
+  '侗',
+  '瑶',
+  '白',
+  '傣',
+  '黎',
+  '佤',
+  '畲',
+  '水',
+  '土',
+  '羌',
+  '怒',
+  '京',
 ]
 
 /** The name without its administrative suffix and the peoples of an autonomous division: "邢台市" -> "邢台". */
@@ -50,7 +102,7 @@ export function shortNameOf(name: string): string {
   let short = name.slice(0, -suffix.length)
   if (suffix.startsWith('自治')) {
     // "黔东南苗族侗族" -> "黔东南"; a one-character people counts only with "族" ("西藏" stays)
-    for (let changed = true; changed; ) {
+    for (let changed = true; changed;) {
       changed = false
       for (const people of ETHNIC) {
         const tail = short.endsWith(`${people}族`) ? `${people}族` : people.length > 1 && short.endsWith(people) ? people : ''
@@ -97,7 +149,9 @@ export function buildRegionTable(list: AreaList, spell: Spell = () => []): Regio
       childlist: [],
     }
   }
-  const provinces = byCode(list.province_list).map(([code, name]) => node(Number(code), name.endsWith('市') ? shortNameOf(name) : name, null, 1))
+  const provinces = byCode(list.province_list).map(([code, name]) =>
+    node(Number(code), name.endsWith('市') ? shortNameOf(name) : name, null, 1),
+  )
   const province = new Map(provinces.map((p) => [String(p.id).slice(0, 2), p]))
   const city = new Map<string, RegionNode>()
   for (const [code, name] of byCode(list.city_list)) {

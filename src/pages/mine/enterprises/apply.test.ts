@@ -10,9 +10,11 @@ import { tap } from '../../../../test/dom'
 import { signIn } from '../../../../test/session'
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ap-name')].map((e) => e.textContent)
-const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ap-entry')].find((e) => e.querySelector('.ap-name')?.textContent === name)!
+const entry = (app: MountedPage, name: string) =>
+  [...app.el().querySelectorAll<HTMLElement>('.ap-entry')].find((e) => e.querySelector('.ap-name')?.textContent === name)!
 const dialogMessage = () => document.body.querySelector('.ap-dialog .van-dialog__message')?.textContent
-const dialogOpen = () => (document.body.querySelector('.ap-dialog') as HTMLElement | null)?.style.display !== 'none' && !!document.body.querySelector('.ap-dialog')
+const dialogOpen = () =>
+  (document.body.querySelector('.ap-dialog') as HTMLElement | null)?.style.display !== 'none' && !!document.body.querySelector('.ap-dialog')
 const press = (app: MountedPage, which: 'confirm' | 'cancel') => tap(app, document.body.querySelector(`.ap-dialog .van-dialog__${which}`))
 
 beforeEach(() => signIn(1004))
@@ -65,13 +67,22 @@ describe('join requests', () => {
   })
 
   it('120 requests come in pages of 50, 50 and 20, then paging stops', async () => {
-    const rows = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, status: 0, dateline: '2024-01-01 10:00', toMember: { portrait: '', lastName: `申请人${i + 1}` } }))
+    const rows = Array.from({ length: 120 }, (_, i) => ({
+      id: i + 1,
+      status: 0,
+      dateline: '2024-01-01 10:00',
+      toMember: { portrait: '', lastName: `申请人${i + 1}` },
+    }))
     const pages: number[] = []
     server.use(
       http.post('*/company/apply/list.json', async ({ request }) => {
         const { page, pageLength } = (await request.json()) as { page: number; pageLength: number }
         pages.push(page)
-        return HttpResponse.json({ status: 0, info: '', data: { list: rows.slice(page * pageLength, (page + 1) * pageLength), total: rows.length } })
+        return HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { list: rows.slice(page * pageLength, (page + 1) * pageLength), total: rows.length },
+        })
       }),
     )
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')

@@ -12,7 +12,8 @@ const groupEl = (app: MountedPage, i: number) => app.el().querySelectorAll<HTMLE
 const ticked = (app: MountedPage, i: number) => [...groupEl(app, i).querySelectorAll('.ej-role.on')].map((r) => r.textContent?.trim())
 const marked = (app: MountedPage) => [0, 1].map((i) => groupEl(app, i).querySelector('.ej-mark')!.classList.contains('on'))
 const saveText = (app: MountedPage) => app.el().querySelector('.ej-save')?.textContent?.trim()
-const role = (app: MountedPage, g: number, title: string) => [...groupEl(app, g).querySelectorAll('.ej-role')].find((r) => r.textContent?.trim() === title)
+const role = (app: MountedPage, g: number, title: string) =>
+  [...groupEl(app, g).querySelectorAll('.ej-role')].find((r) => r.textContent?.trim() === title)
 
 async function openFrom(uid: number) {
   const app = await mountPage('/pages/mine/enterprises/operuser?id=1')

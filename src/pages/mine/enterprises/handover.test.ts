@@ -29,7 +29,10 @@ describe('receiving a handover', () => {
     const lines = [...app.el().querySelectorAll('.ho-line')].map((l) => l.textContent)
     expect(lines.slice(0, 2)).toEqual(['管理员姓名：西安启航科技', '项目数量：2'])
     expect(lines.filter((l) => l?.startsWith('项目1：'))).toEqual(['项目1：PJ20240001', '项目1：PJ20240002'])
-    expect([...app.el().querySelectorAll('.ho-project')[0].querySelectorAll('tbody tr')].map((r) => r.textContent)).toEqual(['李小红进行中2天', '王磊已确认2天'])
+    expect([...app.el().querySelectorAll('.ho-project')[0].querySelectorAll('tbody tr')].map((r) => r.textContent)).toEqual([
+      '李小红进行中2天',
+      '王磊已确认2天',
+    ])
     expect(app.el().querySelector('.ho-total')?.textContent).toBe('项目总金额: 900.00')
   })
 
@@ -75,7 +78,9 @@ describe('receiving a handover', () => {
   })
 
   it('a refused receipt closes the sheet and "接收" starts again with a fresh balance', async () => {
-    server.use(http.post('*/handover/receive.json', () => HttpResponse.json({ status: 1, info: '该交接已被接收', data: null }), { once: true }))
+    server.use(
+      http.post('*/handover/receive.json', () => HttpResponse.json({ status: 1, info: '该交接已被接收', data: null }), { once: true }),
+    )
     const app = await mountPage(URL_OF)
     await receive(app)
     await typePassword(app, '123456')

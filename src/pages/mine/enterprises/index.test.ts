@@ -60,7 +60,11 @@ describe('company home', () => {
   it('an empty website hides its heading and copy control; the introduction folds and unfolds', async () => {
     server.use(
       http.get('*/company/get/profile.json', () =>
-        HttpResponse.json({ status: 0, info: '', data: { name: '某公司', website: '', toCompanyProfile: { content: '很长的介绍\n'.repeat(20) } } }),
+        HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { name: '某公司', website: '', toCompanyProfile: { content: '很长的介绍\n'.repeat(20) } },
+        }),
       ),
     )
     const app = await mountPage('/pages/mine/enterprises/index?id=1')

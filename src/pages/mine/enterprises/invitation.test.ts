@@ -29,7 +29,12 @@ describe('invitations', () => {
     const search = recordSentTo('/member/phone/search.json', 'POST')
     const sent = recordSentTo('/company/apply/add.json', 'POST')
     const app = await openFrom()
-    expect([...app.el().querySelectorAll('.iv-role.on')].map((r) => r.textContent?.trim())).toEqual(['发布职位', '查看简历', '沟通候选人', '订单管理'])
+    expect([...app.el().querySelectorAll('.iv-role.on')].map((r) => r.textContent?.trim())).toEqual([
+      '发布职位',
+      '查看简历',
+      '沟通候选人',
+      '订单管理',
+    ])
     await type(app, '.iv-phone', '1370000000')
     expect(search).toEqual([{ phone: '1370000000' }])
     expect(found(app)).toEqual(['13700000007  (老陈家电维修)', '13700000008  (小周设计工作室)', '13700000009  (刘师傅搬家)'])

@@ -13,9 +13,13 @@ import { tap } from '../../../../test/dom'
 const LISTS = ['/company/member/on/list.json', '/company/member/quit/list.json', '/company/member/hidden/list.json'] as const
 
 const names = (app: MountedPage) => [...app.el().querySelectorAll('.ou-name')].map((e) => e.textContent?.trim())
-const entry = (app: MountedPage, name: string) => [...app.el().querySelectorAll<HTMLElement>('.ou-entry')].find((e) => e.querySelector('.ou-name')?.textContent?.startsWith(name))!
+const entry = (app: MountedPage, name: string) =>
+  [...app.el().querySelectorAll<HTMLElement>('.ou-entry')].find((e) => e.querySelector('.ou-name')?.textContent?.startsWith(name))!
 async function button(app: MountedPage, name: string, text: string) {
-  await tap(app, [...entry(app, name).querySelectorAll('button')].find((b) => b.textContent?.trim() === text))
+  await tap(
+    app,
+    [...entry(app, name).querySelectorAll('button')].find((b) => b.textContent?.trim() === text),
+  )
 }
 const tab = (app: MountedPage, i: number) => tap(app, app.el().querySelectorAll('.ou-tab')[i])
 async function answer(app: MountedPage, confirm: boolean) {
@@ -42,7 +46,9 @@ describe('member management', () => {
     expect(entry(app, '周敏').textContent).toContain('账号来源：邀请加入')
     await tab(app, 1)
     expect(names(app)).toEqual(['郑洁', '何平'])
-    expect(entry(app, '郑洁').querySelector('.ou-foot .ou-text')?.textContent).toMatch(/^离职时间：\d{4}-\d{2}-\d{2} \d{2} : \d{2} : \d{2}$/)
+    expect(entry(app, '郑洁').querySelector('.ou-foot .ou-text')?.textContent).toMatch(
+      /^离职时间：\d{4}-\d{2}-\d{2} \d{2} : \d{2} : \d{2}$/,
+    )
     expect(entry(app, '郑洁').querySelector('button')?.textContent?.trim()).toBe('数据交接')
     expect(entry(app, '何平').querySelector('button')?.textContent?.trim()).toBe('已交接')
     await tab(app, 2)

@@ -21,7 +21,12 @@ function sent() {
 
 /** A company of `count` part-time positions answered by page. */
 function positions(count: number) {
-  const all = Array.from({ length: count }, (_, i) => ({ id: 9000 + i, kind: 2, title: `岗位${i}`, toRecruitPluralism: { age: '18-30', edu: '大专', price: '100', unit: '天' } }))
+  const all = Array.from({ length: count }, (_, i) => ({
+    id: 9000 + i,
+    kind: 2,
+    title: `岗位${i}`,
+    toRecruitPluralism: { age: '18-30', edu: '大专', price: '100', unit: '天' },
+  }))
   server.use(
     http.post('*/company/get/recuit.json', async ({ request }) => {
       const body = (await request.json()) as { page: number; pageLength: number }
@@ -42,7 +47,11 @@ describe('company open positions', () => {
     const own = db.posts.filter((p) => memberById(p.uid)?.company_id === 1 && p.active === 1 && (p.kind === 1 || p.kind === 2))
     expect(own.length).toBeGreaterThan(0)
     const page = await openPage('/pages/mine/enterprises/recruitment?id=1')
-    expect(cards(page).map((c) => c.querySelector('.rc-title')?.textContent).sort()).toEqual(own.map((p) => p.title).sort())
+    expect(
+      cards(page)
+        .map((c) => c.querySelector('.rc-title')?.textContent)
+        .sort(),
+    ).toEqual(own.map((p) => p.title).sort())
     const first = own[0]
     const card = cards(page).find((c) => c.querySelector('.rc-title')?.textContent === first.title)!
     const pay = first.kind === 1 ? first.job! : first.pluralism!
@@ -86,7 +95,9 @@ describe('company open positions', () => {
 
   it('odd rows show without tags or pay and do nothing on a tap; a failed search shows the server text', async () => {
     server.use(
-      http.post('*/company/get/recuit.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { lists: [{ id: 1, kind: 3, title: '技能' }, null], total: 1 } })),
+      http.post('*/company/get/recuit.json', () =>
+        HttpResponse.json({ status: 0, info: 'ok', data: { lists: [{ id: 1, kind: 3, title: '技能' }, null], total: 1 } }),
+      ),
     )
     const page = await openPage('/pages/mine/enterprises/recruitment?id=1')
     expect(cards(page)).toHaveLength(1)
@@ -118,7 +129,8 @@ describe('handing open positions over', () => {
     const url = new URL(request.url)
     const path = url.pathname.replace(/^.*\/handover\//, '/handover/')
     if (!path.startsWith('/handover/')) return
-    const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : ((await request.clone().json()) as Record<string, unknown>)
+    const body =
+      request.method === 'GET' ? Object.fromEntries(url.searchParams) : ((await request.clone().json()) as Record<string, unknown>)
     calls.push({ path, body })
   })
   const callsTo = (path: string) => calls.filter((c) => c.path === path).map((c) => c.body)
@@ -134,13 +146,19 @@ describe('handing open positions over', () => {
   ]
   /** Three positions with the money of a row as text, as a number and missing. */
   function threeRows(rows: object[] = ROWS) {
-    server.use(http.post('*/company/get/recuit.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { lists: rows, total: rows.length } })))
+    server.use(
+      http.post('*/company/get/recuit.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { lists: rows, total: rows.length } })),
+    )
   }
   /** Codes the double answers: a new picture for each create and renew. */
   function codes() {
     let n = 0
     const code = () => HttpResponse.json({ status: 0, info: 'ok', data: { id: 77, ewm: `data:image/png;base64,CODE${++n}` } })
-    server.use(http.post('*/handover/form.json', code), http.post('*/handover/fresh.json', code), http.get('*/handover/del.json', () => HttpResponse.json({ status: 0, info: 'ok', data: null })))
+    server.use(
+      http.post('*/handover/form.json', code),
+      http.post('*/handover/fresh.json', code),
+      http.get('*/handover/del.json', () => HttpResponse.json({ status: 0, info: 'ok', data: null })),
+    )
   }
 
   async function asManager(manger: unknown = 1) {
@@ -152,7 +170,11 @@ describe('handing open positions over', () => {
     return page
   }
   const ticks = (page: Page) => [...page.app.el().querySelectorAll<HTMLElement>('.rc-card .ho-tick')]
-  const bar = (page: Page) => [page.find('.ho-count')?.textContent, page.find('.ho-amount')?.textContent, page.find('.ho-all')?.getAttribute('aria-checked')]
+  const bar = (page: Page) => [
+    page.find('.ho-count')?.textContent,
+    page.find('.ho-amount')?.textContent,
+    page.find('.ho-all')?.getAttribute('aria-checked'),
+  ]
   const clock = (page: Page) => page.find('.ho-clock')?.getAttribute('data-seconds')
   async function ticking(page: Page, ...rows: number[]) {
     for (const i of rows) ticks(page)[i].click()

@@ -12,7 +12,10 @@ import { tap } from '../../../../test/dom'
 async function option(app: MountedPage, col: number, text: string) {
   await vi.waitFor(() => expect(document.body.querySelectorAll('.van-picker-column')[col]).toBeDefined())
   const column = document.body.querySelectorAll('.van-picker-column')[col]
-  await tap(app, [...column.querySelectorAll('.van-picker-column__item')].find((o) => o.textContent?.trim() === text))
+  await tap(
+    app,
+    [...column.querySelectorAll('.van-picker-column__item')].find((o) => o.textContent?.trim() === text),
+  )
 }
 const save = (app: MountedPage) => tap(app, app.el().querySelector('.sc-save button'))
 

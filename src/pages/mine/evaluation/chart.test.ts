@@ -47,7 +47,9 @@ describe('chart address and the chart page reading it', () => {
 
   it('a result record with bad values builds an address the chart page refuses', () => {
     expect(readChartQuery(search(chartAddress([1, 'a&names=x'], ['甲', '乙'], BASE)))).toBeNull()
-    expect(chartAddress(undefined, null, BASE)).toBe(`http://app.example.com/app/hybrid/html/index.html?lists=&names=${encodeURIComponent('[]')}`)
+    expect(chartAddress(undefined, null, BASE)).toBe(
+      `http://app.example.com/app/hybrid/html/index.html?lists=&names=${encodeURIComponent('[]')}`,
+    )
   })
 
   it.each([

@@ -11,9 +11,32 @@ import { serviceArea } from '../../../../mock/areas/servicecontent'
 
 const three = {
   toQuestion: [
-    { queue: 1, title: '第一题', toOption: [{ queue: 'A', title: '甲' }, { queue: 'B', title: '乙' }, { queue: 'C', title: '丙' }] },
-    { queue: 2, title: '第二题', toOption: [{ queue: 'A', title: '甲' }, { queue: 'B', title: '乙' }, { queue: 'C', title: '丙' }] },
-    { queue: 3, title: '第三题', toOption: [{ queue: 'A', title: '甲' }, { queue: 'B', title: '乙' }] },
+    {
+      queue: 1,
+      title: '第一题',
+      toOption: [
+        { queue: 'A', title: '甲' },
+        { queue: 'B', title: '乙' },
+        { queue: 'C', title: '丙' },
+      ],
+    },
+    {
+      queue: 2,
+      title: '第二题',
+      toOption: [
+        { queue: 'A', title: '甲' },
+        { queue: 'B', title: '乙' },
+        { queue: 'C', title: '丙' },
+      ],
+    },
+    {
+      queue: 3,
+      title: '第三题',
+      toOption: [
+        { queue: 'A', title: '甲' },
+        { queue: 'B', title: '乙' },
+      ],
+    },
   ],
 }
 
@@ -52,7 +75,12 @@ describe('aptitude assessment', () => {
     const { app, shown } = await open()
     expect(sent).toEqual([{ pid: '113' }])
     expect(shown().querySelector('.ev-title')?.textContent).toBe('1 周末你更愿意怎样度过？')
-    expect([...shown().querySelectorAll('.ev-option')].map((o) => o.textContent)).toEqual(['A. 和朋友聚会聊天', 'B. 动手做点东西', 'C. 读书或研究问题', 'D. 安排好下周的计划'])
+    expect([...shown().querySelectorAll('.ev-option')].map((o) => o.textContent)).toEqual([
+      'A. 和朋友聚会聊天',
+      'B. 动手做点东西',
+      'C. 读书或研究问题',
+      'D. 安排好下周的计划',
+    ])
     expect(app.top()?.path).toBe('pages/mine/evaluation/index')
   })
 
@@ -89,7 +117,10 @@ describe('aptitude assessment', () => {
     expect(app.el().querySelector('.ev-badge')).toBeNull()
     expect(indexShown()).toBe(2)
     await choose(1)
-    expect(sent).toEqual([{ 1: 'A', 2: 'A', 3: 'A' }, { 1: 'A', 2: 'A', 3: 'B' }])
+    expect(sent).toEqual([
+      { 1: 'A', 2: 'A', 3: 'A' },
+      { 1: 'A', 2: 'A', 3: 'B' },
+    ])
     expect(app.el().querySelector('.ev-badge')).not.toBeNull()
   })
 

@@ -22,7 +22,9 @@ function requests(path: string) {
   server.events.on('request:start', async ({ request }) => {
     if (!request.url.includes(path)) return
     const url = new URL(request.url)
-    bodies.push(request.method === 'GET' ? Object.fromEntries(url.searchParams) : ((await request.clone().json()) as Record<string, unknown>))
+    bodies.push(
+      request.method === 'GET' ? Object.fromEntries(url.searchParams) : ((await request.clone().json()) as Record<string, unknown>),
+    )
   })
   return bodies
 }
@@ -100,13 +102,19 @@ describe('my part-time posts', () => {
     post.active = 0
     server.use(
       http.get('*/personal/get/recuit.json', () =>
-        HttpResponse.json({ status: 0, info: 'ok', data: { total: 1, list: [{ id: post.id, kind: 2, title: post.title, active: 0, edit }] } }),
+        HttpResponse.json({
+          status: 0,
+          info: 'ok',
+          data: { total: 1, list: [{ id: post.id, kind: 2, title: post.title, active: 0, edit }] },
+        }),
       ),
     )
     const page = await open()
     await press(page, cards(page)[0], '修改')
     await vi.waitFor(() =>
-      expect(stack.pages.map((p) => p.url)).toEqual(opens ? ['/pages/mine/goods/part', `/pages/releasePosi/editpartTimeJob?id=${post.id}`] : ['/pages/mine/goods/part']),
+      expect(stack.pages.map((p) => p.url)).toEqual(
+        opens ? ['/pages/mine/goods/part', `/pages/releasePosi/editpartTimeJob?id=${post.id}`] : ['/pages/mine/goods/part'],
+      ),
     )
     if (!opens) expect(page.app.feedback.toast).toBeNull()
   })
@@ -114,7 +122,11 @@ describe('my part-time posts', () => {
   it('rows with missing or odd fields show without state, buttons or price', async () => {
     server.use(
       http.get('*/personal/get/recuit.json', () =>
-        HttpResponse.json({ status: 0, info: 'ok', data: { total: 3, list: [{ id: 1, active: 5 }, null, { id: 2, kind: 2, title: 'x', toRecruitPluralism: null }] } }),
+        HttpResponse.json({
+          status: 0,
+          info: 'ok',
+          data: { total: 3, list: [{ id: 1, active: 5 }, null, { id: 2, kind: 2, title: 'x', toRecruitPluralism: null }] },
+        }),
       ),
     )
     const page = await open()
@@ -250,7 +262,9 @@ describe.each([
   it('a ticked post goes into the code request; listing a row in the mode changes that row', async () => {
     serveCompany()
     server.use(
-      http.post('*/handover/form.json', () => HttpResponse.json({ status: 0, info: 'ok', data: { id: 5, ewm: 'data:image/png;base64,QR' } })),
+      http.post('*/handover/form.json', () =>
+        HttpResponse.json({ status: 0, info: 'ok', data: { id: 5, ewm: 'data:image/png;base64,QR' } }),
+      ),
       http.post('*/personal/set/shelf.json', () => HttpResponse.json({ status: 0, info: 'ok', data: null })),
     )
     const forms = requests('/handover/form.json')

@@ -67,7 +67,13 @@ describe('legal article', () => {
   it('shows the title and the sanitized body', async () => {
     server.use(
       http.get('*/legal/policy/get/info.json', ({ request }) =>
-        HttpResponse.json(ok({ title: `第${new URL(request.url).searchParams.get('id')}号`, lawNode: '<p>正文<b>加粗</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>' })),
+        HttpResponse.json(
+          ok({
+            title: `第${new URL(request.url).searchParams.get('id')}号`,
+            lawNode:
+              '<p>正文<b>加粗</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">链接</a>',
+          }),
+        ),
       ),
     )
     const app = await mountPage('/pages/mine/legal/detail?id=1207')

@@ -22,7 +22,18 @@ async function openFrom(uid: number) {
 
 // 1101 stands as a staff account of company 1 without posts of its own
 beforeEach(() => {
-  db.members.push(newMember(Date.now(), { uid: 1101, rid: 2, lastName: '周敏', phone: '13900001101', email: null, approveType: 1, paypass: null, company_id: 1 }))
+  db.members.push(
+    newMember(Date.now(), {
+      uid: 1101,
+      rid: 2,
+      lastName: '周敏',
+      phone: '13900001101',
+      email: null,
+      approveType: 1,
+      paypass: null,
+      company_id: 1,
+    }),
+  )
   signIn(1101)
 })
 

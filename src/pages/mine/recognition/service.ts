@@ -13,7 +13,11 @@ export const useSubStore = defineSessionStore('recognition')
 const subSessionLost = createSessionLost(() => {
   void import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
 })
-export const subRequest = createRequest({ baseUrl: () => subBaseconfig.baseUrl, getToken: sessionToken(useSubStore), sessionLost: subSessionLost })
+export const subRequest = createRequest({
+  baseUrl: () => subBaseconfig.baseUrl,
+  getToken: sessionToken(useSubStore),
+  sessionLost: subSessionLost,
+})
 
 export const subMemberapi = {
   getfacetoken: memberapi.getfacetoken.via(subRequest),

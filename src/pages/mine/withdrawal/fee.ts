@@ -28,7 +28,9 @@ export function compareYuan(a: unknown, b: unknown): number | null {
     const m = DECIMAL.exec(typeof x === 'number' ? String(x) : typeof x === 'string' ? x.trim() : '')
     if (!m || (m[2] === '' && !m[3])) {
       const fen = toFen(x)
-      return fen == null ? null : { neg: fen < 0, int: String(Math.abs(Math.trunc(fen / 100))), frac: String(Math.abs(fen % 100)).padStart(2, '0') }
+      return fen == null
+        ? null
+        : { neg: fen < 0, int: String(Math.abs(Math.trunc(fen / 100))), frac: String(Math.abs(fen % 100)).padStart(2, '0') }
     }
     return { neg: m[1] === '-', int: m[2] || '0', frac: m[3] ?? '' }
   }

@@ -54,7 +54,23 @@ export function emptyJob(): Job {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
-const TEXTS = ['title', 'infos', 'duty', 'age', 'sex', 'education', 'other', 'welfare', 'price', 'unit', 'industry', 'time', 'address', 'phone', 'exp'] as const
+const TEXTS = [
+  'title',
+  'infos',
+  'duty',
+  'age',
+  'sex',
+  'education',
+  'other',
+  'welfare',
+  'price',
+  'unit',
+  'industry',
+  'time',
+  'address',
+  'phone',
+  'exp',
+] as const
 
 /**
  * A stored draft as a new post: its texts, count, city and chat switch; an `id` or contact `name`
@@ -124,7 +140,10 @@ export interface JobClass {
 export function classesOf(data: unknown): JobClass[] {
   if (!Array.isArray(data)) return []
   const named = (c: unknown): c is { id: number | string; name: string; children?: unknown } =>
-    !!c && typeof c === 'object' && typeof (c as { name?: unknown }).name === 'string' && ['number', 'string'].includes(typeof (c as { id?: unknown }).id)
+    !!c &&
+    typeof c === 'object' &&
+    typeof (c as { name?: unknown }).name === 'string' &&
+    ['number', 'string'].includes(typeof (c as { id?: unknown }).id)
   return data.filter(named).map((c) => ({
     id: c.id,
     name: c.name,

@@ -16,7 +16,10 @@ const THIRTY = '专业上门清洗空调、洗衣机、油烟机，使用环保�
 afterEach(() => setImagePicker(null))
 
 const pictures = (...names: string[]) => names.map((n) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], n, { type: 'image/png' }))
-const slots = (app: MountedPage) => [...app.el().querySelectorAll('.skillsub-slots > *')].map((s) => (s.tagName === 'BUTTON' ? '+' : s.querySelector('img')?.getAttribute('src')))
+const slots = (app: MountedPage) =>
+  [...app.el().querySelectorAll('.skillsub-slots > *')].map((s) =>
+    s.tagName === 'BUTTON' ? '+' : s.querySelector('img')?.getAttribute('src'),
+  )
 
 async function pick(app: MountedPage, names: string[]) {
   let asked = 0
@@ -127,7 +130,19 @@ describe('single-skill form', () => {
     await idle(app)
     await tap(app, '立即发布')
     expect(publishes.map((p) => p.deposit)).toEqual([20, -1])
-    expect(publishes[1]).toMatchObject({ id: 0, title: '空调上门清洗', infos: THIRTY, price: '80', unit: '小时', welfare: '21', name: '王师傅', phone: '13800000001', class_ids: '30,301', activity: '0', city: 610100 })
+    expect(publishes[1]).toMatchObject({
+      id: 0,
+      title: '空调上门清洗',
+      infos: THIRTY,
+      price: '80',
+      unit: '小时',
+      welfare: '21',
+      name: '王师傅',
+      phone: '13800000001',
+      class_ids: '30,301',
+      activity: '0',
+      city: 610100,
+    })
     expect(toastText(app)).toBe('发布成功!!!')
     const at = Date.now()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/about']), { timeout: 3500 })

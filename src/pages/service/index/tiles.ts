@@ -10,11 +10,38 @@ export interface Tile {
 }
 
 export const TILES: Tile[] = [
-  { img: '/static/images/service/index-list-4.png', chinese: '薪酬管理', english: ['SALARY ADMIN-', 'ISTRATION'], path: '/pages/mine/income', gate: 'income' },
-  { img: '/static/images/service/index-list-7.png', chinese: '报名入口', english: ['REGISTRATION', 'ENTRANCE'], path: '/pages/service/list' },
-  { img: '/static/images/service/index-list-2.png', chinese: '发票助手', english: ['INVOICE ASSISTIONT'], path: '/pages/mine/invoicinglist', gate: 'invoice' },
-  { img: '/static/images/service/index-list-3.png', chinese: '劳务合作', english: ['LABOR COOPER-', 'ATION'], path: '/pages/mine/businessAffairs' },
-  { img: '/static/images/service/index-list-6.png', chinese: '职能测评', english: ['FUNCTIONAL EV-', 'ALUATION'], path: '/pages/mine/evaluation/index' },
+  {
+    img: '/static/images/service/index-list-4.png',
+    chinese: '薪酬管理',
+    english: ['SALARY ADMIN-', 'ISTRATION'],
+    path: '/pages/mine/income',
+    gate: 'income',
+  },
+  {
+    img: '/static/images/service/index-list-7.png',
+    chinese: '报名入口',
+    english: ['REGISTRATION', 'ENTRANCE'],
+    path: '/pages/service/list',
+  },
+  {
+    img: '/static/images/service/index-list-2.png',
+    chinese: '发票助手',
+    english: ['INVOICE ASSISTIONT'],
+    path: '/pages/mine/invoicinglist',
+    gate: 'invoice',
+  },
+  {
+    img: '/static/images/service/index-list-3.png',
+    chinese: '劳务合作',
+    english: ['LABOR COOPER-', 'ATION'],
+    path: '/pages/mine/businessAffairs',
+  },
+  {
+    img: '/static/images/service/index-list-6.png',
+    chinese: '职能测评',
+    english: ['FUNCTIONAL EV-', 'ALUATION'],
+    path: '/pages/mine/evaluation/index',
+  },
   { img: '/static/images/service/index-list-5.png', chinese: '法务政策', english: ['LEGAL POULICY'], path: '/pages/mine/legal/index' },
   { img: '/static/images/service/index-list-1.png', chinese: '课程视频', english: ['COURES VIDEO'], path: '/pages/home/curriculum/list' },
 ]

@@ -178,11 +178,24 @@ describe('skill-centre form', () => {
     button.click()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
     expect(publishes).toHaveLength(1)
-    expect(publishes[0]).toMatchObject({ id: 0, title: '老王家电清洗', class_ids: '30,301', welfare: '', is_im: true, phone: '13800000001', online: 0, city: 610100 })
+    expect(publishes[0]).toMatchObject({
+      id: 0,
+      title: '老王家电清洗',
+      class_ids: '30,301',
+      welfare: '',
+      is_im: true,
+      phone: '13800000001',
+      online: 0,
+      city: 610100,
+    })
     expect(publishes[0].skills).toEqual([{ title: '空调清洗', info: '空调清洗，上门服务', price: '80', unit: '小时', pics: '' }])
     const post = db.posts.at(-1)!
     const detail = await fetch(`${location.origin}/demo-api/get/skill/info.json?id=${post.id}`).then((r) => r.json())
-    expect(detail.data.data).toMatchObject({ title: '老王家电清洗', class_ids: '30,301', toRecruitSkill: [{ title: '空调清洗', price: '80', unit: '小时' }] })
+    expect(detail.data.data).toMatchObject({
+      title: '老王家电清洗',
+      class_ids: '30,301',
+      toRecruitSkill: [{ title: '空调清洗', price: '80', unit: '小时' }],
+    })
   })
 
   it('edits a post: its details fill the form, its highlights are ticked, and it is saved under its id', async () => {
