@@ -5,7 +5,6 @@ import { hidetabbar, onLoad, showtabbar } from '@/host'
 import { getversion } from '@/api/userapi'
 import { isOk } from '@/utils/envelope'
 import { versioncode } from '@/utils/openmodal'
-import { compareVersions, runtime } from '@/bridge/runtime'
 import type { AppVersionRecord, VersionEvent } from '@/components/version/update'
 import { KEY, writeKey } from '@/store/keys'
 
@@ -15,13 +14,15 @@ export function useVersionCheck() {
   const record = ref<AppVersionRecord | undefined>()
 
   async function check() {
-    const installed = runtime.version()
     let res
     try {
       res = await getversion()
     } catch {
       return
     }
+    // the app runtime loads only here, so the first screen does not wait for it
+    const { compareVersions, runtime } = await import('@/bridge/runtime')
+    const installed = runtime.version()
     if (!isOk(res) || !(compareVersions(res.data?.version, installed) > 0)) return
     if (res.data && typeof res.data === 'object') record.value = res.data as AppVersionRecord
     const due = versioncode()
