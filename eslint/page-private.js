@@ -22,10 +22,10 @@ function ownerOf(file, pagesDir) {
   return file.endsWith('.vue') ? { stem: file.slice(0, -4), page: true } : null
 }
 
-function resolve(spec, fromFile, srcDir) {
+function resolve(importPath, fromFile, srcDir) {
   let base
-  if (spec.startsWith('@/')) base = path.join(srcDir, spec.slice(2))
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec)
+  if (importPath.startsWith('@/')) base = path.join(srcDir, importPath.slice(2))
+  else if (importPath.startsWith('.')) base = path.resolve(path.dirname(fromFile), importPath)
   else return null
   for (const ext of EXTENSIONS) {
     const candidate = base + ext
@@ -40,8 +40,8 @@ export default {
     docs: { description: "disallow imports of another page's private files and of route pages" },
     schema: [{ type: 'object', properties: { src: { type: 'string' } }, additionalProperties: false }],
     messages: {
-      foreign: "'{{spec}}' is private to {{page}}: move it to src/components, src/composables or src/utils.",
-      page: "'{{spec}}' is a route page: share its content as a component in src/components.",
+      foreign: "'{{importPath}}' is private to {{page}}: move it to src/components, src/composables or src/utils.",
+      page: "'{{importPath}}' is a route page: share its content as a component in src/components.",
     },
   },
   create(context) {
@@ -56,7 +56,7 @@ export default {
       const owner = ownerOf(target, pagesDir)
       if (!owner || (own && own.stem === owner.stem)) return
       const page = path.relative(srcDir, owner.stem)
-      context.report({ node: source, messageId: owner.page ? 'page' : 'foreign', data: { spec: source.value, page } })
+      context.report({ node: source, messageId: owner.page ? 'page' : 'foreign', data: { importPath: source.value, page } })
     }
     return {
       ImportDeclaration: (node) => check(node.source),
