@@ -1,4 +1,4 @@
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { PageStyle } from './types'
 
 // Host parts that the first screen does not draw load on first use, or when the app is idle after
@@ -47,8 +47,6 @@ export function framePartsOf(style: PageStyle): (() => Promise<unknown>)[] {
   if (drawsHostBar(style)) parts.push(loadNavBar)
   return parts
 }
-
-export const lazyComponent = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 
 /** Resolves once every part asked for so far has loaded (tests wait on it). */
 export async function lazyPartsLoaded(): Promise<void> {

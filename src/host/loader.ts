@@ -21,10 +21,6 @@ export function loadPageIndex(): Promise<PageIndex> {
   return pageIndex
 }
 
-export async function hasPageFile(path: string): Promise<boolean> {
-  return path in firstScreenPages || path in (await loadPageIndex())
-}
-
 export function pageLoader(path: string): PageLoader {
   const first = firstScreenPages[path]
   if (first) return first
