@@ -37,6 +37,28 @@ describe('an operation', () => {
     ])
   })
 
+  it.each([
+    ['a success', { status: 0, info: '', data: { id: 1 } }, true, true],
+    ['a success as text', { status: '0', info: '', data: {} }, true, true],
+    ['a failure', { status: 1, info: '没有权限', data: null }, false, true],
+    ['a body without a status', { info: '', data: {} }, false, true],
+  ] as const)('gives %s to .ok only when it succeeded, and to .reply always', async (_name, env, ok, replied) => {
+    vi.mocked(request).mockResolvedValue(env as unknown as Envelope)
+    const op = get('/member/get/info.json')
+    await expect(op.ok({ id: 1 })).resolves.toBe(ok ? env : undefined)
+    await expect(op.reply({ id: 1 })).resolves.toBe(replied ? env : undefined)
+  })
+
+  it('turns a network failure into nothing in .ok and .reply, without throwing', async () => {
+    vi.mocked(request).mockRejectedValue(new Error('network'))
+    const op = post('/relation/apply/pluralism.json')
+    await expect(op.ok({ pid: 9 })).resolves.toBeUndefined()
+    await expect(op.reply({ pid: 9 })).resolves.toBeUndefined()
+    const other = fakeRequester()
+    await expect(op.via(other).ok({ pid: 9 })).resolves.toBe(reply)
+    expect(other).toHaveBeenCalledExactlyOnceWith('/relation/apply/pluralism.json', 'POST', { pid: 9 })
+  })
+
   it('runs over another requester with .via, and the original stays on the app wrapper', async () => {
     const sign = post('/basic/get/face/sign.json')
     const money = getNoData('/member/available/money.json')

@@ -1,13 +1,20 @@
 // The definer behind every server operation: a fixed path and method over a request wrapper.
 
-import type { Envelope, Method, Requester } from '@/utils/envelope'
+import { okReply, replyOf, type Envelope, type Json, type Maybe, type Method, type Requester } from '@/utils/envelope'
 import { request } from '@/utils/request'
 import { KEY, readKey } from '@/store/keys'
 
-/** A server operation: call it with one data object; `.via` runs it over another request wrapper instance. */
-export interface Operation {
-  (data?: object): Promise<Envelope>
-  via(requester: Requester): Operation
+/**
+ * A server operation whose success data is a `T`: call it with one data object (the call rejects on a
+ * network failure), or through `ok` or `reply`, which never throw; `.via` runs it over another request wrapper.
+ */
+export interface Operation<T = Json> {
+  (data?: object): Promise<Envelope<Maybe<T>>>
+  /** the envelope of a success, or nothing after a failure the wrapper has shown */
+  ok(data?: object): Promise<Envelope<Maybe<T>> | undefined>
+  /** the envelope whatever its status, or nothing when the network failed */
+  reply(data?: object): Promise<Envelope<Maybe<T>> | undefined>
+  via(requester: Requester): Operation<T>
   readonly path: string
   readonly method: Method
 }
@@ -23,9 +30,9 @@ const early = new Map<string, { at: number; session: string; reply: Promise<Enve
 const sessionOf = () => String(readKey(KEY.token) ?? '')
 const keyOf = (method: Method, path: string, data: object) => `${method} ${path} ${JSON.stringify(data)}`
 
-function define(method: Method, path: string, sendsData: boolean, requester: Requester = appRequest): Operation {
+function define<T>(method: Method, path: string, sendsData: boolean, requester: Requester = appRequest): Operation<T> {
   const send = (data?: object) => (sendsData ? requester(path, method, data) : requester(path, method, {}))
-  const op = (data?: object) => {
+  const op = (data?: object): Promise<Envelope> => {
     if (requester === appRequest && early.size) {
       const key = keyOf(method, path, sendsData ? (data ?? {}) : {})
       const hit = early.get(key)
@@ -36,14 +43,20 @@ function define(method: Method, path: string, sendsData: boolean, requester: Req
     }
     return send(data)
   }
-  return Object.assign(op, { path, method, via: (other: Requester) => define(method, path, sendsData, other) })
+  return Object.assign(op, {
+    path,
+    method,
+    ok: (data?: object) => okReply(op(data)),
+    reply: (data?: object) => replyOf(op(data)),
+    via: (other: Requester) => define<T>(method, path, sendsData, other),
+  })
 }
 
 /**
  * Sends a page's first request while the page's code still loads. The page's own call with the same
  * data takes this reply, once, within EARLY_REPLY_MS; any other call goes to the server as usual.
  */
-export function sendEarly(op: Operation, data: object = {}): void {
+export function sendEarly<T>(op: Operation<T>, data: object = {}): void {
   const reply = op(data)
   // the page that takes it handles a failure; one never taken is dropped quietly
   reply.catch(() => undefined)
@@ -55,10 +68,10 @@ export function dropEarlyReplies() {
   early.clear()
 }
 
-export const get = (path: string): Operation => define('GET', path, true)
-export const post = (path: string): Operation => define('POST', path, true)
+export const get = <T = Json>(path: string): Operation<T> => define<T>('GET', path, true)
+export const post = <T = Json>(path: string): Operation<T> => define<T>('POST', path, true)
 
 /** GET that sends an empty data object whatever the caller passes. */
-export const getNoData = (path: string): Operation => define('GET', path, false)
+export const getNoData = <T = Json>(path: string): Operation<T> => define<T>('GET', path, false)
 /** POST that sends an empty data object whatever the caller passes. */
-export const postNoData = (path: string): Operation => define('POST', path, false)
+export const postNoData = <T = Json>(path: string): Operation<T> => define<T>('POST', path, false)

@@ -2,12 +2,13 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
+import type { Member } from './records'
 
 // member record
 /** the signed-in member's own record */
-export const getuserinfo = get('/member/get/info.json')
+export const getuserinfo = get<Member>('/member/get/info.json')
 /** same path as `getuserinfo`; callers store the record under the key `userInfo` */
-export const getinfo = get('/member/get/info.json')
+export const getinfo = get<Member>('/member/get/info.json')
 /** saves member data (unused) */
 export const setinfos = post('/member/set/infos.json')
 /** the member's basic personal data, to prefill a new resume */

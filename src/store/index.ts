@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
-import type { Json } from '@/utils/envelope'
+import type { Member } from '@/api/records'
 import { KEY, SESSION_KEYS, certStateOf, readMember, removeKey, writeKey, type MemberRecord } from './keys'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -9,7 +9,7 @@ export const LOGIN_PAGE = '/pages/login/login'
 export interface LoginReply {
   token: { token: string; uid: number | string }
   /** the member record as GET /member/get/info.json returns it */
-  userInfo: Json
+  userInfo: Member
   /** WeChat and Apple sign-in only */
   type?: string
 }
@@ -20,7 +20,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 function sessionStore() {
   const token = ref('')
-  const userInfo = ref<Json>({})
+  const userInfo = ref<Member>({})
   /** status-bar height in px, written once at launch */
   const systemBarHeight = ref(0)
   /** bottom safe-area inset in px, written once at launch */
@@ -30,7 +30,7 @@ function sessionStore() {
   function getToken(value: string) {
     token.value = value
   }
-  function setUserInfo(value: Json) {
+  function setUserInfo(value: Member) {
     userInfo.value = value
   }
 

@@ -3,9 +3,10 @@
 // face-check sub-window read them as they are.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
 import type { Json } from '@/utils/envelope'
+import type { Member } from '@/api/records'
 
 /** The member record as the member-info operation returns it, with the session's `uid`. */
-export type MemberRecord = Record<string, Json>
+export type MemberRecord = Member
 
 /** The value kept under each key. Reads come back unchecked: a reader tests the fields it uses. */
 export interface StoredValues {
@@ -102,8 +103,8 @@ export function readMember(): MemberRecord {
 }
 
 /** A certification state (`approveType.v`) as a number; NaN without one. */
-export function certStateOf(user: Json): number {
-  const v = user && typeof user === 'object' ? user.approveType?.v : undefined
+export function certStateOf(user: unknown): number {
+  const v: unknown = isRecord(user) && isRecord(user.approveType) ? user.approveType.v : undefined
   if (typeof v === 'number') return v
   if (typeof v === 'string' && v.trim() !== '') return Number(v)
   return NaN

@@ -1,6 +1,6 @@
 // The reply envelope every server operation answers with.
 
-/** Loosely typed server payload: pages read it with optional chaining and test what they use. */
+/** An untyped server payload: only for replies no page reads field by field. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any
 
@@ -30,4 +30,25 @@ export function statusOf(res: unknown): number {
 /** Whether an envelope (or whatever body came) is a success. */
 export function isOk(res: unknown): res is Envelope {
   return statusOf(res) === 0
+}
+
+/** What a typed reply's data may be: the record, or nothing when the server left it out. */
+export type Maybe<T> = T | null | undefined
+
+/** The envelope, or nothing when the network failed (the request wrapper has shown "调用失败"). Never throws. */
+export async function replyOf<T>(call: Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
+  try {
+    return await call
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The envelope of a success, or nothing: a failure reply or a network failure, which the request
+ * wrapper has already shown. Never throws.
+ */
+export async function okReply<T>(call: Promise<Envelope<T>>): Promise<Envelope<T> | undefined> {
+  const res = await replyOf(call)
+  return isOk(res) ? res : undefined
 }

@@ -1,6 +1,5 @@
 import { getaddresstopoint } from '@/api/homeapi'
-import { isOk } from '@/utils/envelope'
-import { replyOf } from '@/utils/relation'
+import { isOk, replyOf } from '@/utils/envelope'
 import { textOf } from '@/utils/text'
 
 export interface MapPoint {

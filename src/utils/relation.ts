@@ -4,7 +4,7 @@
 import { buildUrl } from './url'
 import { textOf } from './text'
 import { yuanText } from './money'
-import type { Envelope, Json } from './envelope'
+import type { Json } from './envelope'
 
 export const REFUSED = 0
 export const APPLIED = 1
@@ -175,13 +175,4 @@ export function recordOf(res: Json): Json | null {
 export function rowsOf(res: Json): Json[] | null {
   const r = res?.data?.list
   return Array.isArray(r) ? r.filter((x) => x && typeof x === 'object') : null
-}
-
-/** The reply of a request, or null when the network failed (the request wrapper has shown "调用失败"). */
-export async function replyOf(call: Promise<Envelope>): Promise<Envelope | null> {
-  try {
-    return await call
-  } catch {
-    return null
-  }
 }

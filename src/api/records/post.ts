@@ -1,0 +1,57 @@
+// Posts: full-time jobs (kind 1), part-time gigs (kind 2) and skill services (kind 3), as lists and details send them.
+import type { PersonBrief, RatingCounts, Scalar } from './wire'
+
+/** A city as a post names it. */
+export interface PostCity {
+  cityid?: Scalar
+  id?: Scalar
+  name?: string
+}
+
+/** One service item of a skill post. */
+export interface SkillItem {
+  id?: Scalar
+  title?: string
+  price?: Scalar
+  unit?: string
+  content?: string
+  pics?: string[]
+}
+
+/** A post row of a list or a post detail; every field may be missing. */
+export interface Post {
+  id?: Scalar
+  kind?: Scalar
+  uid?: Scalar
+  title?: string
+  /** 1 listed, 0 taken off */
+  active?: Scalar
+  province?: string
+  country?: string
+  city?: PostCity | string
+  welfare?: Scalar[]
+  name?: string
+  lastName?: string
+  portrait?: string
+  phone?: Scalar
+  is_im?: Scalar
+  is_hot?: Scalar
+  class_ids?: unknown
+  pics?: string[]
+  price?: Scalar
+  unit?: string
+  online?: Scalar
+  pay_type?: Scalar
+  dateline?: Scalar
+  has_deliver?: Scalar
+  has_apply?: Scalar
+  is_apply?: Scalar
+  advantage?: string
+  address?: string
+  toMember?: PersonBrief
+  toMidMember?: PersonBrief & RatingCounts
+  toEvaluate?: RatingCounts
+  toRecruitJob?: Record<string, unknown>
+  toRecruitPluralism?: Record<string, unknown>
+  toRecruitSkill?: SkillItem[]
+}
