@@ -3,6 +3,7 @@
 
 import { get, getNoData, post, postNoData } from './define'
 import type { Member } from './records'
+import type { ListReply, Order, Scalar } from './records'
 
 // member record
 /** the signed-in member's own record */
@@ -181,52 +182,62 @@ export const geteliteInfo = get('/elite/info.json')
 export const geteliteselfInfo = get('/elite/self/info.json')
 
 // orders
+/** A reply carrying one order under `list`. */
+export interface OrderReply {
+  list?: Order
+}
+
 /** the user's orders in some states */
-export const getrelationlist = post('/relation/list.json')
+export const getrelationlist = post<ListReply<Order>>('/relation/list.json')
 /** all of the user's orders */
-export const getrelationalllist = post('/relation/all/list.json')
+export const getrelationalllist = post<ListReply<Order>>('/relation/all/list.json')
 /** refuses one or several applicants, or cancels an order from the list */
-export const setrelationrefuse = post('/relation/refuse.json')
+export const setrelationrefuse = post<null>('/relation/refuse.json')
 /** one order */
-export const getrelationinfo = post('/relation/info.json')
+export const getrelationinfo = post<OrderReply>('/relation/info.json')
 /** the applicants of one post in one state (publisher side) */
-export const getrelationapplylist = post('/relation/apply/list.json')
+export const getrelationapplylist = post<ListReply<Order>>('/relation/apply/list.json')
 /** confirms one or several applicants */
-export const setrelationconfirm = post('/relation/confirm.json')
+export const setrelationconfirm = post<null>('/relation/confirm.json')
 /** withdraws the worker's own pending application */
-export const setrelationthrow = post('/relation/throw.json')
+export const setrelationthrow = post<null>('/relation/throw.json')
 /** one order as the worker sees it */
-export const getrelationworkerinfo = post('/relation/worker/info.json')
+export const getrelationworkerinfo = post<OrderReply>('/relation/worker/info.json')
 /** the worker's check-in code of one order */
-export const getrelationworkershowewm = post('/relation/work/show/ewm.json')
+export const getrelationworkershowewm = post<OrderReply>('/relation/work/show/ewm.json')
 /** one order with its work times and price state */
 export const getrelationlistinfo = post('/relation/list/info.json')
 /** asks the other side to accept a new price */
-export const setrelationchangeprice = post('/relation/change/price.json')
+export const setrelationchangeprice = post<null>('/relation/change/price.json')
 /** withdraws a price change */
-export const setrelationchangecancel = post('/relation/cancel.json')
+export const setrelationchangecancel = post<null>('/relation/cancel.json')
 /** one pending price change */
-export const getrelationchangeinfo = post('/relation/change/info.json')
+export const getrelationchangeinfo = post<OrderReply>('/relation/change/info.json')
 /** the order badge counts of the mine tab */
 export const getrelationmsgnums = get('/relation/msg/nums.json')
 /** evaluates a finished order */
-export const setcommentadd = post('/comment/add.json')
+export const setcommentadd = post<null>('/comment/add.json')
 /** one finished order */
-export const getrelationendinfo = post('/relation/end/info.json')
+export const getrelationendinfo = post<OrderReply>('/relation/end/info.json')
 /** deletes an order from the user's lists */
-export const setrelationdel = get('/relation/del.json')
+export const setrelationdel = get<null>('/relation/del.json')
 /** accepts a price change */
-export const setrelationagree = post('/relation/agree.json')
+export const setrelationagree = post<null>('/relation/agree.json')
 /** rejects a price change */
-export const setrelationdisagree = post('/relation/disagree.json')
+export const setrelationdisagree = post<null>('/relation/disagree.json')
 /** asks to cancel a confirmed order, with a reason */
-export const setrelationrevoke = post('/relation/worker/revoke.json')
+export const setrelationrevoke = post<null>('/relation/worker/revoke.json')
 /** the user's orders with a price change or cancellation request */
-export const getrelationchangelist = post('/relation/change/list.json')
+export const getrelationchangelist = post<ListReply<Order>>('/relation/change/list.json')
 /** files an appeal about an order */
-export const setcomplainapply = post('/complain/apply.json')
+export const setcomplainapply = post<null>('/complain/apply.json')
+/** The spendable balance and the labour fee a raised price takes, in yuan. */
+export interface PriceCheck {
+  balance?: Scalar
+  money?: Scalar
+}
 /** checks whether the balance covers a raised price */
-export const setrelationcheckchangeprice = post('/relation/check/change/price.json')
+export const setrelationcheckchangeprice = post<PriceCheck>('/relation/check/change/price.json')
 
 // balance, payment password, top-up, withdrawal and bills
 /** the spendable balance */
@@ -294,7 +305,7 @@ export const setdelete = get('/address/del.json')
 
 // referral, share picture and VIP
 /** the user's share QR picture */
-export const getshare = getNoData('/user/get/share/img.json')
+export const getshare = getNoData<{ src?: string }>('/user/get/share/img.json')
 /** the user's invitation QR picture and invitation code */
 export const getbasicewm = get('/invite/get/ewm.json')
 /** the people the user has invited */

@@ -1,5 +1,4 @@
 import { getaddresstopoint } from '@/api/homeapi'
-import { isOk, replyOf } from '@/utils/envelope'
 import { textOf } from '@/utils/text'
 
 export interface MapPoint {
@@ -12,8 +11,8 @@ export interface MapPoint {
 export async function pointOfAddress(address: unknown): Promise<MapPoint | null> {
   const name = textOf(address).trim()
   if (name === '') return null
-  const res = await replyOf(getaddresstopoint({ address: name }))
-  if (!isOk(res) || !Array.isArray(res.data)) return null
+  const res = await getaddresstopoint.ok({ address: name })
+  if (!res || !Array.isArray(res.data)) return null
   const [lng, lat] = textOf(res.data[0]?.location)
     .split(',')
     .map((s) => Number(s.trim()))

@@ -4,7 +4,8 @@
 import { buildUrl } from './url'
 import { textOf } from './text'
 import { yuanText } from './money'
-import type { Json } from './envelope'
+import type { Maybe } from './envelope'
+import type { Member, Order } from '@/api/records'
 
 export const REFUSED = 0
 export const APPLIED = 1
@@ -27,12 +28,12 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The state code of an order; NaN when it has none. */
-export function stateOf(order: Json): number {
+export function stateOf(order: Maybe<Order>): number {
   return numOf(order?.status)
 }
 
 /** The viewer is the publisher when the stored user's `uid` is the order's `mid`. */
-export function isPublisher(order: Json, userInfo: Json): boolean {
+export function isPublisher(order: Maybe<Order>, userInfo: Maybe<Member>): boolean {
   return sameValue(order?.mid, userInfo?.uid)
 }
 
@@ -57,7 +58,7 @@ export const COMPLETED_STAMP = '/static/images/mine/yiwancheng.png'
 export type StateLabel = { text: string; colour: string } | { stamp: string } | null
 
 /** The state label of an order in my orders, for the side that looks at it. */
-export function listLabel(order: Json, publisher: boolean): StateLabel {
+export function listLabel(order: Maybe<Order>, publisher: boolean): StateLabel {
   const s = stateOf(order)
   if (s === COMPLETED) return { stamp: COMPLETED_STAMP }
   if (publisher) {
@@ -89,7 +90,7 @@ export function serviceCardText(status: unknown): string {
 }
 
 /** The detail page of a tapped order for the side that looks at it; null when it opens none. */
-export function detailRoute(order: Json, userInfo: Json): string | null {
+export function detailRoute(order: Maybe<Order>, userInfo: Maybe<Member>): string | null {
   const s = stateOf(order)
   const id = textOf(order?.id)
   if (id === '') return null
@@ -166,13 +167,13 @@ export function secondsOfDay(text: unknown): number {
 }
 
 /** A record from a reply's `data.list` when it is one (an object, not a list); null otherwise. */
-export function recordOf(res: Json): Json | null {
-  const r = res?.data?.list
-  return r && typeof r === 'object' && !Array.isArray(r) ? r : null
+export function recordOf<T extends object>(res: Maybe<{ data?: Maybe<{ list?: T }> }>): T | null {
+  const r: unknown = res?.data?.list
+  return r && typeof r === 'object' && !Array.isArray(r) ? (r as T) : null
 }
 
 /** The rows of a reply's `data.list` when it is a list; null otherwise. */
-export function rowsOf(res: Json): Json[] | null {
-  const r = res?.data?.list
-  return Array.isArray(r) ? r.filter((x) => x && typeof x === 'object') : null
+export function rowsOf<T extends object>(res: Maybe<{ data?: Maybe<{ list?: T[] }> }>): T[] | null {
+  const r: unknown = res?.data?.list
+  return Array.isArray(r) ? r.filter((x): x is T => !!x && typeof x === 'object') : null
 }

@@ -40,4 +40,25 @@ export interface Order {
   old_total_price?: Scalar
   price_status?: Scalar
   change_dateline?: Scalar
+  /** applications still waiting for the publisher */
+  apply_num?: Scalar
+  /** the city of the work place, as the work-code reply names it */
+  city?: string
+  country?: string
+  end_hour?: string
+  /** the last work day, year-month-day */
+  end_time?: string
+  /** the worker's start or end code: a picture or the code's text */
+  ewm?: string
+  /** 1 once the publisher has rated the worker */
+  is_comment?: Scalar
+  /** the publisher's portrait, as the work-code reply sends it */
+  portrait?: string
+  province?: string
+  start_hour?: string
+  /** the first work day, year-month-day */
+  start_time?: string
+  /** places of the post not yet taken */
+  surplus_num?: Scalar
+  toRecruitPluralism?: { service_address?: string }
 }

@@ -1,5 +1,5 @@
 // What one row of my orders shows and does, by tab and by the side of the viewer.
-import type { Json } from '@/utils/envelope'
+import type { Member, Order } from '@/api/records'
 import { buildUrl } from '@/utils/url'
 import { textOf } from '@/utils/text'
 import { priceText } from '@/utils/post'
@@ -58,13 +58,13 @@ export interface RowView {
   chat: string | null
 }
 
-const detailOf = (order: Json, extra: Record<string, string | number> = {}) =>
+const detailOf = (order: Order, extra: Record<string, string | number> = {}) =>
   buildUrl('/pages/mine/orderdatailslist', { id: textOf(order?.id), ...extra })
 
-const priceOf = (order: Json) => priceText(yuan(order?.price), order?.unit)
+const priceOf = (order: Order) => priceText(yuan(order?.price), order?.unit)
 
 /** The row of an order in a tab, for the stored user. */
-export function rowView(order: Json, tab: Tab, userInfo: Json): RowView {
+export function rowView(order: Order, tab: Tab, userInfo: Member): RowView {
   const pub = isPublisher(order, userInfo)
   const s = stateOf(order)
   const id = textOf(order?.id)
