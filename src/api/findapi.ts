@@ -1,6 +1,7 @@
 // The discover tab, skill services and their comments, skill orders.
 
 import { get, post } from './define'
+import type { Scalar } from './records'
 
 // discover tab
 /** the part-time posts of the discover tab */
@@ -38,10 +39,24 @@ export const getskillcategroylist = get('/skill/categroy/list.json')
 
 // skill orders and part-time post edits
 /** books a skill service item (creates a skill order) */
-export const setrelationapplyskill = post('/relation/apply/skill.json')
+export const setrelationapplyskill = post<{ id?: Scalar; sn?: Scalar; total_price?: Scalar }>('/relation/apply/skill.json')
+/** One service item of a skill post with a booking number, as the booking page reads it. */
+export interface SkillOption {
+  pid?: Scalar
+  /** the service item */
+  oid?: Scalar
+  sn?: Scalar
+  price?: Scalar
+  unit?: string
+  /** the post's title */
+  title?: string
+  /** the item's title */
+  otitle?: string
+  pics?: string[]
+}
 /** one service item of a skill post, for booking it */
-export const getskilloption = get('/get/skill/option.json')
+export const getskilloption = get<{ data?: SkillOption }>('/get/skill/option.json')
 /** changes the head count of a published part-time post */
 export const seteditpublishpluralism = post('/publish/pluralism/edit.json')
 /** checks a skill booking before payment */
-export const setrelationcheckapplyskill = post('/relation/check/apply/skill.json')
+export const setrelationcheckapplyskill = post<{ error_key?: string }>('/relation/check/apply/skill.json')

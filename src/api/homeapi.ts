@@ -1,6 +1,7 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
+import type { Scalar } from './records'
 
 // search
 /** the signed-in user's search history */
@@ -26,7 +27,7 @@ export const gethomelist = post('/get/pluralism/homelist.json')
 /** one part-time post */
 export const getpluralismInfo = get('/get/pluralism/info.json')
 /** turns an address text into map coordinates */
-export const getaddresstopoint = get('/basic/address/to/point.json')
+export const getaddresstopoint = get<{ location?: string }[]>('/basic/address/to/point.json')
 /** part-time posts related to a shown full-time post */
 export const getpluralismrelate = post('/get/pluralism/relate.json')
 /** lists full-time posts */
@@ -73,8 +74,13 @@ export const getadrelationlist = post('/section/list.json')
 export const getcitylist = get('/area/city/list.json')
 /** one insurance policy article */
 export const getsocialsecurity = get('/socialsecurity/info.json')
+/** An agreement of the server: its title and its HTML. */
+export interface Agreement {
+  title?: Scalar
+  content?: string
+}
 /** one agreement text */
-export const getagreementinfo = get('/agreement/get/info.json')
+export const getagreementinfo = get<Agreement>('/agreement/get/info.json')
 /** lists course videos */
 export const getvideogetlist = post('/video/get/list.json')
 

@@ -12,7 +12,7 @@ export const userphonecode = post('/user/phone/login.json')
 /** sign-in with an e-mail address and its e-mail code */
 export const useremailcode = post('/user/email/login.json')
 /** confirms a sign-in on a computer whose QR code was scanned */
-export const setloginewm = post('/member/scan/login/ewm.json')
+export const setloginewm = post<null>('/member/scan/login/ewm.json')
 /** Apple sign-in; with `phone` and `code` it also binds a phone number to the Apple account */
 export const ioslogin = post('/user/ios/login.json')
 
