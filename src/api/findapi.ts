@@ -1,41 +1,63 @@
 // The discover tab, skill services and their comments, skill orders.
 
 import { get, post } from './define'
-import type { Scalar } from './records'
+import type { Company, ListReply, PersonBrief, Post, Scalar } from './records'
+
+/** A skill category; the whole tree gives each top category its `children`. */
+export interface SkillCategory {
+  id?: Scalar
+  title?: string
+  icon?: string
+  children?: SkillCategory[]
+}
+
+/** A comment on a skill service; `toLog` is set while the viewer likes it. */
+export interface SkillComment {
+  id?: Scalar
+  pid?: Scalar
+  toMember?: PersonBrief
+  stars?: Scalar
+  dateline?: Scalar
+  content?: string
+  pics?: string[]
+  views?: Scalar
+  likes?: Scalar
+  toLog?: Scalar | null
+}
 
 // discover tab
 /** the part-time posts of the discover tab */
-export const getipluralismhomelist = post('/find/pluralism/homelist.json')
+export const getipluralismhomelist = post<ListReply<Post>>('/find/pluralism/homelist.json')
 /** the editor's pick among part-time posts */
-export const getipluralismrecommend = post('/find/pluralism/recommend.json')
+export const getipluralismrecommend = post<ListReply<Post>>('/find/pluralism/recommend.json')
 /** the recommended skill categories */
-export const getskillcategroyfindrecommend = post('/skill/categroy/find/recommend.json')
+export const getskillcategroyfindrecommend = post<SkillCategory[]>('/skill/categroy/find/recommend.json')
 /** the top skill categories, for the filter row */
-export const getskillcategroyfindtop = post('/skill/categroy/find/top.json')
+export const getskillcategroyfindtop = post<SkillCategory[]>('/skill/categroy/find/top.json')
 /** lists skill services */
-export const getfindskillhomelist = post('/find/skill/homelist.json')
+export const getfindskillhomelist = post<ListReply<Post>>('/find/skill/homelist.json')
 /** the full-time posts of the discover tab */
-export const getfindjobhomelist = post('/find/job/homelist.json')
+export const getfindjobhomelist = post<ListReply<Post>>('/find/job/homelist.json')
 /** the hot companies of a city */
-export const getfindhotcompany = post('/find/hot/company.json')
+export const getfindhotcompany = post<ListReply<Company>>('/find/hot/company.json')
 
 // skill services and comments
 /** one skill service post */
-export const getskillinfo = get('/get/skill/info.json')
+export const getskillinfo = get<{ data?: Post }>('/get/skill/info.json')
 /** publishes or saves a skill service post */
 export const setpublishSkill = post('/publish/skill.json')
 /** the comments on a skill service */
-export const getcommentlist = post('/comment/list.json')
+export const getcommentlist = post<ListReply<SkillComment>>('/comment/list.json')
 /** likes a comment */
 export const setcommentlike = post('/comment/like.json')
 /** withdraws a like */
 export const setcommentunlike = post('/comment/unlike.json')
 /** the rating summary of a skill service */
-export const getcommentchart = post('/comment/chart.json')
+export const getcommentchart = post<Scalar[]>('/comment/chart.json')
 /** one comment */
-export const getcommentinfo = post('/comment/info.json')
+export const getcommentinfo = post<{ list?: SkillComment }>('/comment/info.json')
 /** all skill categories */
-export const getskillcategroylist = get('/skill/categroy/list.json')
+export const getskillcategroylist = get<SkillCategory[]>('/skill/categroy/list.json')
 
 // skill orders and part-time post edits
 /** books a skill service item (creates a skill order) */

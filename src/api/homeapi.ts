@@ -1,7 +1,16 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
-import type { Scalar } from './records'
+import type { Post, Scalar } from './records'
+
+/** An advert of one place in the app: its picture and the link it opens. */
+export interface Banner {
+  id?: Scalar
+  icon?: string
+  link?: string
+  name?: string
+  param?: string
+}
 
 // search
 /** the signed-in user's search history */
@@ -19,13 +28,13 @@ export const setsearchdel = get('/del/search/history.json')
 
 // post lists and post details
 /** one full-time post */
-export const getjobinfo = get('/get/job/info.json')
+export const getjobinfo = get<{ data?: Post }>('/get/job/info.json')
 /** lists part-time posts */
 export const getpluralism = post('/get/pluralism/list.json')
 /** the featured part-time posts of the home tab */
 export const gethomelist = post('/get/pluralism/homelist.json')
 /** one part-time post */
-export const getpluralismInfo = get('/get/pluralism/info.json')
+export const getpluralismInfo = get<{ data?: Post }>('/get/pluralism/info.json')
 /** turns an address text into map coordinates */
 export const getaddresstopoint = get<{ location?: string }[]>('/basic/address/to/point.json')
 /** part-time posts related to a shown full-time post */
@@ -65,7 +74,7 @@ export const getnewlist = get('/get/news/list.json')
 /** one news article */
 export const getnewinfo = get('/get/news/info.json')
 /** the adverts of one place in the app */
-export const getadlist = post('/get/ad/list.json')
+export const getadlist = post<Banner[]>('/get/ad/list.json')
 /** the tabs of a category page with their banners */
 export const getadtitlelist = post('/get/ad/title/list.json')
 /** the posts of one category tab */

@@ -2,8 +2,49 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Member } from './records'
-import type { ListReply, Order, Scalar } from './records'
+import type { ListReply, Member, Order, Scalar } from './records'
+
+/** A member on the user's blacklist; `portrait` is a path under the picture host. */
+export interface BlockedMember {
+  id?: Scalar
+  mid?: Scalar
+  portrait?: string
+  name?: string
+}
+
+/** A highlight tag of one post kind. */
+export interface WelfareTag {
+  id?: Scalar
+  name?: string
+}
+
+/** An industry or job class with its sub-classes. */
+export interface ClassNode {
+  id?: Scalar
+  name?: string
+  children?: ClassNode[]
+}
+
+/** The mine tab's order badges: applied, in progress, price changes, finished. */
+export interface OrderBadges {
+  apply?: Scalar
+  start?: Scalar
+  change?: Scalar
+  finish?: Scalar
+}
+
+/** An open handover: its id and its QR picture. */
+export interface HandoverCode {
+  id?: Scalar
+  ewm?: string
+}
+
+/** How many posts of each kind the user has published. */
+export interface PostCounts {
+  pluralism?: Scalar
+  job?: Scalar
+  skill?: Scalar
+}
 
 // member record
 /** the signed-in member's own record */
@@ -21,13 +62,13 @@ export const getprotocol = get('/get/protocol/info.json')
 /** same path as `getpersonalprofile` (unused) */
 export const getprofile = getNoData('/personal/get/profile.json')
 /** the members the user has blocked */
-export const getblacklist = post('/black/list.json')
+export const getblacklist = post<BlockedMember[]>('/black/list.json')
 /** a follow list (unused) */
 export const gefollowlist = post('/follow/list.json')
 /** unfollows a person or company */
 export const setfollowdel = get('/follow/del.json')
 /** how many people and companies the user follows */
-export const getfollownum = get('/follow/num.json')
+export const getfollownum = get<{ total?: Scalar }>('/follow/num.json')
 /** the preset avatar pictures of the first profile page */
 export const getportrait = get('/get/portrait.json')
 /** saves the first profile after registration */
@@ -47,7 +88,7 @@ export const setuploads = post('/uploads/base64.json')
 
 // option lists
 /** the highlight tags of one post kind */
-export const getwelfare = get('/welfare/get/list.json')
+export const getwelfare = get<WelfareTag[]>('/welfare/get/list.json')
 /** the company scale options */
 export const getscale = get('/get/scale.json')
 /** the company nature options */
@@ -55,9 +96,9 @@ export const getnature = get('/get/nature.json')
 /** the industries and job classes as a two-level list */
 export const getindustry = get('/get/industry.json')
 /** one option list of texts */
-export const getconfig = get('/get/config.json')
+export const getconfig = get<string[]>('/get/config.json')
 /** the job classes for the post form and the job intention */
-export const getclasslist = get('/create/class/list.json')
+export const getclasslist = get<ClassNode[]>('/create/class/list.json')
 
 // certification
 /** sends the identity data and ID-card pictures for personal certification */
@@ -139,13 +180,13 @@ export const getpersonalrecuit = get('/personal/get/recuit.json')
 /** lists or unlists one of the user's posts */
 export const setpersonalshelf = post('/personal/set/shelf.json')
 /** how many posts of each kind the user has */
-export const getrecruitchart = get('/recruit/chart.json')
+export const getrecruitchart = get<PostCounts>('/recruit/chart.json')
 
 // handover of posts
 /** one handover, for the receiving side */
 export const gethandoverinfo = get('/handover/info.json')
 /** opens a handover of the chosen posts and makes its QR code */
-export const sethandoverform = post('/handover/form.json')
+export const sethandoverform = post<HandoverCode>('/handover/form.json')
 /** receives a handover and pays its money from the balance */
 export const sethandoverreceive = post('/handover/receive.json')
 /** the company's posts of one kind that the user may hand over */
@@ -153,7 +194,7 @@ export const getcompanygetmyrecuit = post('/company/get/my/recuit.json')
 /** withdraws an open handover */
 export const sethandoverdel = get('/handover/del.json')
 /** renews the QR code of an open handover */
-export const sethandoverfresh = post('/handover/fresh.json')
+export const sethandoverfresh = post<HandoverCode>('/handover/fresh.json')
 
 // resumes and job intention
 /** the user's own resumes */
@@ -214,7 +255,7 @@ export const setrelationchangecancel = post<null>('/relation/cancel.json')
 /** one pending price change */
 export const getrelationchangeinfo = post<OrderReply>('/relation/change/info.json')
 /** the order badge counts of the mine tab */
-export const getrelationmsgnums = get('/relation/msg/nums.json')
+export const getrelationmsgnums = get<OrderBadges>('/relation/msg/nums.json')
 /** evaluates a finished order */
 export const setcommentadd = post<null>('/comment/add.json')
 /** one finished order */

@@ -1,6 +1,25 @@
 // Conversations, chat, notices, follows, the blacklist and reports.
 
 import { get, getNoData, post, postNoData } from './define'
+import type { Scalar } from './records'
+
+/** A followed company: `mid` is the company's id. */
+export interface FollowedCompany {
+  id?: Scalar
+  mid?: Scalar
+  toCompany?: { logo?: string; name?: string; nature?: string }
+  follow_num?: Scalar
+}
+
+/** A followed person: `mid` is the member's id, `portrait` a path under the picture host. */
+export interface FollowedPerson {
+  id?: Scalar
+  mid?: Scalar
+  portrait?: string
+  lastName?: string
+  rid?: Scalar
+  follow_num?: Scalar
+}
 
 // conversations and chat
 /** the user's conversations */
@@ -44,11 +63,11 @@ export const setaddfollow = post('/follow/add.json')
 /** unfollows (same path as `setfollowdel`) */
 export const setdelfollow = get('/follow/del.json')
 /** the people the user follows */
-export const getfollowperson = post('/follow/person.json')
+export const getfollowperson = post<FollowedPerson[]>('/follow/person.json')
 /** the people the user follows, for the message centre */
 export const getfollowpyperson = post('/follow/py/person.json')
 /** the companies the user follows */
-export const getfollowcompany = post('/follow/company.json')
+export const getfollowcompany = post<FollowedCompany[]>('/follow/company.json')
 /** the companies the user follows, for the message centre */
 export const getfollowpycompany = post('/follow/py/company.json')
 /** the unread counts of the two notice kinds */

@@ -1,9 +1,8 @@
-import { setcommentlike, setcommentunlike } from '@/api/findapi'
-import { isOk, type Json } from '@/utils/envelope'
+import { setcommentlike, setcommentunlike, type SkillComment } from '@/api/findapi'
 import { textOf } from '@/utils/text'
 
 /** Whether the viewer likes a comment (`toLog` is set). */
-export const isLiked = (c: Json) => c?.toLog != null && c.toLog !== ''
+export const isLiked = (c: SkillComment | null | undefined) => c?.toLog != null && c.toLog !== ''
 
 /**
  * The like toggle of a comment: likes it when the viewer does not yet, takes the like back otherwise.
@@ -12,22 +11,17 @@ export const isLiked = (c: Json) => c?.toLog != null && c.toLog !== ''
 export function useCommentLike() {
   const running = new Set<string>()
 
-  return async function toggleLike(c: Json): Promise<void> {
+  return async function toggleLike(c: SkillComment): Promise<void> {
     const id = textOf(c?.id)
     if (id === '' || running.has(id)) return
     running.add(id)
     const liking = !isLiked(c)
-    try {
-      const res = await (liking ? setcommentlike : setcommentunlike)({ id: c.id })
-      if (!isOk(res)) return
-      const likes = Number(textOf(c.likes))
-      const n = Number.isFinite(likes) ? likes : 0
-      c.toLog = liking ? 1 : null
-      c.likes = liking ? n + 1 : Math.max(0, n - 1)
-    } catch {
-      // the request wrapper has shown "调用失败"
-    } finally {
-      running.delete(id)
-    }
+    const res = await (liking ? setcommentlike : setcommentunlike).ok({ id: c.id })
+    running.delete(id)
+    if (!res) return
+    const likes = Number(textOf(c.likes))
+    const n = Number.isFinite(likes) ? likes : 0
+    c.toLog = liking ? 1 : null
+    c.likes = liking ? n + 1 : Math.max(0, n - 1)
   }
 }

@@ -1,7 +1,8 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { onUnload, toast } from '@/host'
-import { sethandoverdel, sethandoverform, sethandoverfresh } from '@/api/memberapi'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { sethandoverdel, sethandoverform, sethandoverfresh, type HandoverCode } from '@/api/memberapi'
+import type { Post } from '@/api/records'
+import { isOk, type Envelope, type Maybe } from '@/utils/envelope'
 import { toFen } from '@/utils/money'
 import { textOf } from '@/utils/text'
 
@@ -15,11 +16,14 @@ interface HeldCode {
   ewm: string
 }
 
-const idOf = (row: Json) => textOf(row?.id)
-const fenOf = (row: Json) => toFen(typeof row?.money === 'string' ? row.money.trim() : row?.money) ?? 0
+/** A post of the handover list: its id and the money it carries. */
+type HandoverRow = Pick<Post, 'id' | 'money'>
+
+const idOf = (row: HandoverRow) => textOf(row?.id)
+const fenOf = (row: HandoverRow) => toFen(typeof row?.money === 'string' ? row.money.trim() : row?.money) ?? 0
 
 /** The handover from a create or renew reply; the picture is '' when the reply carries none. */
-function codeOf(res: Envelope): HeldCode | null {
+function codeOf(res: Envelope<Maybe<HandoverCode>> | undefined): HeldCode | null {
   if (!isOk(res) || !res.data || typeof res.data !== 'object') return null
   const id = textOf(res.data.id)
   if (id === '') return null
@@ -31,7 +35,7 @@ function codeOf(res: Envelope): HeldCode | null {
  * count-down. A code is held only while its popup is open: closing withdraws it, and a reply that comes
  * after the popup was closed is withdrawn at once instead of shown.
  */
-export function useHandover(rows: Ref<Json[]>) {
+export function useHandover(rows: Ref<HandoverRow[]>) {
   const mode = ref(false)
   const ticked = ref(new Set<string>())
   const allMark = ref(false)
@@ -41,8 +45,8 @@ export function useHandover(rows: Ref<Json[]>) {
   const amountFen = computed(() => tickedRows.value.reduce((sum, r) => sum + fenOf(r), 0))
   const amount = computed(() => String(amountFen.value / 100))
 
-  const isTicked = (row: Json) => ticked.value.has(idOf(row))
-  function tick(row: Json) {
+  const isTicked = (row: HandoverRow) => ticked.value.has(idOf(row))
+  function tick(row: HandoverRow) {
     const next = new Set(ticked.value)
     const id = idOf(row)
     if (next.has(id)) next.delete(id)
@@ -99,21 +103,15 @@ export function useHandover(rows: Ref<Json[]>) {
    * Runs one create or renew request. Resolves with the reply's code ('' picture when it has none), 'none'
    * for no code at all, or null when the popup is gone (a code that came late is withdrawn).
    */
-  async function ask(send: () => Promise<Envelope>): Promise<HeldCode | 'none' | null> {
+  async function ask(send: () => Promise<Envelope<Maybe<HandoverCode>> | undefined>): Promise<HeldCode | 'none' | null> {
     const at = opened
     asking.value = true
-    let got: HeldCode | null = null
-    let answered = false
-    try {
-      const res = await send()
-      got = codeOf(res)
-      // a failure's info is the wrapper's toast; a success without a code is told here
-      answered = isOk(res)
-    } catch {
-      // the request wrapper has shown the network failure
-    } finally {
-      asking.value = false
-    }
+    // nothing on a network failure, which the request wrapper has shown
+    const res = await send()
+    asking.value = false
+    const got = codeOf(res)
+    // a failure's info is the wrapper's toast; a success without a code is told here
+    const answered = isOk(res)
     if (unloaded) return null
     if (at !== opened || !popup.value) {
       if (got && got.id !== closedId) void withdraw(got)
@@ -130,7 +128,7 @@ export function useHandover(rows: Ref<Json[]>) {
     popup.value = true
     failed.value = false
     code.value = null
-    const got = await ask(() => sethandoverform({ pid: ids.join(',') }))
+    const got = await ask(() => sethandoverform.reply({ pid: ids.join(',') }))
     if (got === null) return
     if (got !== 'none') code.value = got
     if (got === 'none' || got.ewm === '') {
@@ -143,7 +141,7 @@ export function useHandover(rows: Ref<Json[]>) {
   async function renew() {
     const held = code.value
     if (!held || !expired.value || asking.value) return
-    const got = await ask(() => sethandoverfresh({ id: held.raw }))
+    const got = await ask(() => sethandoverfresh.reply({ id: held.raw }))
     if (got === null || got === 'none' || got.ewm === '') return
     code.value = got
     startTimer()

@@ -16,6 +16,13 @@ export interface SkillItem {
   unit?: string
   content?: string
   pics?: string[]
+  /** an ask-ahead ratio of a single-item post */
+  activity?: Scalar
+  /** the prepaid part of a single-item post; -1 none */
+  deposit?: Scalar
+  info?: string
+  /** the description of a single-item post */
+  infos?: string
 }
 
 /** A post row of a list or a post detail; every field may be missing. */
@@ -54,4 +61,11 @@ export interface Post {
   toRecruitJob?: Record<string, unknown>
   toRecruitPluralism?: Record<string, unknown>
   toRecruitSkill?: SkillItem[]
+  comment_nums?: Scalar
+  /** what a post of the handover list carries, in yuan */
+  money?: Scalar
+  /** the first picture, in the skill lists */
+  pic?: string
+  /** the publisher's role: 1 person, 2 company */
+  rid?: Scalar
 }

@@ -1,4 +1,4 @@
-import type { Json } from '@/utils/envelope'
+import type { SkillItem } from '@/api/records'
 import { imagesOf } from '@/utils/image'
 import { textOf } from '@/utils/text'
 
@@ -14,7 +14,7 @@ export interface SkillItemView {
 export function skillItems(list: unknown): SkillItemView[] {
   if (!Array.isArray(list)) return []
   return list
-    .filter((s): s is Json => !!s && typeof s === 'object')
+    .filter((s): s is SkillItem => !!s && typeof s === 'object')
     .map((s) => ({
       picture: imagesOf(s.pics)[0] ?? '',
       title: textOf(s.title),
