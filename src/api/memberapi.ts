@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Member } from './records'
+import type { ListReply, Member, Order } from './records'
 
 // member record
 /** the signed-in member's own record */
@@ -42,7 +42,7 @@ export const setmembersetting = post('/member/setting.json')
 
 // picture upload
 /** uploads one picture given as base64 text */
-export const setuploads = post('/uploads/base64.json')
+export const setuploads = post<{ src?: string }>('/uploads/base64.json')
 
 // option lists
 /** the highlight tags of one post kind */
@@ -184,7 +184,7 @@ export const geteliteselfInfo = get('/elite/self/info.json')
 /** the user's orders in some states */
 export const getrelationlist = post('/relation/list.json')
 /** all of the user's orders */
-export const getrelationalllist = post('/relation/all/list.json')
+export const getrelationalllist = post<ListReply<Order>>('/relation/all/list.json')
 /** refuses one or several applicants, or cancels an order from the list */
 export const setrelationrefuse = post('/relation/refuse.json')
 /** one order */

@@ -6,13 +6,14 @@ import { scanner } from '@/bridge/scanner'
 import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/homeapi'
 import { navigateTo, showModal, showToast } from '@/host'
 import type { ReferrerCode } from '@/composables/useTabOverlays'
+import type { Operation } from '@/api/define'
 import { isOk, type Envelope } from './envelope'
 import { stepUrl } from './steps'
 
 const ACTION_AT = 17
 const PAYLOAD_FROM = 34
 
-const POSTS: Record<number, { load: (data: object) => Promise<Envelope>; page: string }> = {
+const POSTS: Record<number, { load: Operation; page: string }> = {
   1: { load: getjobinfo, page: '/pages/home/positionDatails' },
   2: { load: getpluralismInfo, page: '/pages/home/partdatasils' },
 }
@@ -49,9 +50,9 @@ async function openShared(text: string) {
   const post = POSTS[Number(kind)]
   const id = postId(rawId)
   if (!post || id === null) return
-  const res = await post.load({ id })
   // a failure's info is the wrapper's toast
-  if (!isOk(res)) return
+  const res = await post.load.ok({ id })
+  if (!res) return
   if (Number(res.data?.data?.active) === 1) void navigateTo(`${post.page}?id=${id}`)
   else showToast({ title: '该条信息已失效', icon: 'none' })
 }
