@@ -1,6 +1,7 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
+import type { Scalar } from './records'
 
 // search
 /** the signed-in user's search history */
@@ -63,8 +64,16 @@ export const getbadgeuser = get('/badge/user.json')
 export const getnewlist = get('/get/news/list.json')
 /** one news article */
 export const getnewinfo = get('/get/news/info.json')
+/** One advert of a place in the app: its picture, and where a tap leads. */
+export interface Advert {
+  id?: Scalar
+  icon?: string
+  link?: string
+  name?: string
+  param?: unknown
+}
 /** the adverts of one place in the app */
-export const getadlist = post('/get/ad/list.json')
+export const getadlist = post<Advert[]>('/get/ad/list.json')
 /** the tabs of a category page with their banners */
 export const getadtitlelist = post('/get/ad/title/list.json')
 /** the posts of one category tab */
