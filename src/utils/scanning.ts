@@ -7,7 +7,7 @@ import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/ho
 import { navigateTo, showModal, showToast } from '@/host'
 import type { ReferrerCode } from '@/composables/useTabOverlays'
 import type { Operation } from '@/api/define'
-import { isOk, type Envelope } from './envelope'
+import { isOk } from './envelope'
 import { stepUrl } from './steps'
 
 const ACTION_AT = 17
@@ -18,7 +18,7 @@ const POSTS: Record<number, { load: Operation; page: string }> = {
   2: { load: getpluralismInfo, page: '/pages/home/partdatasils' },
 }
 
-const WORK_SCANS: Record<number, { question: string; send: (data: object) => Promise<Envelope> }> = {
+const WORK_SCANS: Record<number, { question: string; send: Operation }> = {
   1: { question: '请确认是否本人到场，点击确认视为开始工作', send: setscanstart },
   2: {
     question: '请确认是否完成工作，确认无需调整(金额)后再次点击确认,ps：如线上支付点击确认后自动完成结算',
@@ -60,7 +60,9 @@ async function openShared(text: string) {
 async function workScan(scan: (typeof WORK_SCANS)[number], payload: string) {
   const { confirm } = await showModal({ title: '提示', content: scan.question })
   if (!confirm) return
-  const res = await scan.send({ id: payload })
+  const res = await scan.send.reply({ id: payload })
+  // a network failure has shown the wrapper's "调用失败"
+  if (!res) return
   if (isOk(res)) showToast({ title: String(res.info ?? ''), icon: 'success' })
   else showToast({ title: '扫码失败', icon: 'none' })
 }
