@@ -3,15 +3,6 @@
 import { get, getNoData, post } from './define'
 import type { Post, Scalar } from './records'
 
-/** An advert of one place in the app: its picture and the link it opens. */
-export interface Banner {
-  id?: Scalar
-  icon?: string
-  link?: string
-  name?: string
-  param?: string
-}
-
 // search
 /** the signed-in user's search history */
 export const gethistory = getNoData('/get/search/history.json')
@@ -73,8 +64,16 @@ export const getbadgeuser = get('/badge/user.json')
 export const getnewlist = get('/get/news/list.json')
 /** one news article */
 export const getnewinfo = get('/get/news/info.json')
+/** One advert of a place in the app: its picture, and where a tap leads. */
+export interface Advert {
+  id?: Scalar
+  icon?: string
+  link?: string
+  name?: string
+  param?: unknown
+}
 /** the adverts of one place in the app */
-export const getadlist = post<Banner[]>('/get/ad/list.json')
+export const getadlist = post<Advert[]>('/get/ad/list.json')
 /** the tabs of a category page with their banners */
 export const getadtitlelist = post('/get/ad/title/list.json')
 /** the posts of one category tab */

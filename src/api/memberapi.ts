@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { ListReply, Member, Order, Scalar } from './records'
+import type { ListReply, Member, Order, PersonBrief, Scalar } from './records'
 
 /** A member on the user's blacklist; `portrait` is a path under the picture host. */
 export interface BlockedMember {
@@ -58,7 +58,7 @@ export const getmemberinfo = get('/member/get/base.json')
 
 // profile, settings, follows and blacklist
 /** one document or protocol text by id */
-export const getprotocol = get('/get/protocol/info.json')
+export const getprotocol = get<{ set_value?: string; set_remark?: string }>('/get/protocol/info.json')
 /** same path as `getpersonalprofile` (unused) */
 export const getprofile = getNoData('/personal/get/profile.json')
 /** the members the user has blocked */
@@ -77,14 +77,22 @@ export const setmemberupdateinfo = post('/member/update/info.json')
 export const getcancellation = get('/member/cancellation.json')
 /** sends feedback */
 export const setfeedback = post('/feedback/apply.json')
+/** The notification switches, each 1 on or 0 off. */
+export interface MemberSwitches {
+  status?: Scalar
+  sound?: Scalar
+  job?: Scalar
+  news?: Scalar
+  interact?: Scalar
+}
 /** the notification switches */
-export const getmembersetting = get('/member/get/setting.json')
+export const getmembersetting = get<MemberSwitches>('/member/get/setting.json')
 /** sets one notification switch */
 export const setmembersetting = post('/member/setting.json')
 
 // picture upload
 /** uploads one picture given as base64 text */
-export const setuploads = post('/uploads/base64.json')
+export const setuploads = post<{ src?: string }>('/uploads/base64.json')
 
 // option lists
 /** the highlight tags of one post kind */
@@ -163,8 +171,14 @@ export const setcompanyagreeadd = post('/company/agree/add.json')
 export const setcompanyagreeapply = post('/company/agree/apply.json')
 /** the members on the job */
 export const setcompanymemberlist = post('/company/member/on/list.json')
+/** Who is leaving which company, and how many posts are not yet handed over. */
+export interface QuitCheck {
+  staff?: { toCompany?: { name?: string }; toMember?: PersonBrief }
+  has?: Scalar
+  toMember?: PersonBrief
+}
 /** the user's own membership, before leaving the company */
-export const setcompanymembercheckquit = post('/company/member/check/quit.json')
+export const setcompanymembercheckquit = post<QuitCheck>('/company/member/check/quit.json')
 
 // publishing and the user's own posts
 /** publishes a part-time post */
@@ -331,12 +345,24 @@ export const getinvoicehistorylist = get('/invoice/history.json')
 export const sendinvoiceemail = post('/invoice/email.json')
 
 // addresses
+/** One delivery address of the member. */
+export interface Address {
+  id?: Scalar
+  consignee?: string
+  tel?: Scalar
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  /** 1 the default address */
+  isDefault?: Scalar
+}
 /** the user's addresses */
-export const addresslist = postNoData('/address/list.json')
+export const addresslist = postNoData<Address[]>('/address/list.json')
 /** saves a new or edited address */
 export const setaddress = post('/address/form.json')
 /** one address */
-export const getaddressinfo = get('/address/info.json')
+export const getaddressinfo = get<Address>('/address/info.json')
 /** turns map coordinates into an address (unused) */
 export const getlatAndLon = get('/basic/point/to/address.json')
 /** makes an address the default one */
@@ -361,15 +387,29 @@ export const getviplist = get('/vip/get/list.json')
 // service content: labour cooperation, legal articles and the assessment
 /** sends a labour-cooperation request */
 export const setcooperation = post('/labor/cooperation.json')
+/** A kind of legal policy articles, or one article of a list (the detail also sends its HTML body). */
+export interface LegalItem {
+  id?: Scalar
+  title?: string
+  lawNode?: string
+}
 /** the kinds of legal policy articles */
-export const getlegalkind = get('/legal/policy/get/kind.json')
+export const getlegalkind = get<ListReply<LegalItem>>('/legal/policy/get/kind.json')
 /** the legal policy articles of one kind */
-export const getlegallist = post('/legal/policy/get/list.json')
+export const getlegallist = post<ListReply<LegalItem>>('/legal/policy/get/list.json')
 /** one legal policy article */
-export const getlegalinfo = get('/legal/policy/get/info.json')
+export const getlegalinfo = get<LegalItem>('/legal/policy/get/info.json')
+/** An assessment result: the type with its description, and each dimension's name and score. */
+export interface BadgeResult {
+  intro?: { name?: string; content?: string } | null
+  names?: unknown[]
+  lists?: unknown[]
+  /** the badge picture, in the reply to the answers */
+  badge?: string
+}
 /** the questions of the aptitude assessment */
-export const getpaperinfo = get('/paper/info.json')
+export const getpaperinfo = get<{ toQuestion?: unknown }>('/paper/info.json')
 /** sends the assessment's answers and gets the result */
-export const setpaperscroe = post('/paper/scroe.json')
+export const setpaperscroe = post<BadgeResult>('/paper/scroe.json')
 /** the user's assessment result, if any */
-export const getbadgeinfo = get('/badge/info.json')
+export const getbadgeinfo = get<BadgeResult>('/badge/info.json')

@@ -61,7 +61,19 @@ export const initAPP = getNoData('/init/app.json')
 export const address = get('/get/address/list.json')
 /** whether the member is online (unused) */
 export const membercheckonline = get('/member/check/online.json')
+/** The newest published version of the app. */
+export interface AppVersion {
+  /** the newest version's name */
+  version?: string
+  /** the change list, one line each */
+  content?: unknown
+  /** 0 may be postponed, 1 update or quit */
+  force?: number | string
+  /** 1 full package, 0 hot update */
+  kind?: number | string
+  appurl?: string
+}
 /** the latest published app version */
-export const getversion = get('/get/version.json')
+export const getversion = get<AppVersion>('/get/version.json')
 /** stores the phone's push registration id for the member */
 export const getmembercodecid = post('/member/set/code.json')

@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { $emit } from '@/host'
-import { getkindinfo, getkindlist } from '@/api/messageapi'
+import { getkindinfo, getkindlist, type Notice } from '@/api/messageapi'
 import { usePagedList } from '@/composables/usePagedList'
-import type { Json } from '@/utils/envelope'
 import { textOf } from '@/utils/text'
 
 /**
@@ -10,7 +9,7 @@ import { textOf } from '@/utils/text'
  * mark-read reply, whatever its status, the notice counts as read and the message centre is told.
  */
 export function useNotices(kind: 1 | 2) {
-  const paged = usePagedList<Json>({
+  const paged = usePagedList<Notice>({
     fetch: (page, pageLength) => getkindlist({ kind, page, pageLength }),
     pageLength: 10,
     rule: 'check',
@@ -18,16 +17,12 @@ export function useNotices(kind: 1 | 2) {
   const read = reactive(new Set<string>())
   const busy = reactive(new Set<string>())
 
-  const idOf = (n: Json) => textOf(n?.id)
-  const isRead = (n: Json) => Number(n?.msgFlag) === 1 || read.has(idOf(n))
+  const idOf = (n: Notice) => textOf(n?.id)
+  const isRead = (n: Notice) => Number(n?.msgFlag) === 1 || read.has(idOf(n))
 
-  async function markRead(n: Json): Promise<void> {
-    try {
-      await getkindinfo({ id: n.id })
-    } catch {
-      // a network failure stops here; the request wrapper has shown it
-      return
-    }
+  async function markRead(n: Notice): Promise<void> {
+    // a network failure stops here; the request wrapper has shown it
+    if (!(await getkindinfo.reply({ id: n.id }))) return
     read.add(idOf(n))
     $emit('chengsmsgFlag', true)
   }

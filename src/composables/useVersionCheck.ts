@@ -14,17 +14,13 @@ export function useVersionCheck() {
   const record = ref<AppVersionRecord | undefined>()
 
   async function check() {
-    let res
-    try {
-      res = await getversion()
-    } catch {
-      return
-    }
+    const res = await getversion.reply()
+    if (!res) return
     // the app runtime loads only here, so the first screen does not wait for it
     const { compareVersions, runtime } = await import('@/bridge/runtime')
     const installed = runtime.version()
     if (!isOk(res) || !(compareVersions(res.data?.version, installed) > 0)) return
-    if (res.data && typeof res.data === 'object') record.value = res.data as AppVersionRecord
+    if (res.data && typeof res.data === 'object') record.value = res.data
     const due = versioncode()
     if (due !== 1 && due !== -1) return
     isversion.value = true

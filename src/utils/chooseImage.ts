@@ -1,7 +1,6 @@
 import { chooseImage, fileToDataUrl } from '@/bridge/media'
 import { toast } from '@/host'
 import { setuploads } from '@/api/memberapi'
-import { isOk } from './envelope'
 
 /** One converted picture: all chosen local paths, this picture's data URL and its position (from 0). */
 export type OnPicture = (paths: string[], dataUrl: string, index: number) => void
@@ -51,16 +50,12 @@ export function chooseImageUpload(count: number, onUploaded: OnUploaded, onError
     count,
     (paths, data, index) => {
       uploads.push(
-        setuploads({ data }).then(
-          (res) => {
-            const src = isOk(res) ? res.data?.src : undefined
-            if (typeof src === 'string' && src !== '') onUploaded(src, index, paths)
-            else if (isOk(res)) toast('图片上传失败')
-          },
-          () => {
-            // network failure: the request wrapper has shown it
-          },
-        ),
+        // a failure reply or a network failure: the request wrapper has shown it
+        setuploads.ok({ data }).then((res) => {
+          const src = res?.data?.src
+          if (typeof src === 'string' && src !== '') onUploaded(src, index, paths)
+          else if (res) toast('图片上传失败')
+        }),
       )
     },
     onError,

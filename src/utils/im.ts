@@ -5,7 +5,7 @@
 import { connectSocket, type SocketTask } from '@/bridge/socket'
 import { settings } from '@/config'
 import { setsendmessage } from '@/api/messageapi'
-import { isOk, type Envelope } from './envelope'
+import { isOk, replyOf, type Envelope } from './envelope'
 import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
 
 export const HEARTBEAT_MS = 5000
@@ -276,13 +276,9 @@ export class ImClient {
     const record: OutgoingMessage = { ...message }
     if (room !== undefined && room !== null && room !== '') record.room_id = room
     else delete record.room_id
-    let res: Envelope
-    try {
-      res = await (this.opts.send ?? setsendmessage)(record)
-    } catch {
-      // the request wrapper has shown the network failure
-      return null
-    }
+    const res = await replyOf((this.opts.send ?? setsendmessage)(record))
+    // the request wrapper has shown the network failure
+    if (!res) return null
     if (this.disposed) return res
     if (isOk(res)) {
       if (Number(res.data?.online) !== 1) this.reconnect('a send to an offline connection')

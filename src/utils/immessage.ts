@@ -6,7 +6,7 @@ import { uploadFile } from '@/bridge/network'
 import { baseconfig } from './baseconfig'
 import { storedToken } from './request'
 import { buildUrl } from './url'
-import { isOk, type Json } from './envelope'
+import { isOk } from './envelope'
 import { KEY } from '@/store/keys'
 
 export interface EmojiEntry {
@@ -277,12 +277,22 @@ export function dataUrlToFile(dataUrl: string, name: string): File {
   return new File([bytes], name, { type: m[1] })
 }
 
+/** The record a picture upload answers with: each endpoint fills some of these, each read with a check. */
+export interface UploadedPicture {
+  src?: unknown
+  websrc?: unknown
+  width?: unknown
+  height?: unknown
+  /** a record nested once more */
+  data?: { src?: unknown } | null
+}
+
 /**
  * Uploads one chosen picture as a multipart form (field "file", header `Authorization` = the stored
  * token) to a path under the interface base address; resolves with the reply's `data` record, or null
  * when the picture could not be read, the upload failed or the reply is not a success.
  */
-export async function uploadPicture(path: string, endpoint: string): Promise<Json | null> {
+export async function uploadPicture(path: string, endpoint: string): Promise<UploadedPicture | null> {
   try {
     const dataUrl = await fileToDataUrl(path)
     const ext = /^data:image\/([\w]+)/.exec(dataUrl)?.[1]?.replace('jpeg', 'jpg') ?? 'jpg'
@@ -292,10 +302,10 @@ export async function uploadPicture(path: string, endpoint: string): Promise<Jso
       name: 'file',
       header: { Authorization: String(storedToken(KEY.token)) },
     })
-    const body = typeof res.data === 'string' ? objectOf(res.data) : (res.data as Json)
+    const body = typeof res.data === 'string' ? objectOf(res.data) : res.data
     if (res.statusCode !== 200 || !isOk(body)) return null
-    const data = body?.data
-    return data && typeof data === 'object' ? data : null
+    const data: unknown = body.data
+    return data && typeof data === 'object' ? (data as UploadedPicture) : null
   } catch (err) {
     console.warn('im: a picture upload failed', err)
     return null

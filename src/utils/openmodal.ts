@@ -1,5 +1,5 @@
 import { navigateTo } from '@/host'
-import type { Json } from './envelope'
+import type { Member } from '@/api/records'
 import { KEY, readKey, readMember, writeKey } from '@/store/keys'
 
 // Whether a reminder or a check is due. Each keeps its memory in one storage key:
@@ -14,10 +14,10 @@ export function nextMidnightUtc8(now: number): number {
   return Math.floor((now + UTC8_MS) / DAY_MS) * DAY_MS + DAY_MS - UTC8_MS
 }
 
-function storedUser(): Record<string, Json> | null {
+function storedUser(): Member | null {
   const user = readMember()
   if (!user || typeof user !== 'object' || Array.isArray(user) || Object.keys(user).length === 0) return null
-  return user as Record<string, Json>
+  return user
 }
 
 /** Milliseconds from a stored number or date text; NaN (long past) when missing or unreadable. */

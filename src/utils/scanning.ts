@@ -6,18 +6,19 @@ import { scanner } from '@/bridge/scanner'
 import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/homeapi'
 import { navigateTo, showModal, showToast } from '@/host'
 import type { ReferrerCode } from '@/composables/useTabOverlays'
-import { isOk, type Envelope } from './envelope'
+import type { Operation } from '@/api/define'
+import { isOk } from './envelope'
 import { stepUrl } from './steps'
 
 const ACTION_AT = 17
 const PAYLOAD_FROM = 34
 
-const POSTS: Record<number, { load: (data: object) => Promise<Envelope>; page: string }> = {
+const POSTS: Record<number, { load: Operation; page: string }> = {
   1: { load: getjobinfo, page: '/pages/home/positionDatails' },
   2: { load: getpluralismInfo, page: '/pages/home/partdatasils' },
 }
 
-const WORK_SCANS: Record<number, { question: string; send: (data: object) => Promise<Envelope> }> = {
+const WORK_SCANS: Record<number, { question: string; send: Operation }> = {
   1: { question: '请确认是否本人到场，点击确认视为开始工作', send: setscanstart },
   2: {
     question: '请确认是否完成工作，确认无需调整(金额)后再次点击确认,ps：如线上支付点击确认后自动完成结算',
@@ -49,9 +50,9 @@ async function openShared(text: string) {
   const post = POSTS[Number(kind)]
   const id = postId(rawId)
   if (!post || id === null) return
-  const res = await post.load({ id })
   // a failure's info is the wrapper's toast
-  if (!isOk(res)) return
+  const res = await post.load.ok({ id })
+  if (!res) return
   if (Number(res.data?.data?.active) === 1) void navigateTo(`${post.page}?id=${id}`)
   else showToast({ title: '该条信息已失效', icon: 'none' })
 }
@@ -59,7 +60,9 @@ async function openShared(text: string) {
 async function workScan(scan: (typeof WORK_SCANS)[number], payload: string) {
   const { confirm } = await showModal({ title: '提示', content: scan.question })
   if (!confirm) return
-  const res = await scan.send({ id: payload })
+  const res = await scan.send.reply({ id: payload })
+  // a network failure has shown the wrapper's "调用失败"
+  if (!res) return
   if (isOk(res)) showToast({ title: String(res.info ?? ''), icon: 'success' })
   else showToast({ title: '扫码失败', icon: 'none' })
 }

@@ -1,7 +1,6 @@
 import { fileToDataUrl } from '@/bridge/media'
 import { setuploads } from '@/api/memberapi'
 import { toast } from '@/host'
-import { isOk } from '@/utils/envelope'
 
 /** Uploads the cut picture at a local path as a data URL; the stored picture's address, or null. */
 export async function uploadCut(path: string): Promise<string | null> {
@@ -13,13 +12,11 @@ export async function uploadCut(path: string): Promise<string | null> {
     toast('图片读取失败，请重新选择')
     return null
   }
-  try {
-    const res = await setuploads({ data })
-    const src = isOk(res) ? res.data?.src : undefined
-    if (typeof src === 'string' && src !== '') return src
-    if (isOk(res)) toast('图片上传失败')
-  } catch {
-    // the wrapper has shown "调用失败"
-  }
+  // a failure or "调用失败" the wrapper has shown
+  const res = await setuploads.ok({ data })
+  if (!res) return null
+  const src = res.data?.src
+  if (typeof src === 'string' && src !== '') return src
+  toast('图片上传失败')
   return null
 }

@@ -36,6 +36,8 @@ export interface Post {
   province?: string
   country?: string
   city?: PostCity | string
+  /** the publishing company of a full-time post */
+  company?: { name?: string }
   welfare?: Scalar[]
   name?: string
   lastName?: string

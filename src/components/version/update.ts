@@ -1,17 +1,8 @@
 // The version record the server offers, and where an update package may come from.
 import { demoMode, settings } from '@/config'
+import type { AppVersion } from '@/api/userapi'
 
-export interface AppVersionRecord {
-  /** the newest version's name */
-  version?: string
-  /** the change list, one line each */
-  content?: unknown
-  /** 0 may be postponed, 1 update or quit */
-  force?: number | string
-  /** 1 full package, 0 hot update */
-  kind?: number | string
-  appurl?: string
-}
+export type AppVersionRecord = AppVersion
 
 /** The dialog's closing event: `bool` false dismisses it, true shows it again. */
 export interface VersionEvent {

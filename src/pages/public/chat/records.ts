@@ -1,6 +1,5 @@
 // Records of the older chat page: from the history, from the send reply and from kit messages.
 import { baseconfig } from '@/utils/baseconfig'
-import type { Json } from '@/utils/envelope'
 import { pictureUrl, replaceEmoji, type Segment } from '@/utils/immessage'
 import { textOf } from '@/utils/text'
 
@@ -24,14 +23,25 @@ function pictureOf(v: string): string {
   return /^[\w./-]+$/.test(v) ? `${baseconfig.imgurl}${v.replace(/^\/+/, '')}` : ''
 }
 
+/** A message as the history, the send reply and the kit carry it; each field is read with a check. */
+interface WireRecord {
+  id?: unknown
+  uid?: unknown
+  type?: unknown
+  kind?: unknown
+  dateline?: unknown
+  content?: unknown
+}
+
 /** A record as the page shows it; null without an id. */
-export function oldRecord(raw: Json): OldRecord | null {
-  if (!raw || typeof raw !== 'object') return null
+export function oldRecord(value: unknown): OldRecord | null {
+  if (!value || typeof value !== 'object') return null
+  const raw = value as WireRecord
   const id = textOf(raw.id)
   if (!id) return null
   const type = textOf(raw.type)
   const kind = textOf(raw.kind) || '0'
-  const body = raw.content && typeof raw.content === 'object' ? raw.content : {}
+  const body: { content?: unknown; duration?: unknown; length?: unknown } = raw.content && typeof raw.content === 'object' ? raw.content : {}
   const text = textOf(body.content)
   const isPicture = type === 'img' || type === 'image'
   const seconds = Math.ceil(Number(body.duration))

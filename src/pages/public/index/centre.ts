@@ -1,20 +1,25 @@
 // The message centre's list rules: conversation order, contact groups, follow sections, bar fade.
-import type { Json } from '@/utils/envelope'
+import type { ChatContact, FollowGroup } from '@/api/messageapi'
+import type { Conversation } from '@/api/records'
 import { timedata } from '@/utils/formdate'
 
 const THREE_DAYS = 259200
 const THIRTY_DAYS = 2592000
 
-const rowsOf = (v: unknown): Json[] => (Array.isArray(v) ? v.filter((r) => !!r && typeof r === 'object') : [])
+/** The records of a reply's list; anything that is not a record is left out. */
+const rowsOf = <T extends object>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object') as T[]) : [])
+
+/** A conversation as the list shows it: its time as a label, and whether its swipe cell is open. */
+export type ShownConversation = Omit<Conversation, 'renewline'> & { renewline: string; show: boolean }
 
 /**
  * Conversations as shown: each pinned row moved to the front as it is met (so pinned rows stand in
  * reverse reply order), the others in reply order; `renewline` becomes its time label.
  */
-export function orderConversations(reply: unknown): Json[] {
-  const out: Json[] = []
-  const pinned: Json[] = []
-  for (const row of rowsOf(reply)) {
+export function orderConversations(reply: unknown): ShownConversation[] {
+  const out: ShownConversation[] = []
+  const pinned: ShownConversation[] = []
+  for (const row of rowsOf<Conversation>(reply)) {
     const shown = { ...row, renewline: timedata(row.renewline), show: false }
     if (Number(row.is_to_top) === 1) pinned.unshift(shown)
     else out.push(shown)
@@ -23,9 +28,9 @@ export function orderConversations(reply: unknown): Json[] {
 }
 
 /** Chat contacts by the time of the last contact: the last three days, the last month, earlier. */
-export function groupContacts(reply: unknown, now = Math.floor(Date.now() / 1000)): [Json[], Json[], Json[]] {
-  const groups: [Json[], Json[], Json[]] = [[], [], []]
-  for (const row of rowsOf(reply)) {
+export function groupContacts(reply: unknown, now = Math.floor(Date.now() / 1000)): [ChatContact[], ChatContact[], ChatContact[]] {
+  const groups: [ChatContact[], ChatContact[], ChatContact[]] = [[], [], []]
+  for (const row of rowsOf<ChatContact>(reply)) {
     const t = Number(row.renewline)
     const at = t > now - THREE_DAYS ? 0 : t > now - THIRTY_DAYS ? 1 : 2
     groups[at].push(row)
@@ -36,11 +41,11 @@ export function groupContacts(reply: unknown, now = Math.floor(Date.now() / 1000
 export const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i))
 
 /** Follow groups under their letters A to Z; groups of any other letter are left out. */
-export function followSections(reply: unknown): { letter: string; data: Json[] }[] {
-  const groups = rowsOf(reply)
+export function followSections<T extends object>(reply: unknown): { letter: string; data: T[] }[] {
+  const groups = rowsOf<FollowGroup>(reply)
   return LETTERS.map((letter) => ({
     letter,
-    data: groups.filter((g) => g.letter === letter).flatMap((g) => rowsOf(g.data)),
+    data: groups.filter((g) => g.letter === letter).flatMap((g) => rowsOf<T>(g.data)),
   })).filter((s) => s.data.length > 0)
 }
 
