@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Member } from './records'
+import type { Elite, ListReply, Member, Resume, Scalar } from './records'
 
 // member record
 /** the signed-in member's own record */
@@ -11,8 +11,15 @@ export const getuserinfo = get<Member>('/member/get/info.json')
 export const getinfo = get<Member>('/member/get/info.json')
 /** saves member data (unused) */
 export const setinfos = post('/member/set/infos.json')
+/** The member's basic personal data. */
+export interface MemberBase {
+  uid?: Scalar
+  realname?: string
+  sex?: Scalar
+  age?: Scalar
+}
 /** the member's basic personal data, to prefill a new resume */
-export const getmemberinfo = get('/member/get/base.json')
+export const getmemberinfo = get<MemberBase>('/member/get/base.json')
 
 // profile, settings, follows and blacklist
 /** one document or protocol text by id */
@@ -156,29 +163,29 @@ export const sethandoverfresh = post('/handover/fresh.json')
 
 // resumes and job intention
 /** the user's own resumes */
-export const getselflist = post('/resume/self/list.json')
+export const getselflist = post<ListReply<Resume>>('/resume/self/list.json')
 /** saves a new or edited resume */
-export const setaddresume = post('/resume/add.json')
+export const setaddresume = post<{ id?: Scalar }>('/resume/add.json')
 /** one resume */
-export const getresumeinfo = get('/resume/get/info.json')
+export const getresumeinfo = get<{ data?: Resume }>('/resume/get/info.json')
 /** deletes a resume */
-export const setresumedel = get('/resume/del.json')
+export const setresumedel = get<null>('/resume/del.json')
 /** saves the user's own job tag */
-export const setpersonaladd = post('/personal/add.json')
+export const setpersonaladd = post<null>('/personal/add.json')
 /** browses the resumes of job seekers */
-export const getresumelist = post('/resume/list.json')
+export const getresumelist = post<ListReply<Resume>>('/resume/list.json')
 
 // talent profile
 /** saves the user's talent profile */
-export const seteliteform = post('/elite/form.json')
+export const seteliteform = post<{ id?: Scalar }>('/elite/form.json')
 /** the user's own talent profile, if any */
-export const getselflists = post('/elite/self/lists.json')
+export const getselflists = post<ListReply<Elite>>('/elite/self/lists.json')
 /** deletes a talent profile (unused) */
 export const setelitedel = get('/elite/del.json')
 /** same path as `geteliteinfo` (unused) */
 export const geteliteInfo = get('/elite/info.json')
 /** one of the user's talent profiles, for editing */
-export const geteliteselfInfo = get('/elite/self/info.json')
+export const geteliteselfInfo = get<{ list?: Elite }>('/elite/self/info.json')
 
 // orders
 /** the user's orders in some states */
