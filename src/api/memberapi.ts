@@ -49,7 +49,7 @@ export const setmembersetting = post('/member/setting.json')
 
 // picture upload
 /** uploads one picture given as base64 text */
-export const setuploads = post('/uploads/base64.json')
+export const setuploads = post<{ src?: string }>('/uploads/base64.json')
 
 // option lists
 /** the highlight tags of one post kind */
@@ -58,12 +58,18 @@ export const getwelfare = get('/welfare/get/list.json')
 export const getscale = get('/get/scale.json')
 /** the company nature options */
 export const getnature = get('/get/nature.json')
+/** One industry or job class with the classes under it. */
+export interface TreeNode {
+  id?: Scalar
+  name?: string
+  children?: TreeNode[]
+}
 /** the industries and job classes as a two-level list */
-export const getindustry = get('/get/industry.json')
+export const getindustry = get<TreeNode[]>('/get/industry.json')
 /** one option list of texts */
-export const getconfig = get('/get/config.json')
+export const getconfig = get<string[]>('/get/config.json')
 /** the job classes for the post form and the job intention */
-export const getclasslist = get('/create/class/list.json')
+export const getclasslist = get<TreeNode[]>('/create/class/list.json')
 
 // certification
 /** sends the identity data and ID-card pictures for personal certification */

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/bridge/storage'
 import { fileToDataUrl } from '@/bridge/media'
-import { setuploads, type MemberBase } from '@/api/memberapi'
+import { setuploads, type MemberBase, type TreeNode } from '@/api/memberapi'
 import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOptions, SchoolEntry, WorkEntry } from '@/api/records'
 import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, type Envelope, type Maybe } from './envelope'
@@ -78,12 +78,6 @@ const str = (v: unknown) => textOf(v)
 const isObj = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
 /** The records of a list; anything else reads as none. */
 const objects = <T extends object>(v: Maybe<T[]>): T[] => (Array.isArray(v) ? v.filter(isObj) : [])
-/** A tree node of the industry or job-class reply. */
-interface TreeNode {
-  id?: unknown
-  name?: unknown
-  children?: TreeNode[]
-}
 
 /** Basic information of a new resume from the member's base record. */
 export function basicOfMember(member: Maybe<MemberBase>): BasicInfo {
