@@ -1,7 +1,7 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
-import type { Post, Scalar } from './records'
+import type { Elite, EliteKind, ListReply, Post, Scalar } from './records'
 
 // search
 /** the signed-in user's search history */
@@ -94,8 +94,8 @@ export const getvideogetlist = post('/video/get/list.json')
 
 // talents
 /** lists talent profiles of one kind, or finds one by keyword */
-export const getelitelists = post('/elite/lists.json')
+export const getelitelists = post<ListReply<Elite>>('/elite/lists.json')
 /** one talent profile */
-export const geteliteinfo = get('/elite/info.json')
+export const geteliteinfo = get<{ list?: Elite }>('/elite/info.json')
 /** the kinds of talent */
-export const getelitekindlist = get('/elite/kind.json')
+export const getelitekindlist = get<ListReply<EliteKind>>('/elite/kind.json')

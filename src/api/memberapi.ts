@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { ListReply, Member, Order, PersonBrief, Scalar } from './records'
+import type { Elite, ListReply, Member, Order, PersonBrief, Resume, Scalar } from './records'
 
 /** A member on the user's blacklist; `portrait` is a path under the picture host. */
 export interface BlockedMember {
@@ -16,13 +16,6 @@ export interface BlockedMember {
 export interface WelfareTag {
   id?: Scalar
   name?: string
-}
-
-/** An industry or job class with its sub-classes. */
-export interface ClassNode {
-  id?: Scalar
-  name?: string
-  children?: ClassNode[]
 }
 
 /** The mine tab's order badges: applied, in progress, price changes, finished. */
@@ -53,8 +46,15 @@ export const getuserinfo = get<Member>('/member/get/info.json')
 export const getinfo = get<Member>('/member/get/info.json')
 /** saves member data (unused) */
 export const setinfos = post('/member/set/infos.json')
+/** The member's basic personal data. */
+export interface MemberBase {
+  uid?: Scalar
+  realname?: string
+  sex?: Scalar
+  age?: Scalar
+}
 /** the member's basic personal data, to prefill a new resume */
-export const getmemberinfo = get('/member/get/base.json')
+export const getmemberinfo = get<MemberBase>('/member/get/base.json')
 
 // profile, settings, follows and blacklist
 /** one document or protocol text by id */
@@ -101,12 +101,18 @@ export const getwelfare = get<WelfareTag[]>('/welfare/get/list.json')
 export const getscale = get('/get/scale.json')
 /** the company nature options */
 export const getnature = get('/get/nature.json')
+/** One industry or job class with the classes under it. */
+export interface TreeNode {
+  id?: Scalar
+  name?: string
+  children?: TreeNode[]
+}
 /** the industries and job classes as a two-level list */
-export const getindustry = get('/get/industry.json')
+export const getindustry = get<TreeNode[]>('/get/industry.json')
 /** one option list of texts */
 export const getconfig = get<string[]>('/get/config.json')
 /** the job classes for the post form and the job intention */
-export const getclasslist = get<ClassNode[]>('/create/class/list.json')
+export const getclasslist = get<TreeNode[]>('/create/class/list.json')
 
 // certification
 /** sends the identity data and ID-card pictures for personal certification */
@@ -212,29 +218,29 @@ export const sethandoverfresh = post<HandoverCode>('/handover/fresh.json')
 
 // resumes and job intention
 /** the user's own resumes */
-export const getselflist = post('/resume/self/list.json')
+export const getselflist = post<ListReply<Resume>>('/resume/self/list.json')
 /** saves a new or edited resume */
-export const setaddresume = post('/resume/add.json')
+export const setaddresume = post<{ id?: Scalar }>('/resume/add.json')
 /** one resume */
-export const getresumeinfo = get('/resume/get/info.json')
+export const getresumeinfo = get<{ data?: Resume }>('/resume/get/info.json')
 /** deletes a resume */
-export const setresumedel = get('/resume/del.json')
+export const setresumedel = get<null>('/resume/del.json')
 /** saves the user's own job tag */
-export const setpersonaladd = post('/personal/add.json')
+export const setpersonaladd = post<null>('/personal/add.json')
 /** browses the resumes of job seekers */
-export const getresumelist = post('/resume/list.json')
+export const getresumelist = post<ListReply<Resume>>('/resume/list.json')
 
 // talent profile
 /** saves the user's talent profile */
-export const seteliteform = post('/elite/form.json')
+export const seteliteform = post<{ id?: Scalar }>('/elite/form.json')
 /** the user's own talent profile, if any */
-export const getselflists = post('/elite/self/lists.json')
+export const getselflists = post<ListReply<Elite>>('/elite/self/lists.json')
 /** deletes a talent profile (unused) */
 export const setelitedel = get('/elite/del.json')
 /** same path as `geteliteinfo` (unused) */
 export const geteliteInfo = get('/elite/info.json')
 /** one of the user's talent profiles, for editing */
-export const geteliteselfInfo = get('/elite/self/info.json')
+export const geteliteselfInfo = get<{ list?: Elite }>('/elite/self/info.json')
 
 // orders
 /** A reply carrying one order under `list`. */

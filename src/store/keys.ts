@@ -3,7 +3,10 @@
 // face-check sub-window read them as they are.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
 import type { Json } from '@/utils/envelope'
-import type { Member } from '@/api/records'
+import type { Member, ProjectEntry, SchoolEntry, WorkEntry } from '@/api/records'
+import type { Pluralism } from '@/utils/pluralism'
+import type { ServiceItem } from '@/utils/serviceItems'
+import type { BasicInfo, JobIntention } from '@/utils/resume'
 
 /** The member record as the member-info operation returns it, with the session's `uid`. */
 export type MemberRecord = Member
@@ -28,20 +31,22 @@ export interface StoredValues {
   phonecodetime: number
   /** the chosen city */
   checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
-  /** the orders chosen for an invoice, handed to the invoice form */
+  /** the orders chosen for an invoice, handed to the invoice form: `{ list, money, taxpay }` */
   aobj: Json
-  /** the part-time and full-time post drafts */
-  partjobData: Json
-  fulljobdata: Json
+  /** the part-time post draft */
+  partjobData: Pluralism
+  /** the full-time post draft: the form's fields, each checked by the form when read */
+  fulljobdata: Record<string, unknown>
   /** a skill item handed to its editor */
-  skillitem: Json
-  /** resume entries handed to their editors */
-  basicinfo: Json
-  jobinten: Json
-  editwork: Json
-  editproject: Json
-  schoolinfo: Json
-  editedu: Json
+  skillitem: ServiceItem
+  /** the parts of a resume handed to their editors: basic information, job intention, the entries */
+  basicinfo: BasicInfo
+  jobinten: Partial<JobIntention>
+  editwork: WorkEntry
+  editproject: ProjectEntry
+  schoolinfo: SchoolEntry
+  /** a school entry of the older editor */
+  editedu: SchoolEntry
   /** the bridge's own: outside-account ids, the push registration id, the hot-update version */
   oauthAccounts: Record<string, unknown>
   pushRegistrationId: string

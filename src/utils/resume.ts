@@ -3,9 +3,10 @@
 import { ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/bridge/storage'
 import { fileToDataUrl } from '@/bridge/media'
-import { setuploads } from '@/api/memberapi'
+import { setuploads, type MemberBase, type TreeNode } from '@/api/memberapi'
+import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOptions, SchoolEntry, WorkEntry } from '@/api/records'
 import { $emit, navigateBack, onReady } from '@/host'
-import { isOk, type Envelope, type Json } from './envelope'
+import { okReply, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
 import { KEY } from '@/store/keys'
 
@@ -36,51 +37,8 @@ export const HANDOFF_EVENT = {
 
 export const HANDOFF_EVENTS = Object.values(HANDOFF_EVENT)
 
-export interface EntryBase {
-  /** position when last returned from its page; -1 for an added entry */
-  editIndex: number
-  /** position set by the editor when it opened the entry */
-  index?: number
-  /** set by a page's "删除" */
-  del?: boolean
-}
-
-export interface WorkEntry extends EntryBase {
-  corporateName: string
-  job: string
-  startTime: string
-  andtTime: string
-  workTime: string
-  positionName: string
-  positionPrice: string
-  content: string
-  chronize: boolean
-}
-
-export interface ProjectEntry extends EntryBase {
-  projectname: string
-  corporateName: string
-  positionName: string
-  describe: string
-  achievement: string
-  startTime: string
-  andtTime: string
-  workTime: string
-}
-
-export interface SchoolEntry extends EntryBase {
-  schoolname: string
-  education: string
-  major: string
-  attendTime: string
-  experience: string
-  chronize: boolean
-}
-
-export interface HonorEntry {
-  name: string
-  imglist: string[]
-}
+// The entry records are the resume record's own; the editor and its pages use them as they are.
+export type { EntryBase, HonorEntry, ProjectEntry, SchoolEntry, WorkEntry } from '@/api/records'
 
 /** The editor's basic information: the person and the facts the user picks. */
 export interface BasicInfo {
@@ -116,20 +74,22 @@ export interface ResumeSections {
 }
 
 const str = (v: unknown) => textOf(v)
-const isObj = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v)
-const objects = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isObj) : [])
+/** A record (no list): the server or storage may send anything where one is expected. */
+const isObj = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
+/** The records of a list; anything else reads as none. */
+const objects = <T extends object>(v: Maybe<T[]>): T[] => (Array.isArray(v) ? v.filter(isObj) : [])
 
 /** Basic information of a new resume from the member's base record. */
-export function basicOfMember(member: unknown): BasicInfo {
-  const m = isObj(member) ? member : {}
+export function basicOfMember(member: Maybe<MemberBase>): BasicInfo {
+  const m: MemberBase = isObj(member) ? member : {}
   return { ...m, realname: str(m.realname), sex: str(m.sex), age: str(m.age), exp: '', edu: '', active: '', portrait: PLACEHOLDER_PORTRAIT }
 }
 
 /** The editor's sections of a stored resume (`data.data` of the resume reply); missing fields read as empty. */
-export function sectionsOfResume(record: unknown): ResumeSections {
-  const r = isObj(record) ? record : {}
-  const cls = isObj(r.class_ids) ? r.class_ids : {}
-  const opt = isObj(r.toResumeOption) ? r.toResumeOption : {}
+export function sectionsOfResume(record: Maybe<Resume>): ResumeSections {
+  const r: Resume = isObj(record) ? record : {}
+  const cls: ResumeClass = isObj(r.class_ids) ? r.class_ids : {}
+  const opt: ResumeOptions = isObj(r.toResumeOption) ? r.toResumeOption : {}
   const kind = str(r.kind)
   return {
     basic: {
@@ -159,7 +119,7 @@ export function sectionsOfResume(record: unknown): ResumeSections {
     honorlist: objects(opt.honor).map((h) => ({
       ...h,
       name: str(h.name),
-      imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown) => typeof s === 'string') : [],
+      imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown): s is string => typeof s === 'string') : [],
     })),
   }
 }
@@ -208,10 +168,10 @@ export function saveForm(id: number, s: ResumeSections) {
 }
 
 /** Reads an entry handed to a page and removes the key; null when none (or a malformed one) was handed. */
-export function takeEntry(key: string): Json | null {
+export function takeEntry(key: string): Record<string, unknown> | null {
   const v = getStorageSync<unknown>(key)
   removeStorageSync(key)
-  return isObj(v) ? v : null
+  return isObj(v) ? (v as Record<string, unknown>) : null
 }
 
 export interface PickerColumn {
@@ -255,14 +215,14 @@ export function optionColumn(texts: unknown): PickerColumn[] {
 
 /** Both levels of the industry tree as linked picker columns. */
 export function industryTree(data: unknown): (PickerColumn & { children: PickerColumn[] })[] {
-  return objects(data)
+  return objects(data as Maybe<TreeNode[]>)
     .filter((n) => n.id !== undefined && n.name !== undefined)
     .map((n) => ({ text: str(n.name), value: str(n.id), children: industryColumn(n.children) }))
 }
 
 /** Industries (first level) as picker options. */
 export function industryColumn(data: unknown): PickerColumn[] {
-  return objects(data)
+  return objects(data as Maybe<TreeNode[]>)
     .filter((n) => n.id !== undefined && n.name !== undefined)
     .map((n) => ({ text: str(n.name), value: str(n.id) }))
 }
@@ -271,7 +231,7 @@ export function industryColumn(data: unknown): PickerColumn[] {
  * The work, project and school pages: when ready, the handed entry (if any) fills the form and gives
  * `editIndex`; "提交" and "删除" emit the entry with it and go back one page.
  */
-export function useEntryPage(key: string, event: string, fill: (entry: Json) => void, build: () => object) {
+export function useEntryPage(key: string, event: string, fill: (entry: Record<string, unknown>) => void, build: () => object) {
   const editIndex = ref(-1)
   onReady(() => {
     const entry = takeEntry(key)
@@ -289,21 +249,19 @@ export function useEntryPage(key: string, event: string, fill: (entry: Json) => 
 
 /** A picker's options from the server; a failure leaves them empty (the request wrapper has said why). */
 export async function loadColumn<T extends PickerColumn>(fetch: () => Promise<Envelope>, map: (data: unknown) => T[]): Promise<T[]> {
-  try {
-    const res = await fetch()
-    return isOk(res) ? map(res.data) : []
-  } catch {
-    return []
-  }
+  const res = await okReply(fetch())
+  return res ? map(res.data) : []
 }
 
 /** Uploads a local picture as base64; the stored picture's address, or null when it could not be read or stored. */
 export async function uploadPicture(path: string): Promise<string | null> {
+  let data: string
   try {
-    const res = await setuploads({ data: await fileToDataUrl(path) })
-    const src = isOk(res) ? res.data?.src : undefined
-    return typeof src === 'string' && src ? src : null
+    data = await fileToDataUrl(path)
   } catch {
     return null
   }
+  const res = await setuploads.ok({ data })
+  const src: unknown = res?.data?.src
+  return typeof src === 'string' && src ? src : null
 }

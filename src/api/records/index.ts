@@ -3,6 +3,17 @@ export type { Boxed, ListReply, PersonBrief, RatingCounts, Scalar } from './wire
 export type { Member } from './member'
 export type { Post, PostCity, SkillItem } from './post'
 export type { Order, OrderDay } from './order'
-export type { Resume, ResumeOptions } from './resume'
+export type {
+  Elite,
+  EliteKind,
+  EntryBase,
+  HonorEntry,
+  ProjectEntry,
+  Resume,
+  ResumeClass,
+  ResumeOptions,
+  SchoolEntry,
+  WorkEntry,
+} from './resume'
 export type { Company, CompanyMember } from './company'
 export type { ChatMessage, Conversation, ConversationInfo } from './conversation'
