@@ -1,7 +1,7 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
-import type { Elite, EliteKind, ListReply, Post, Scalar } from './records'
+import type { Company, Elite, EliteKind, ListReply, Post, Scalar } from './records'
 
 // search
 /** the signed-in user's search history */
@@ -49,9 +49,9 @@ export const setpublishpluralismcount = post('/publish/pluralism/count.json')
 
 // publishers
 /** a company's profile */
-export const getcompanyInfo = get('/company/get/profile.json')
+export const getcompanyInfo = get<Company>('/company/get/profile.json')
 /** a company's open posts */
-export const getrecuit = post('/company/get/recuit.json')
+export const getrecuit = post<ListReply<Post>>('/company/get/recuit.json')
 /** a person's public profile */
 export const getpersonalprofile = get('/personal/get/profile.json')
 /** a person's published posts (the same operation is in memberapi) */

@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Elite, ListReply, Member, Order, PersonBrief, Resume, Scalar } from './records'
+import type { Company, CompanyMember, Elite, ListReply, Member, Order, PersonBrief, Resume, Scalar } from './records'
 
 /** A member on the user's blacklist; `portrait` is a path under the picture host. */
 export interface BlockedMember {
@@ -98,9 +98,9 @@ export const setuploads = post<{ src?: string }>('/uploads/base64.json')
 /** the highlight tags of one post kind */
 export const getwelfare = get<WelfareTag[]>('/welfare/get/list.json')
 /** the company scale options */
-export const getscale = get('/get/scale.json')
+export const getscale = get<Scalar[]>('/get/scale.json')
 /** the company nature options */
-export const getnature = get('/get/nature.json')
+export const getnature = get<Scalar[]>('/get/nature.json')
 /** One industry or job class with the classes under it. */
 export interface TreeNode {
   id?: Scalar
@@ -117,58 +117,95 @@ export const getclasslist = get<TreeNode[]>('/create/class/list.json')
 // certification
 /** sends the identity data and ID-card pictures for personal certification */
 export const setperson = post('/member/auth/person.json')
+/** What the licence reading found (the field name as the server spells it). */
+export interface LicenceReading {
+  compay_name?: string
+}
 /** reads a business licence picture */
-export const setCompanyAuth = post('/member/auth/company.json')
+export const setCompanyAuth = post<LicenceReading>('/member/auth/company.json')
 /** finishes personal certification after a passed face check */
 export const setmemberfinishperson = post('/member/auth/finish/person.json')
 /** ID-card check (unused) */
 export const setmemberauthidcard = get('/member/auth/idcard/pass.json')
+/** A ticket of the face-check service. */
+export interface FaceTicket {
+  value?: string
+}
 /** face check, step 1: an access token */
-export const getfacetoken = get('/basic/get/face/token.json')
+export const getfacetoken = get<{ access_token?: string }>('/basic/get/face/token.json')
 /** face check, step 2: a ticket for the access token */
-export const getfaceticket = get('/basic/get/face/ticket.json')
+export const getfaceticket = get<{ tickets?: FaceTicket[] }>('/basic/get/face/ticket.json')
 /** face check, steps 3 and 6: a signature of a ticket */
-export const getfacesign = post('/basic/get/face/sign.json')
+export const getfacesign = post<{ sign?: string }>('/basic/get/face/sign.json')
 /** face check, step 4: opens a verification order */
-export const getfaceserver = post('/basic/get/face/server.json')
+export const getfaceserver = post<{ result?: { orderNo?: string; faceId?: string } }>('/basic/get/face/server.json')
 /** face check, step 5: the ticket and nonce for the native face plugin */
-export const getsdkticket = get('/basic/get/face/sdkticket.json')
+export const getsdkticket = get<{ nonce?: string; tickets?: FaceTicket[] }>('/basic/get/face/sdkticket.json')
 
 // company administration
 /** creates (certification) or edits a company profile */
 export const setprofile = post('/company/set/profile.json')
 /** finds companies by a part of their name */
-export const getmembersearchcompanyname = post('/member/search/company.json')
+export const getmembersearchcompanyname = post<Company[]>('/member/search/company.json')
 /** asks to join an existing company */
 export const setcompanyaddmember = post('/company/apply/apply.json')
+/** A request to join the company, as the request list shows it. */
+export interface JoinRequest {
+  id?: Scalar
+  /** 0 waiting, 1 agreed */
+  status?: Scalar
+  dateline?: Scalar
+  toMember?: PersonBrief
+}
 /** the join requests of a company */
-export const getapplylist = post('/company/apply/list.json')
+export const getapplylist = post<ListReply<JoinRequest>>('/company/apply/list.json')
 /** answers a join request from the company's request list */
 export const setagreeapply = post('/company/agree/apply.json')
 /** the colleagues of a company */
-export const setmemberapply = post('/company/member/list.json')
+export const setmemberapply = post<ListReply<CompanyMember>>('/company/member/list.json')
 /** the disabled members */
-export const getcompanyhiddenlist = post('/company/member/hidden/list.json')
+export const getcompanyhiddenlist = post<ListReply<CompanyMember>>('/company/member/hidden/list.json')
 /** the members who left */
-export const getcompanyquitlist = post('/company/member/quit/list.json')
+export const getcompanyquitlist = post<ListReply<CompanyMember>>('/company/member/quit/list.json')
 /** changes a member's state in the company */
 export const setcompanystatus = post('/company/member/status.json')
+/** A role a company member may hold. */
+export interface CompanyRole {
+  id?: Scalar
+  title?: string
+}
 /** the roles of a company administrator */
-export const getmanagerole = get('/company/manage/role.json')
+export const getmanagerole = get<ListReply<CompanyRole>>('/company/manage/role.json')
 /** the roles of an ordinary member */
-export const getstaffrole = get('/company/staff/role.json')
+export const getstaffrole = get<ListReply<CompanyRole>>('/company/staff/role.json')
+/** One member as the member editors read it; `roles` is the comma-joined role ids. */
+export interface MemberCard {
+  name?: string
+  lastName?: string
+  note?: string
+  type?: Scalar
+  roles?: Scalar
+}
 /** one member of the company */
-export const getcompanymemberinfo = get('/company/member/info.json')
+export const getcompanymemberinfo = get<{ list?: MemberCard }>('/company/member/info.json')
 /** sets a member's roles */
 export const setcompanymemberroles = post('/company/member/roles.json')
 /** sets a member's remark name */
 export const setmembernote = post('/company/member/note.json')
+/** An invitation the company has sent: by phone (type 1) or e-mail (type 2). */
+export interface SentInvite {
+  id?: Scalar
+  type?: Scalar
+  dateline?: Scalar
+  toMember?: PersonBrief
+  toManage?: { name?: string }
+}
 /** the invitations the company has sent */
-export const getcompanyaddlist = post('/company/add/list.json')
+export const getcompanyaddlist = post<ListReply<SentInvite>>('/company/add/list.json')
 /** finds members by phone number, to invite them */
-export const getmemberphonesearch = post('/member/phone/search.json')
+export const getmemberphonesearch = post<ListReply<PersonBrief>>('/member/phone/search.json')
 /** finds members by e-mail address, to invite them */
-export const getmemberemailsearch = post('/member/email/search.json')
+export const getmemberemailsearch = post<ListReply<PersonBrief>>('/member/email/search.json')
 /** invites members to the company */
 export const setcompanyapplyadd = post('/company/apply/add.json')
 /** answers a company's invitation from a pending notice */
@@ -176,7 +213,7 @@ export const setcompanyagreeadd = post('/company/agree/add.json')
 /** answers a join request from a pending notice (same path as `setagreeapply`) */
 export const setcompanyagreeapply = post('/company/agree/apply.json')
 /** the members on the job */
-export const setcompanymemberlist = post('/company/member/on/list.json')
+export const setcompanymemberlist = post<ListReply<CompanyMember>>('/company/member/on/list.json')
 /** Who is leaving which company, and how many posts are not yet handed over. */
 export interface QuitCheck {
   staff?: { toCompany?: { name?: string }; toMember?: PersonBrief }
@@ -203,8 +240,25 @@ export const setpersonalshelf = post('/personal/set/shelf.json')
 export const getrecruitchart = get<PostCounts>('/recruit/chart.json')
 
 // handover of posts
+/** One project of a handover, with its orders. */
+export interface HandoverProject {
+  sn?: Scalar
+  title?: string
+  num?: Scalar
+  money?: Scalar
+  relation?: { toMember?: PersonBrief; statusText?: string; days?: Scalar }[]
+}
+/** A handover as the receiving side sees it. */
+export interface HandoverInfo {
+  id?: Scalar
+  toSender?: PersonBrief
+  num?: Scalar
+  dateline?: Scalar
+  money?: Scalar
+  recruit?: HandoverProject[]
+}
 /** one handover, for the receiving side */
-export const gethandoverinfo = get('/handover/info.json')
+export const gethandoverinfo = get<HandoverInfo>('/handover/info.json')
 /** opens a handover of the chosen posts and makes its QR code */
 export const sethandoverform = post<HandoverCode>('/handover/form.json')
 /** receives a handover and pays its money from the balance */

@@ -1,5 +1,4 @@
 import { certStateOf, readMember } from '@/store/keys'
-import type { Json } from '@/utils/envelope'
 
 /**
  * Gate levels: `begun` refuses only state 0 (not certified; -1, face check pending, passes);
@@ -8,7 +7,7 @@ import type { Json } from '@/utils/envelope'
 export type CertLevel = 'begun' | 'certified'
 
 /** A user record's certification state (`approveType.v`) as a number, by default the stored record's; NaN without one. */
-export function certState(user: Json = readMember()): number {
+export function certState(user: unknown = readMember()): number {
   return certStateOf(user)
 }
 

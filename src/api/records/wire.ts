@@ -25,6 +25,7 @@ export interface PersonBrief {
   nickname?: string
   portrait?: string
   rid?: Scalar
+  loginEmail?: string
   loginName?: string
   phone?: Scalar
 }
