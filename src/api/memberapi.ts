@@ -2,7 +2,8 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Member } from './records'
+import type { ListReply, Member, Scalar } from './records'
+import type { WxPayOrder } from './payapi'
 
 // member record
 /** the signed-in member's own record */
@@ -229,52 +230,132 @@ export const setcomplainapply = post('/complain/apply.json')
 export const setrelationcheckchangeprice = post('/relation/check/change/price.json')
 
 // balance, payment password, top-up, withdrawal and bills
+/** the spendable balance, a yuan text */
+export interface UsableMoney {
+  money?: Scalar
+}
 /** the spendable balance */
-export const getusermoney = getNoData('/member/available/money.json')
+export const getusermoney = getNoData<UsableMoney>('/member/available/money.json')
 /** checks the payment password typed before a payment from the balance */
 export const setcheckpaypass = post('/member/check/paypass.json')
 /** starts a top-up by WeChat Pay */
-export const setrechargeaction = post('/user/recharge/action.json')
+export const setrechargeaction = post<WxPayOrder>('/user/recharge/action.json')
+/** One change of the balance; `price` a yuan text, times as date texts. */
+export interface BalanceChange {
+  id?: Scalar
+  info?: string
+  price?: Scalar
+  /** above 0 money in, else money out */
+  threshold?: Scalar
+  kind?: string
+  /** 1 top-up, 2 withdrawal, 3 transfer */
+  types?: Scalar
+  status?: Scalar
+  create_time?: string
+  update_time?: string
+  payType?: string
+  sn?: Scalar
+}
+/** The bill's changes of one month under its heading. */
+export interface BalanceMonth {
+  time?: Scalar
+  list?: BalanceChange[]
+}
 /** the bill: all changes of the balance */
-export const getpropertychangelist = get('/user/property/change/list.json')
+export const getpropertychangelist = get<{ lists?: BalanceMonth[] }>('/user/property/change/list.json')
 /** one bill entry */
-export const getpropertychangeinfo = get('/user/property/change/info.json')
+export const getpropertychangeinfo = get<{ data?: BalanceChange }>('/user/property/change/info.json')
 /** withdraws money from the balance to WeChat */
-export const setwxpaychange = post('/user/wx/cashout/change.json')
+export const setwxpaychange = post<{ id?: Scalar }>('/user/wx/cashout/change.json')
 /** sets a new payment password */
 export const setsavepaypass = post('/member/save/paypass.json')
-/** whether the user has set a payment password */
-export const gethaspaypass = post('/member/has/paypass.json')
+/** whether the user has set a payment password: `has` 1 when set */
+export const gethaspaypass = post<{ has?: Scalar }>('/member/has/paypass.json')
 
 // bank cards and income
+/** One bank card of the user. */
+export interface BankCard {
+  id?: Scalar
+  cardNum?: Scalar
+  /** the bank's name as the card face shows it */
+  createAdd?: string
+  bank?: string
+  cardType?: string
+  logo?: string
+  backGround?: string
+}
 /** the user's bank cards */
-export const getbanklist = get('/bank/card/list.json')
+export const getbanklist = get<BankCard[]>('/bank/card/list.json')
 /** identifies the bank and card type of a card number */
-export const getbankcardcheck = get('/bank/card/check.json')
+export const getbankcardcheck = get<{ bank?: string; type?: string }>('/bank/card/check.json')
 /** checks a phone verification code (same path as `settelCode`) */
 export const setcheckphone = post('/check/phone/captcha.json')
 /** adds a bank card */
 export const setbankcardform = post('/bank/card/form.json')
 /** one bank card */
-export const getbankcardinfo = get('/bank/card/info.json')
+export const getbankcardinfo = get<{ data?: BankCard }>('/bank/card/info.json')
+/** One income entry; `price` a yuan text. */
+export interface SalaryEntry {
+  info?: string
+  price?: Scalar
+}
+/** The income of one month: the sums as yuan and the entries of salary and part-time work. */
+export interface SalaryMonth {
+  salary_sum?: Scalar
+  salary?: SalaryEntry[]
+  pluralism_sum?: Scalar
+  pluralism?: SalaryEntry[]
+}
 /** the income of one month */
-export const getsalarymonth = post('/salary/month.json')
-/** which months of a year have income */
-export const getsalaryyear = post('/salary/year.json')
+export const getsalarymonth = post<SalaryMonth>('/salary/month.json')
+/** which months of a year have income: month number to 1 (income) or 0 */
+export const getsalaryyear = post<Record<string, Scalar>>('/salary/year.json')
 
 // invoices
+/** An invoice title: `invoiceType` 1 company, 2 person or public institution. */
+export interface InvoiceTitle {
+  id?: Scalar
+  invoiceType?: Scalar
+  invoiceTitle?: string
+  invoiceTax?: string
+  invoiceBank?: string
+  invoiceAccount?: string
+  invoiceAddress?: string
+  invoicePhone?: string
+}
+/** A finished order that can be invoiced; `total_price` a yuan text. */
+export interface InvoiceOrder {
+  pid?: Scalar
+  sn?: Scalar
+  title?: string
+  finishline?: Scalar
+  total_price?: Scalar
+  /** the order ids behind the row, comma separated */
+  relation_ids?: Scalar
+}
+/** One invoice application of the history; amounts as yuan texts. */
+export interface InvoiceEntry {
+  id?: Scalar
+  invoiceTitle?: string
+  renewline?: Scalar
+  /** 1 issued */
+  status?: Scalar
+  total_price?: Scalar
+  service_price?: Scalar
+  email?: string
+}
 /** saves an invoice title */
-export const setinvoicegainground = post('/invoice/gain/ground/form.json')
+export const setinvoicegainground = post<InvoiceTitle>('/invoice/gain/ground/form.json')
 /** the user's invoice titles */
-export const getinvoicegaingroundlist = get('/invoice/gain/ground/list.json')
+export const getinvoicegaingroundlist = get<InvoiceTitle[]>('/invoice/gain/ground/list.json')
 /** one invoice title */
-export const getinvoicegaingroundinfo = get('/invoice/gain/ground/info.json')
+export const getinvoicegaingroundinfo = get<InvoiceTitle>('/invoice/gain/ground/info.json')
 /** applies for an invoice for chosen orders and pays its service fee */
-export const setinvoiceform = post('/invoice/form.json')
+export const setinvoiceform = post<WxPayOrder>('/invoice/form.json')
 /** the finished orders that can still be invoiced */
-export const getinvoicerecuitlist = get('/invoice/recuit/list.json')
+export const getinvoicerecuitlist = get<{ data?: InvoiceOrder[] }>('/invoice/recuit/list.json')
 /** the user's invoice history */
-export const getinvoicehistorylist = get('/invoice/history.json')
+export const getinvoicehistorylist = get<ListReply<InvoiceEntry>>('/invoice/history.json')
 /** sends an issued invoice to an e-mail address again */
 export const sendinvoiceemail = post('/invoice/email.json')
 
