@@ -29,7 +29,7 @@ export const setfollowdel = get('/follow/del.json')
 /** how many people and companies the user follows */
 export const getfollownum = get('/follow/num.json')
 /** the preset avatar pictures of the first profile page */
-export const getportrait = get('/get/portrait.json')
+export const getportrait = get<{ boys?: string[]; girls?: string[] }>('/get/portrait.json')
 /** saves the first profile after registration */
 export const setmemberupdateinfo = post('/member/update/info.json')
 /** cancels (closes) the account; the last step of account cancellation */
@@ -43,7 +43,7 @@ export const setmembersetting = post('/member/setting.json')
 
 // picture upload
 /** uploads one picture given as base64 text */
-export const setuploads = post('/uploads/base64.json')
+export const setuploads = post<{ src?: string }>('/uploads/base64.json')
 
 // option lists
 /** the highlight tags of one post kind */

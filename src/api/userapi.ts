@@ -1,20 +1,29 @@
 // Sign-in, registration, verification codes, passwords, binding and app start.
 
 import { get, getNoData, post } from './define'
+import type { Member, Scalar } from './records'
+
+/** The data of a sign-in, registration or phone-binding reply: the session and the member record. */
+export interface SignInReply {
+  token?: { token?: Scalar; uid?: Scalar }
+  userInfo?: Member
+  /** WeChat and Apple sign-in: 'login' for an existing account, 'register' for a new one */
+  type?: string
+}
 
 // sign-in
 /** password sign-in with a phone number or an e-mail address */
-export const login = post('/user/login.json')
+export const login = post<SignInReply>('/user/login.json')
 /** WeChat sign-in with the host's WeChat authorisation */
-export const wxlogin = post('/user/wx/login.json')
+export const wxlogin = post<SignInReply>('/user/wx/login.json')
 /** sign-in with a phone number and its text-message code */
-export const userphonecode = post('/user/phone/login.json')
+export const userphonecode = post<SignInReply>('/user/phone/login.json')
 /** sign-in with an e-mail address and its e-mail code */
-export const useremailcode = post('/user/email/login.json')
+export const useremailcode = post<SignInReply>('/user/email/login.json')
 /** confirms a sign-in on a computer whose QR code was scanned */
 export const setloginewm = post('/member/scan/login/ewm.json')
 /** Apple sign-in; with `phone` and `code` it also binds a phone number to the Apple account */
-export const ioslogin = post('/user/ios/login.json')
+export const ioslogin = post<SignInReply>('/user/ios/login.json')
 
 // verification codes, registration and passwords
 /** sends a verification code by e-mail */
@@ -30,11 +39,11 @@ export const setcaptcha = post('/check/email/captcha.json')
 /** changes the login password of the signed-in user */
 export const changepassword = post('/user/save/password.json')
 /** registers a new account with a phone number */
-export const registerphone = post('/get/phone/reg.json')
+export const registerphone = post<SignInReply>('/get/phone/reg.json')
 /** registers a new account with an e-mail address */
-export const registeremail = post('/get/email/reg.json')
+export const registeremail = post<SignInReply>('/get/email/reg.json')
 /** sets a new login password after a forgotten one and signs in */
-export const setnewpassword = post('/set/new/password.json')
+export const setnewpassword = post<SignInReply>('/set/new/password.json')
 
 // binding and account
 /** same path as `bindloginemail` */
@@ -52,7 +61,7 @@ export const bindwx = post('/user/bind/wei/xin.json')
 /** binds or changes the login e-mail address */
 export const bindloginemail = post('/user/save/loginemail.json')
 /** binds or changes the login phone number */
-export const bindloginname = post('/user/save/loginname.json')
+export const bindloginname = post<SignInReply>('/user/save/loginname.json')
 
 // app start and device
 /** home-tab start data */

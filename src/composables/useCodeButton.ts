@@ -81,13 +81,11 @@ export function useCodeButton(opts: CodeButtonOptions) {
     const target = opts.target()
     if (!target || locked.value) return
     locked.value = true
-    let reply: Envelope
-    try {
-      reply =
-        target.kind === 'phone'
-          ? await gettelCode({ phone: target.to, len: opts.len })
-          : await getemail({ email: target.to, len: opts.len })
-    } catch {
+    const reply =
+      target.kind === 'phone'
+        ? await gettelCode.reply({ phone: target.to, len: opts.len })
+        : await getemail.reply({ email: target.to, len: opts.len })
+    if (!reply) {
       // network failure: the request wrapper has said so; no count-down
       locked.value = false
       return
