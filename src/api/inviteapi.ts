@@ -19,6 +19,6 @@ export const gettips = get<ListReply<InviteTip>>('/invite/get/tips.json')
 /** the user's own referral state: inviter bound or not, time of registration */
 export const getinvitecheckinfo = get<InviteCheck>('/invite/check/info.json')
 /** binds the user to the inviter whose invitation code the user typed */
-export const setinvitesetcode = post('/invite/set/code.json')
+export const setinvitesetcode = post<null>('/invite/set/code.json')
 /** binds the user to the inviter whose invitation QR code was scanned */
-export const setinvitesetuid = post('/invite/set/uid.json')
+export const setinvitesetuid = post<null>('/invite/set/uid.json')

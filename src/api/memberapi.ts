@@ -31,9 +31,9 @@ export const getfollownum = get('/follow/num.json')
 /** the preset avatar pictures of the first profile page */
 export const getportrait = get<{ boys?: string[]; girls?: string[] }>('/get/portrait.json')
 /** saves the first profile after registration */
-export const setmemberupdateinfo = post('/member/update/info.json')
+export const setmemberupdateinfo = post<null>('/member/update/info.json')
 /** cancels (closes) the account; the last step of account cancellation */
-export const getcancellation = get('/member/cancellation.json')
+export const getcancellation = get<null>('/member/cancellation.json')
 /** sends feedback */
 export const setfeedback = post('/feedback/apply.json')
 /** the notification switches */
@@ -237,7 +237,7 @@ export interface UsableMoney {
 /** the spendable balance */
 export const getusermoney = getNoData<UsableMoney>('/member/available/money.json')
 /** checks the payment password typed before a payment from the balance */
-export const setcheckpaypass = post('/member/check/paypass.json')
+export const setcheckpaypass = post<null>('/member/check/paypass.json')
 /** starts a top-up by WeChat Pay */
 export const setrechargeaction = post<WxPayOrder>('/user/recharge/action.json')
 /** One change of the balance; `price` a yuan text, times as date texts. */
@@ -268,7 +268,7 @@ export const getpropertychangeinfo = get<{ data?: BalanceChange }>('/user/proper
 /** withdraws money from the balance to WeChat */
 export const setwxpaychange = post<{ id?: Scalar }>('/user/wx/cashout/change.json')
 /** sets a new payment password */
-export const setsavepaypass = post('/member/save/paypass.json')
+export const setsavepaypass = post<null>('/member/save/paypass.json')
 /** whether the user has set a payment password: `has` 1 when set */
 export const gethaspaypass = post<{ has?: Scalar }>('/member/has/paypass.json')
 
@@ -289,9 +289,9 @@ export const getbanklist = get<BankCard[]>('/bank/card/list.json')
 /** identifies the bank and card type of a card number */
 export const getbankcardcheck = get<{ bank?: string; type?: string }>('/bank/card/check.json')
 /** checks a phone verification code (same path as `settelCode`) */
-export const setcheckphone = post('/check/phone/captcha.json')
+export const setcheckphone = post<null>('/check/phone/captcha.json')
 /** adds a bank card */
-export const setbankcardform = post('/bank/card/form.json')
+export const setbankcardform = post<null>('/bank/card/form.json')
 /** one bank card */
 export const getbankcardinfo = get<{ data?: BankCard }>('/bank/card/info.json')
 /** One income entry; `price` a yuan text. */
@@ -333,6 +333,10 @@ export interface InvoiceOrder {
   /** the order ids behind the row, comma separated */
   relation_ids?: Scalar
 }
+/** One page of the orders that can be invoiced. */
+export interface InvoiceOrderPage {
+  data?: InvoiceOrder[]
+}
 /** One invoice application of the history; amounts as yuan texts. */
 export interface InvoiceEntry {
   id?: Scalar
@@ -353,11 +357,11 @@ export const getinvoicegaingroundinfo = get<InvoiceTitle>('/invoice/gain/ground/
 /** applies for an invoice for chosen orders and pays its service fee */
 export const setinvoiceform = post<WxPayOrder>('/invoice/form.json')
 /** the finished orders that can still be invoiced */
-export const getinvoicerecuitlist = get<{ data?: InvoiceOrder[] }>('/invoice/recuit/list.json')
+export const getinvoicerecuitlist = get<InvoiceOrderPage>('/invoice/recuit/list.json')
 /** the user's invoice history */
 export const getinvoicehistorylist = get<ListReply<InvoiceEntry>>('/invoice/history.json')
 /** sends an issued invoice to an e-mail address again */
-export const sendinvoiceemail = post('/invoice/email.json')
+export const sendinvoiceemail = post<null>('/invoice/email.json')
 
 // addresses
 /** the user's addresses */

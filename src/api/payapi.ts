@@ -9,6 +9,6 @@ export interface WxPayOrder {
 }
 
 /** pays an order from the balance */
-export const paymentbalancepay = post('/payment/balance/pay.json')
+export const paymentbalancepay = post<null>('/payment/balance/pay.json')
 /** starts paying an order by WeChat Pay */
 export const paymentwxpay = post<WxPayOrder>('/payment/wx/pay.json')

@@ -27,17 +27,17 @@ export const ioslogin = post<SignInReply>('/user/ios/login.json')
 
 // verification codes, registration and passwords
 /** sends a verification code by e-mail */
-export const getemail = post('/get/email/captcha.json')
+export const getemail = post<null>('/get/email/captcha.json')
 /** checks an e-mail code; the query belongs to the path, the data goes as the body */
 export const setemail = post('/check/email/code.json?type=def')
 /** sends a verification code by text message */
-export const gettelCode = post('/get/phone/captcha.json')
+export const gettelCode = post<null>('/get/phone/captcha.json')
 /** checks a phone verification code */
-export const settelCode = post('/check/phone/captcha.json')
+export const settelCode = post<null>('/check/phone/captcha.json')
 /** checks an e-mail verification code */
-export const setcaptcha = post('/check/email/captcha.json')
+export const setcaptcha = post<null>('/check/email/captcha.json')
 /** changes the login password of the signed-in user */
-export const changepassword = post('/user/save/password.json')
+export const changepassword = post<null>('/user/save/password.json')
 /** registers a new account with a phone number */
 export const registerphone = post<SignInReply>('/get/phone/reg.json')
 /** registers a new account with an e-mail address */
@@ -51,7 +51,7 @@ export const loginemail = post('/user/save/loginemail.json')
 /** same path as `bindloginname` */
 export const loginphone = post('/user/save/loginname.json')
 /** saves the personal data of the settings editor */
-export const savamaterial = post('/member/update/info.json')
+export const savamaterial = post<null>('/member/update/info.json')
 /** cancels (closes) the account */
 export const cancellation = getNoData('/member/cancellation.json')
 /** unbinds the WeChat account */
@@ -59,7 +59,7 @@ export const setuserwxclear = getNoData('/user/wx/auth/clear.json')
 /** binds a WeChat account to the signed-in user */
 export const bindwx = post('/user/bind/wei/xin.json')
 /** binds or changes the login e-mail address */
-export const bindloginemail = post('/user/save/loginemail.json')
+export const bindloginemail = post<null>('/user/save/loginemail.json')
 /** binds or changes the login phone number */
 export const bindloginname = post<SignInReply>('/user/save/loginname.json')
 
@@ -73,4 +73,4 @@ export const membercheckonline = get('/member/check/online.json')
 /** the latest published app version */
 export const getversion = get('/get/version.json')
 /** stores the phone's push registration id for the member */
-export const getmembercodecid = post('/member/set/code.json')
+export const getmembercodecid = post<null>('/member/set/code.json')
