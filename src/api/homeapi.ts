@@ -45,7 +45,7 @@ export const setscanstart = post('/relation/scan/start.json')
 /** records the end of a worker's work from a scanned code */
 export const setscanend = post('/relation/scan/end.json')
 /** works out the deposit that a part-time post paid online needs */
-export const setpublishpluralismcount = post('/publish/pluralism/count.json')
+export const setpublishpluralismcount = post<{ deposit?: Scalar }>('/publish/pluralism/count.json')
 
 // publishers
 /** a company's profile */

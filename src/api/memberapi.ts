@@ -3,6 +3,7 @@
 
 import { get, getNoData, post, postNoData } from './define'
 import type { Company, CompanyMember, Elite, ListReply, Member, Order, PersonBrief, Resume, Scalar } from './records'
+import type { WxPayOrder } from './payapi'
 
 /** A member on the user's blacklist; `portrait` is a path under the picture host. */
 export interface BlockedMember {
@@ -70,11 +71,11 @@ export const setfollowdel = get('/follow/del.json')
 /** how many people and companies the user follows */
 export const getfollownum = get<{ total?: Scalar }>('/follow/num.json')
 /** the preset avatar pictures of the first profile page */
-export const getportrait = get('/get/portrait.json')
+export const getportrait = get<{ boys?: string[]; girls?: string[] }>('/get/portrait.json')
 /** saves the first profile after registration */
-export const setmemberupdateinfo = post('/member/update/info.json')
+export const setmemberupdateinfo = post<null>('/member/update/info.json')
 /** cancels (closes) the account; the last step of account cancellation */
-export const getcancellation = get('/member/cancellation.json')
+export const getcancellation = get<null>('/member/cancellation.json')
 /** sends feedback */
 export const setfeedback = post('/feedback/apply.json')
 /** The notification switches, each 1 on or 0 off. */
@@ -355,54 +356,138 @@ export interface PriceCheck {
 export const setrelationcheckchangeprice = post<PriceCheck>('/relation/check/change/price.json')
 
 // balance, payment password, top-up, withdrawal and bills
+/** the spendable balance, a yuan text */
+export interface UsableMoney {
+  money?: Scalar
+}
 /** the spendable balance */
-export const getusermoney = getNoData('/member/available/money.json')
+export const getusermoney = getNoData<UsableMoney>('/member/available/money.json')
 /** checks the payment password typed before a payment from the balance */
-export const setcheckpaypass = post('/member/check/paypass.json')
+export const setcheckpaypass = post<null>('/member/check/paypass.json')
 /** starts a top-up by WeChat Pay */
-export const setrechargeaction = post('/user/recharge/action.json')
+export const setrechargeaction = post<WxPayOrder>('/user/recharge/action.json')
+/** One change of the balance; `price` a yuan text, times as date texts. */
+export interface BalanceChange {
+  id?: Scalar
+  info?: string
+  price?: Scalar
+  /** above 0 money in, else money out */
+  threshold?: Scalar
+  kind?: string
+  /** 1 top-up, 2 withdrawal, 3 transfer */
+  types?: Scalar
+  status?: Scalar
+  create_time?: string
+  update_time?: string
+  payType?: string
+  sn?: Scalar
+}
+/** The bill's changes of one month under its heading. */
+export interface BalanceMonth {
+  time?: Scalar
+  list?: BalanceChange[]
+}
 /** the bill: all changes of the balance */
-export const getpropertychangelist = get('/user/property/change/list.json')
+export const getpropertychangelist = get<{ lists?: BalanceMonth[] }>('/user/property/change/list.json')
 /** one bill entry */
-export const getpropertychangeinfo = get('/user/property/change/info.json')
+export const getpropertychangeinfo = get<{ data?: BalanceChange }>('/user/property/change/info.json')
 /** withdraws money from the balance to WeChat */
-export const setwxpaychange = post('/user/wx/cashout/change.json')
+export const setwxpaychange = post<{ id?: Scalar }>('/user/wx/cashout/change.json')
 /** sets a new payment password */
-export const setsavepaypass = post('/member/save/paypass.json')
-/** whether the user has set a payment password */
-export const gethaspaypass = post('/member/has/paypass.json')
+export const setsavepaypass = post<null>('/member/save/paypass.json')
+/** whether the user has set a payment password: `has` 1 when set */
+export const gethaspaypass = post<{ has?: Scalar }>('/member/has/paypass.json')
 
 // bank cards and income
+/** One bank card of the user. */
+export interface BankCard {
+  id?: Scalar
+  cardNum?: Scalar
+  /** the bank's name as the card face shows it */
+  createAdd?: string
+  bank?: string
+  cardType?: string
+  logo?: string
+  backGround?: string
+}
 /** the user's bank cards */
-export const getbanklist = get('/bank/card/list.json')
+export const getbanklist = get<BankCard[]>('/bank/card/list.json')
 /** identifies the bank and card type of a card number */
-export const getbankcardcheck = get('/bank/card/check.json')
+export const getbankcardcheck = get<{ bank?: string; type?: string }>('/bank/card/check.json')
 /** checks a phone verification code (same path as `settelCode`) */
-export const setcheckphone = post('/check/phone/captcha.json')
+export const setcheckphone = post<null>('/check/phone/captcha.json')
 /** adds a bank card */
-export const setbankcardform = post('/bank/card/form.json')
+export const setbankcardform = post<null>('/bank/card/form.json')
 /** one bank card */
-export const getbankcardinfo = get('/bank/card/info.json')
+export const getbankcardinfo = get<{ data?: BankCard }>('/bank/card/info.json')
+/** One income entry; `price` a yuan text. */
+export interface SalaryEntry {
+  info?: string
+  price?: Scalar
+}
+/** The income of one month: the sums as yuan and the entries of salary and part-time work. */
+export interface SalaryMonth {
+  salary_sum?: Scalar
+  salary?: SalaryEntry[]
+  pluralism_sum?: Scalar
+  pluralism?: SalaryEntry[]
+}
 /** the income of one month */
-export const getsalarymonth = post('/salary/month.json')
-/** which months of a year have income */
-export const getsalaryyear = post('/salary/year.json')
+export const getsalarymonth = post<SalaryMonth>('/salary/month.json')
+/** which months of a year have income: month number to 1 (income) or 0 */
+export const getsalaryyear = post<Record<string, Scalar>>('/salary/year.json')
 
 // invoices
+/** An invoice title: `invoiceType` 1 company, 2 person or public institution. */
+export interface InvoiceTitle {
+  id?: Scalar
+  invoiceType?: Scalar
+  invoiceTitle?: string
+  invoiceTax?: string
+  invoiceBank?: string
+  invoiceAccount?: string
+  invoiceAddress?: string
+  invoicePhone?: string
+}
+/** A finished order that can be invoiced; `total_price` a yuan text. */
+export interface InvoiceOrder {
+  pid?: Scalar
+  sn?: Scalar
+  title?: string
+  finishline?: Scalar
+  total_price?: Scalar
+  /** the order ids behind the row, comma separated */
+  relation_ids?: Scalar
+}
+/** One page of the orders that can be invoiced. */
+export interface InvoiceOrderPage {
+  data?: InvoiceOrder[]
+}
+/** One invoice application of the history; amounts as yuan texts. */
+export interface InvoiceEntry {
+  id?: Scalar
+  invoiceTitle?: string
+  renewline?: Scalar
+  /** 1 issued */
+  status?: Scalar
+  total_price?: Scalar
+  service_price?: Scalar
+  email?: string
+}
 /** saves an invoice title */
-export const setinvoicegainground = post('/invoice/gain/ground/form.json')
+export const setinvoicegainground = post<InvoiceTitle>('/invoice/gain/ground/form.json')
 /** the user's invoice titles */
-export const getinvoicegaingroundlist = get('/invoice/gain/ground/list.json')
+export const getinvoicegaingroundlist = get<InvoiceTitle[]>('/invoice/gain/ground/list.json')
 /** one invoice title */
-export const getinvoicegaingroundinfo = get('/invoice/gain/ground/info.json')
+export const getinvoicegaingroundinfo = get<InvoiceTitle>('/invoice/gain/ground/info.json')
 /** applies for an invoice for chosen orders and pays its service fee */
-export const setinvoiceform = post('/invoice/form.json')
+export const setinvoiceform = post<WxPayOrder>('/invoice/form.json')
 /** the finished orders that can still be invoiced */
-export const getinvoicerecuitlist = get('/invoice/recuit/list.json')
+export const getinvoicerecuitlist = get<InvoiceOrderPage>('/invoice/recuit/list.json')
 /** the user's invoice history */
-export const getinvoicehistorylist = get('/invoice/history.json')
+export const getinvoicehistorylist = get<ListReply<InvoiceEntry>>('/invoice/history.json')
 /** sends an issued invoice to an e-mail address again */
-export const sendinvoiceemail = post('/invoice/email.json')
+export const sendinvoiceemail = post<null>('/invoice/email.json')
 
 // addresses
 /** One delivery address of the member. */
@@ -433,16 +518,41 @@ export const setdelete = get('/address/del.json')
 // referral, share picture and VIP
 /** the user's share QR picture */
 export const getshare = getNoData<{ src?: string }>('/user/get/share/img.json')
+/** One person the user has invited; `money` the reward as a yuan text, `dateline` Unix seconds. */
+export interface Invitee {
+  id?: Scalar
+  lastName?: string
+  portrait?: string
+  loginName?: Scalar
+  loginEmail?: string
+  approveType?: Scalar
+  /** 1 certified, the reward paid */
+  status?: Scalar
+  money?: Scalar
+  /** the last day to certify for the reward */
+  dateline?: Scalar
+}
+/** The invited people with their count and the reward money in all (a yuan text). */
+export interface InviteList extends ListReply<Invitee> {
+  total_money?: Scalar
+}
 /** the user's invitation QR picture and invitation code */
-export const getbasicewm = get('/invite/get/ewm.json')
+export const getbasicewm = get<{ ewm?: string; invite?: Scalar }>('/invite/get/ewm.json')
 /** the people the user has invited */
-export const getinvitelist = get('/invite/get/list.json')
+export const getinvitelist = get<InviteList>('/invite/get/list.json')
 /** the invited people whose reward is still pending */
-export const getinvitegoing = get('/invite/get/going.json')
+export const getinvitegoing = get<InviteList>('/invite/get/going.json')
 /** the invited people whose reward is paid */
-export const getinvitefinish = get('/invite/get/finish.json')
+export const getinvitefinish = get<InviteList>('/invite/get/finish.json')
+/** One VIP plan; `price` a yuan text. */
+export interface VipPlan {
+  id?: Scalar
+  title?: string
+  days?: Scalar
+  price?: Scalar
+}
 /** the VIP plans */
-export const getviplist = get('/vip/get/list.json')
+export const getviplist = get<VipPlan[]>('/vip/get/list.json')
 
 // service content: labour cooperation, legal articles and the assessment
 /** sends a labour-cooperation request */

@@ -1,40 +1,49 @@
 // Sign-in, registration, verification codes, passwords, binding and app start.
 
 import { get, getNoData, post } from './define'
+import type { Member, Scalar } from './records'
+
+/** The data of a sign-in, registration or phone-binding reply: the session and the member record. */
+export interface SignInReply {
+  token?: { token?: Scalar; uid?: Scalar }
+  userInfo?: Member
+  /** WeChat and Apple sign-in: 'login' for an existing account, 'register' for a new one */
+  type?: string
+}
 
 // sign-in
 /** password sign-in with a phone number or an e-mail address */
-export const login = post('/user/login.json')
+export const login = post<SignInReply>('/user/login.json')
 /** WeChat sign-in with the host's WeChat authorisation */
-export const wxlogin = post('/user/wx/login.json')
+export const wxlogin = post<SignInReply>('/user/wx/login.json')
 /** sign-in with a phone number and its text-message code */
-export const userphonecode = post('/user/phone/login.json')
+export const userphonecode = post<SignInReply>('/user/phone/login.json')
 /** sign-in with an e-mail address and its e-mail code */
-export const useremailcode = post('/user/email/login.json')
+export const useremailcode = post<SignInReply>('/user/email/login.json')
 /** confirms a sign-in on a computer whose QR code was scanned */
 export const setloginewm = post<null>('/member/scan/login/ewm.json')
 /** Apple sign-in; with `phone` and `code` it also binds a phone number to the Apple account */
-export const ioslogin = post('/user/ios/login.json')
+export const ioslogin = post<SignInReply>('/user/ios/login.json')
 
 // verification codes, registration and passwords
 /** sends a verification code by e-mail */
-export const getemail = post('/get/email/captcha.json')
+export const getemail = post<null>('/get/email/captcha.json')
 /** checks an e-mail code; the query belongs to the path, the data goes as the body */
 export const setemail = post('/check/email/code.json?type=def')
 /** sends a verification code by text message */
-export const gettelCode = post('/get/phone/captcha.json')
+export const gettelCode = post<null>('/get/phone/captcha.json')
 /** checks a phone verification code */
-export const settelCode = post('/check/phone/captcha.json')
+export const settelCode = post<null>('/check/phone/captcha.json')
 /** checks an e-mail verification code */
-export const setcaptcha = post('/check/email/captcha.json')
+export const setcaptcha = post<null>('/check/email/captcha.json')
 /** changes the login password of the signed-in user */
-export const changepassword = post('/user/save/password.json')
+export const changepassword = post<null>('/user/save/password.json')
 /** registers a new account with a phone number */
-export const registerphone = post('/get/phone/reg.json')
+export const registerphone = post<SignInReply>('/get/phone/reg.json')
 /** registers a new account with an e-mail address */
-export const registeremail = post('/get/email/reg.json')
+export const registeremail = post<SignInReply>('/get/email/reg.json')
 /** sets a new login password after a forgotten one and signs in */
-export const setnewpassword = post('/set/new/password.json')
+export const setnewpassword = post<SignInReply>('/set/new/password.json')
 
 // binding and account
 /** same path as `bindloginemail` */
@@ -42,7 +51,7 @@ export const loginemail = post('/user/save/loginemail.json')
 /** same path as `bindloginname` */
 export const loginphone = post('/user/save/loginname.json')
 /** saves the personal data of the settings editor */
-export const savamaterial = post('/member/update/info.json')
+export const savamaterial = post<null>('/member/update/info.json')
 /** cancels (closes) the account */
 export const cancellation = getNoData('/member/cancellation.json')
 /** unbinds the WeChat account */
@@ -50,9 +59,9 @@ export const setuserwxclear = getNoData('/user/wx/auth/clear.json')
 /** binds a WeChat account to the signed-in user */
 export const bindwx = post('/user/bind/wei/xin.json')
 /** binds or changes the login e-mail address */
-export const bindloginemail = post('/user/save/loginemail.json')
+export const bindloginemail = post<null>('/user/save/loginemail.json')
 /** binds or changes the login phone number */
-export const bindloginname = post('/user/save/loginname.json')
+export const bindloginname = post<SignInReply>('/user/save/loginname.json')
 
 // app start and device
 /** home-tab start data */
@@ -76,4 +85,4 @@ export interface AppVersion {
 /** the latest published app version */
 export const getversion = get<AppVersion>('/get/version.json')
 /** stores the phone's push registration id for the member */
-export const getmembercodecid = post('/member/set/code.json')
+export const getmembercodecid = post<null>('/member/set/code.json')

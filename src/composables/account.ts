@@ -3,16 +3,17 @@
 import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { replyOf, type Envelope } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
 import { KEY, readMember, writeKey } from '@/store/keys'
+import type { Member } from '@/api/records'
 
-function isRecord(v: unknown): v is Record<string, Json> {
+function isRecord(v: unknown): v is object {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** The stored member record; an empty one when none (or no record) is stored. */
-export function storedUser(): Record<string, Json> {
+export function storedUser(): Member {
   return readMember()
 }
 
@@ -21,25 +22,16 @@ export function storedUser(): Record<string, Json> {
  * stored `uid` when the record brings none). True when the record was replaced.
  */
 export async function refreshUserInfo(): Promise<boolean> {
-  let res: Envelope
-  try {
-    res = await getinfo()
-  } catch {
-    return false
-  }
-  if (!isOk(res) || !isRecord(res.data)) return false
+  const res = await getinfo.ok()
+  if (!res || !isRecord(res.data)) return false
   const old = storedUser()
   writeKey(KEY.member, res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
   return true
 }
 
 /** The reply, or null after a network failure (the request wrapper has shown "调用失败"). */
-export async function reply(call: () => Promise<Envelope>): Promise<Envelope | null> {
-  try {
-    return await call()
-  } catch {
-    return null
-  }
+export async function reply<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  return (await replyOf(call())) ?? null
 }
 
 /** Shows a refusal's message once more, after the request wrapper's toast. */

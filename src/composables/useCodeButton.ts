@@ -21,7 +21,7 @@ export interface CodeButtonOptions {
   /** 'reply': any reply starts the count-down; 'success': only a status 0 reply */
   startOn: 'reply' | 'success'
   /** Toast after a reply that starts the count-down; by default the reply's info. */
-  sentToast?: (reply: Envelope) => string | null | undefined
+  sentToast?: (reply: Envelope<unknown>) => string | null | undefined
   /** text at rest */
   idleText?: string
   /** text on each tick, with the seconds left */
@@ -38,7 +38,7 @@ const TICK_MS = 1000
 export function useCodeButton(opts: CodeButtonOptions) {
   const idle = opts.idleText ?? CODE_BUTTON_IDLE
   const tickText = opts.tickText ?? ((n: number) => `${n}s`)
-  const sentToast = opts.sentToast ?? ((r: Envelope) => r?.info)
+  const sentToast = opts.sentToast ?? ((r: Envelope<unknown>) => r?.info)
   const seconds = opts.seconds ?? 60
 
   /** the button's text */
@@ -81,13 +81,11 @@ export function useCodeButton(opts: CodeButtonOptions) {
     const target = opts.target()
     if (!target || locked.value) return
     locked.value = true
-    let reply: Envelope
-    try {
-      reply =
-        target.kind === 'phone'
-          ? await gettelCode({ phone: target.to, len: opts.len })
-          : await getemail({ email: target.to, len: opts.len })
-    } catch {
+    const reply =
+      target.kind === 'phone'
+        ? await gettelCode.reply({ phone: target.to, len: opts.len })
+        : await getemail.reply({ email: target.to, len: opts.len })
+    if (!reply) {
       // network failure: the request wrapper has said so; no count-down
       locked.value = false
       return

@@ -1,6 +1,5 @@
 import { getinvitecheckinfo } from '@/api/inviteapi'
 import { showToast } from '@/host'
-import { isOk } from '@/utils/envelope'
 import type { ReferrerCode } from './useTabOverlays'
 
 /** The action character of an invite code. */
@@ -19,14 +18,10 @@ export function useInviteScan(offer: (code: ReferrerCode) => void, opts: InviteS
   const icon = opts.boundIcon ?? 'none'
   async function onInvite(code: ReferrerCode) {
     if (String(code?.t) !== INVITE_ACTION) return
-    try {
-      const res = await getinvitecheckinfo()
-      if (!isOk(res)) return
-      if (Number(res.data?.referee) === 0) offer(code)
-      else showToast({ title: '您已绑定邀请人', icon })
-    } catch {
-      // the wrapper has shown "调用失败"
-    }
+    const res = await getinvitecheckinfo.ok()
+    if (!res) return
+    if (Number(res.data?.referee) === 0) offer(code)
+    else showToast({ title: '您已绑定邀请人', icon })
   }
   return { onInvite }
 }

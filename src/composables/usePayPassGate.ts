@@ -22,24 +22,21 @@ export function usePayPassGate() {
 
   return async function requirePayPass(onHas: () => void, opts: PayPassGateOptions = {}): Promise<void> {
     return lock.run(async () => {
-      try {
-        const res = await gethaspaypass()
-        if (opts.onReply && !opts.onReply()) return
-        if (!isOk(res)) return
-        if (Number(res.data?.has) === 1) {
-          onHas()
-          return
-        }
-        const { confirm } = await showModal({
-          title: '提示',
-          content: opts.content ?? '您尚未设置支付密码, 请先设置支付密码',
-          cancelText: '关闭',
-          confirmText: '去设置',
-        })
-        if (confirm) void navigateTo(SET_PAYPASS_URL)
-      } catch {
-        // the wrapper has shown "调用失败"
+      const res = await gethaspaypass.reply()
+      if (!res) return // the wrapper has shown "调用失败"
+      if (opts.onReply && !opts.onReply()) return
+      if (!isOk(res)) return
+      if (Number(res.data?.has) === 1) {
+        onHas()
+        return
       }
+      const { confirm } = await showModal({
+        title: '提示',
+        content: opts.content ?? '您尚未设置支付密码, 请先设置支付密码',
+        cancelText: '关闭',
+        confirmText: '去设置',
+      })
+      if (confirm) void navigateTo(SET_PAYPASS_URL)
     })
   }
 }

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { hideLoading, showLoading, toast } from '@/host'
-import { useStore } from '@/store'
+import { useStore, type LoginReply } from '@/store'
 import { getmembercodecid } from '@/api/userapi'
 import { push } from '@/bridge/push'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { isOk, replyOf, type Envelope } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
 import { useCodeButton } from './useCodeButton'
 
@@ -20,9 +20,10 @@ const NO_SESSION = '登录失败，请重试'
 /** What a failed request shows when the reply has no message (the request wrapper's own text). */
 const FAILED = '调用失败'
 
-/** Whether a sign-in reply carries a session token the store can keep. */
-function hasSession(reply: Json): boolean {
-  const token = reply?.token?.token
+/** Whether a sign-in reply carries a session token the store can keep (the store reads the rest defensively). */
+function hasSession(reply: unknown): reply is LoginReply {
+  const session = reply && typeof reply === 'object' && 'token' in reply ? reply.token : undefined
+  const token = session && typeof session === 'object' && 'token' in session ? session.token : undefined
   return (typeof token === 'string' && token !== '') || (typeof token === 'number' && Number.isFinite(token))
 }
 
@@ -30,7 +31,7 @@ function hasSession(reply: Json): boolean {
  * Session hand-over: the store's login action with the sign-in reply. A reply without a session
  * is refused with a message and nothing is stored.
  */
-export function handOverSession(reply: Json): boolean {
+export function handOverSession(reply: unknown): boolean {
   if (!hasSession(reply)) {
     toast(NO_SESSION)
     return false
@@ -54,13 +55,13 @@ export function reportPushId(source: RegistrationIdSource = pushRegistrationId):
 }
 
 /** An outside-account sign-in reported by the sign-in footer: hand-over, then the push-id report. */
-export function onProviderSignIn(reply: Json): void {
+export function onProviderSignIn(reply: unknown): void {
   if (handOverSession(reply)) reportPushId()
 }
 
 export interface SignInRun {
   /** the sign-in request */
-  send: () => Promise<Envelope>
+  send: () => Promise<Envelope<unknown>>
   /** the loading indicator shown until the reply: with a mask, without, or none */
   loading: 'mask' | 'plain' | 'none'
   /** report the push registration id after the hand-over */
@@ -75,13 +76,9 @@ export interface SignInRun {
  */
 export async function signInWith(o: SignInRun): Promise<boolean> {
   if (o.loading !== 'none') showLoading({ title: '', mask: o.loading === 'mask' })
-  let reply: Envelope
-  try {
-    reply = await o.send()
-  } catch {
-    // network failure: the request wrapper has said so and hidden the indicator
-    return false
-  }
+  const reply = await replyOf(o.send())
+  // network failure: the request wrapper has said so and hidden the indicator
+  if (!reply) return false
   if (!isOk(reply)) {
     if (o.loading !== 'none') hideLoading()
     const info = (reply as { info?: unknown } | null)?.info

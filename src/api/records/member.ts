@@ -20,6 +20,8 @@ export interface Member {
   loginEmail?: Boxed<string>
   /** certification: 0 none, 1 certified, 2 under review, 3 refused */
   approveType?: Boxed
+  /** the profile's background picture, unboxed */
+  background?: string
   balance?: Boxed
   deposit?: Boxed
   todayIncome?: Boxed

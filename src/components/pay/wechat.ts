@@ -1,9 +1,11 @@
-import { PAY_CONFIG_FIELDS, wxpay } from '@/bridge/wxpay'
-import type { Json } from '@/utils/envelope'
+import { PAY_CONFIG_FIELDS, wxpay, type PayConfig } from '@/bridge/wxpay'
+
+/** The order data as it came: any field may be missing or of another kind. */
+type LooseConfig = { [K in keyof PayConfig]?: unknown }
 
 /** The payment request of the pay sheets: the seven order fields as a structure, signed with MD5. */
-export function sheetPaymentRequest(config: Json) {
-  const c: Json = config && typeof config === 'object' ? config : {}
+export function sheetPaymentRequest(config: unknown) {
+  const c: LooseConfig = config && typeof config === 'object' ? config : {}
   const order: Record<string, unknown> = Object.fromEntries(PAY_CONFIG_FIELDS.map((k) => [k, c[k]]))
   order.timestamp = JSON.stringify(c.timestamp ?? '')
   return {
@@ -19,7 +21,7 @@ export function sheetPaymentRequest(config: Json) {
 }
 
 /** Runs WeChat Pay with the order data the server made; true only when WeChat reports it paid. */
-export async function payByWechat(config: Json): Promise<boolean> {
+export async function payByWechat(config: unknown): Promise<boolean> {
   const result = await wxpay.requestPayment(sheetPaymentRequest(config))
   return result.ok
 }

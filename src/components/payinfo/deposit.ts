@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { getusermoney } from '@/api/memberapi'
 import { setpublishpluralismcount } from '@/api/homeapi'
 import { navigateTo, showModal, toast } from '@/host'
-import { isOk } from '@/utils/envelope'
 import { fenToYuan, toFen, type Fen } from '@/utils/money'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
@@ -39,40 +38,37 @@ export function useDepositStep() {
   async function start(post: DepositPost, then: () => unknown): Promise<void> {
     if (lock.busy.value || showapply.value) return
     return lock.run(async () => {
-      try {
-        const balance = await getusermoney()
-        if (!isOk(balance)) return
-        const have = toFen(balance.data?.money)
-        if (have == null) {
-          toast('余额读取失败')
-          return
-        }
-        const count = await setpublishpluralismcount({
-          online: 1,
-          num: post.num,
-          price: post.price,
-          unit: post.unit,
-          start_time: post.start_time,
-          end_time: post.end_time,
-        })
-        if (!isOk(count)) return
-        const need = toFen(count.data?.deposit)
-        if (need == null) {
-          toast('押金计算失败')
-          return
-        }
-        money.value = plainYuan(have)
-        totalpay.value = plainYuan(need)
-        if (need - have > 0) {
-          const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
-          if (answer.confirm) void navigateTo('/pages/mine/recharge')
-          return
-        }
-        followUp = then
-        showapply.value = true
-      } catch {
-        // network failure: the wrapper has shown it and the step stops
+      // a failure, reply or network, has been shown by the wrapper and the step stops
+      const balance = await getusermoney.ok()
+      if (!balance) return
+      const have = toFen(balance.data?.money)
+      if (have == null) {
+        toast('余额读取失败')
+        return
       }
+      const count = await setpublishpluralismcount.ok({
+        online: 1,
+        num: post.num,
+        price: post.price,
+        unit: post.unit,
+        start_time: post.start_time,
+        end_time: post.end_time,
+      })
+      if (!count) return
+      const need = toFen(count.data?.deposit)
+      if (need == null) {
+        toast('押金计算失败')
+        return
+      }
+      money.value = plainYuan(have)
+      totalpay.value = plainYuan(need)
+      if (need - have > 0) {
+        const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
+        if (answer.confirm) void navigateTo('/pages/mine/recharge')
+        return
+      }
+      followUp = then
+      showapply.value = true
     })
   }
 

@@ -55,6 +55,16 @@ describe('top-up page', () => {
   })
 
   it.each([
+    ['a text', '1286.50'],
+    ['a number', 1286.5],
+  ])('an available-money reply whose data is %s leaves that figure empty', async (_kind, data) => {
+    answer('GET', '/member/available/money.json', { status: 0, info: '', data })
+    const app = await open()
+    expect(q(app, '.recharge-available').textContent).toBe('')
+    expect(q(app, '.recharge-total').textContent).toBe('¥1286.50')
+  })
+
+  it.each([
     [
       'a chosen tile then the custom field',
       async (app: MountedPage) => {

@@ -66,6 +66,15 @@ describe('withdrawal channel and amount', () => {
     expect((q(app, '.wd-input') as HTMLInputElement).value).toBe(kept)
   })
 
+  it.each([
+    ['a text', '100.00'],
+    ['a number', 100],
+  ])('an available-money reply whose data is %s leaves the figure empty', async (_kind, data) => {
+    answer('GET', '/member/available/money.json', { status: 0, info: '', data })
+    const app = await open(true)
+    expect(q(app, '.wd-available').textContent).toBe('可提现金额￥')
+  })
+
   it('"确认提现" with an empty amount does nothing', async () => {
     const app = await open(true)
     await tap(app, '.wd-submit')
