@@ -10,7 +10,8 @@ async function reports(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'local/page-private').map((m) => m.message)
 }
 
-describe('imports across page folders', () => {
+// the first lint builds the type-aware program, which takes long on a loaded machine
+describe('imports across page folders', { timeout: 60000 }, () => {
   it.each([
     [
       "a page importing another page's part",
