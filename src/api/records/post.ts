@@ -54,4 +54,9 @@ export interface Post {
   toRecruitJob?: Record<string, unknown>
   toRecruitPluralism?: Record<string, unknown>
   toRecruitSkill?: SkillItem[]
+  /** 0 when the member may edit the post */
+  edit?: Scalar
+  /** the publisher's role: 1 person, 2 company */
+  rid?: Scalar
+  service_address?: string
 }
