@@ -62,7 +62,7 @@ export function record<T extends object>(v: T | Scalar | null | undefined): Part
  */
 export function detailRecord<P extends object>(post: Post, parts: P): DetailBase & P {
   return {
-    ...post,
+    ...record(post),
     ...parts,
     toMember: record(post.toMember),
     city: record(post.city),
