@@ -3,17 +3,114 @@
 import { get, getNoData, post } from './define'
 import type { Company, Elite, EliteKind, ListReply, Post, Scalar } from './records'
 
+/** An entry of the search history. */
+export interface SearchHistory {
+  id?: Scalar
+  content?: string
+}
+
+/** A hot search word. */
+export interface HotWord {
+  id?: Scalar
+  name?: string
+}
+
+/** One option list of the dropdown filter. */
+export interface AskGroup {
+  title?: string
+  data?: Scalar[]
+}
+
+/** The option lists of the dropdown filter. */
+export interface AskConfig {
+  education?: AskGroup
+  exp?: AskGroup
+  prices?: AskGroup
+}
+
+/** A detail reply: the post in `data`. */
+export interface PostReply {
+  data?: Post
+}
+
+/** A match of an address: its point as "longitude,latitude". */
+export interface AddressPoint {
+  location?: string
+  formatted_address?: string
+}
+
+/** A person's public profile. */
+export interface PersonalProfile {
+  id?: Scalar
+  background?: string
+  portrait?: string
+  lastName?: string
+  address?: string
+  infos?: string
+  /** how many follow the person */
+  follw_num?: Scalar
+  isFollow?: Scalar
+  badge?: Scalar
+}
+
+/** A person's badge picture and its text. */
+export interface UserBadge {
+  badge?: string
+  intro?: { content?: string }
+}
+
+/** A news article: a row of the list, or the whole article. */
+export interface NewsArticle {
+  id?: Scalar
+  title?: string
+  create_time?: Scalar
+  thumb?: string
+  content?: string
+  views?: Scalar
+}
+
+/** A tab of a category page with its banners. */
+export interface AdTitle {
+  name?: string
+  param?: Scalar
+  ad_list?: Advert[]
+}
+
+/** A row of a category tab: a company on the companies' tab, else a post. */
+export interface SectionRow extends Post, Omit<Company, 'city'> {}
+
+/** A city of the city list. */
+export interface CityEntry {
+  id?: Scalar
+  name?: string
+  first_char?: string
+}
+
+/** An insurance policy article. */
+export interface PolicyArticle {
+  title?: string
+  img?: string
+  content?: string
+}
+
+/** A course video. */
+export interface VideoCourse {
+  title?: string
+  thumb?: string
+  url?: string
+}
+
 // search
 /** the signed-in user's search history */
-export const gethistory = getNoData('/get/search/history.json')
+export const gethistory = getNoData<SearchHistory[]>('/get/search/history.json')
 /** adds a searched text to the history */
 export const sethistory = post('/set/search/history.json')
 /** the hot search words */
-export const gethotwords = get('/get/search/hotwords.json')
+export const gethotwords = get<HotWord[]>('/get/search/hotwords.json')
 /** searches posts of a city by keyword */
-export const getsearchlist = post('/recruit/search.json')
+export const getsearchlist = post<ListReply<Post>>('/recruit/search.json')
 /** the option lists of the dropdown filter */
-export const getaskconfig = get('/get/ask/config.json')
+export const getaskconfig = get<AskConfig>('/get/ask/config.json')
 /** clears the search history */
 export const setsearchdel = get('/del/search/history.json')
 
@@ -21,9 +118,9 @@ export const setsearchdel = get('/del/search/history.json')
 /** one full-time post */
 export const getjobinfo = get<{ data?: Post }>('/get/job/info.json')
 /** lists part-time posts */
-export const getpluralism = post('/get/pluralism/list.json')
+export const getpluralism = post<ListReply<Post>>('/get/pluralism/list.json')
 /** the featured part-time posts of the home tab */
-export const gethomelist = post('/get/pluralism/homelist.json')
+export const gethomelist = post<ListReply<Post>>('/get/pluralism/homelist.json')
 /** one part-time post */
 export const getpluralismInfo = get<{ data?: Post }>('/get/pluralism/info.json')
 /** turns an address text into map coordinates */
@@ -31,11 +128,11 @@ export const getaddresstopoint = get<{ location?: string }[]>('/basic/address/to
 /** part-time posts related to a shown full-time post */
 export const getpluralismrelate = post('/get/pluralism/relate.json')
 /** lists full-time posts */
-export const getjoblist = post('/get/job/list.json')
+export const getjoblist = post<ListReply<Post>>('/get/job/list.json')
 /** makes a QR-code picture of a text (the share code of a post) */
-export const getstrewm = post('/get/str/ewm.json')
+export const getstrewm = post<{ ewm?: string }>('/get/str/ewm.json')
 /** the part-time posts of the activity page */
-export const getactivitylist = post('/get/pluralism/activity/list.json')
+export const getactivitylist = post<ListReply<Post>>('/get/pluralism/activity/list.json')
 
 // applying, scans and the deposit
 /** applies for (signs up to) a part-time post */
@@ -53,17 +150,17 @@ export const getcompanyInfo = get<Company>('/company/get/profile.json')
 /** a company's open posts */
 export const getrecuit = post<ListReply<Post>>('/company/get/recuit.json')
 /** a person's public profile */
-export const getpersonalprofile = get('/personal/get/profile.json')
+export const getpersonalprofile = get<PersonalProfile>('/personal/get/profile.json')
 /** a person's published posts (the same operation is in memberapi) */
-export const getpersonalrecuit = get('/personal/get/recuit.json')
+export const getpersonalrecuit = get<ListReply<Post>>('/personal/get/recuit.json')
 /** a person's badges */
-export const getbadgeuser = get('/badge/user.json')
+export const getbadgeuser = get<UserBadge>('/badge/user.json')
 
 // news, banners, cities, agreements and videos
 /** lists news articles */
-export const getnewlist = get('/get/news/list.json')
+export const getnewlist = get<NewsArticle[]>('/get/news/list.json')
 /** one news article */
-export const getnewinfo = get('/get/news/info.json')
+export const getnewinfo = get<NewsArticle>('/get/news/info.json')
 /** One advert of a place in the app: its picture, and where a tap leads. */
 export interface Advert {
   id?: Scalar
@@ -75,13 +172,13 @@ export interface Advert {
 /** the adverts of one place in the app */
 export const getadlist = post<Advert[]>('/get/ad/list.json')
 /** the tabs of a category page with their banners */
-export const getadtitlelist = post('/get/ad/title/list.json')
+export const getadtitlelist = post<{ ad_title_list?: AdTitle[] }>('/get/ad/title/list.json')
 /** the posts of one category tab */
-export const getadrelationlist = post('/section/list.json')
+export const getadrelationlist = post<ListReply<SectionRow>>('/section/list.json')
 /** all cities by initial letter */
-export const getcitylist = get('/area/city/list.json')
+export const getcitylist = get<Record<string, CityEntry[]>>('/area/city/list.json')
 /** one insurance policy article */
-export const getsocialsecurity = get('/socialsecurity/info.json')
+export const getsocialsecurity = get<PolicyArticle>('/socialsecurity/info.json')
 /** An agreement of the server: its title and its HTML. */
 export interface Agreement {
   title?: Scalar
@@ -90,7 +187,7 @@ export interface Agreement {
 /** one agreement text */
 export const getagreementinfo = get<Agreement>('/agreement/get/info.json')
 /** lists course videos */
-export const getvideogetlist = post('/video/get/list.json')
+export const getvideogetlist = post<ListReply<VideoCourse>>('/video/get/list.json')
 
 // talents
 /** lists talent profiles of one kind, or finds one by keyword */

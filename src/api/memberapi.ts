@@ -2,7 +2,7 @@
 // The face-check sub-window runs these over its own request wrapper with `.via(requester)`.
 
 import { get, getNoData, post, postNoData } from './define'
-import type { Company, CompanyMember, Elite, ListReply, Member, Order, PersonBrief, Resume, Scalar } from './records'
+import type { Company, CompanyMember, Elite, ListReply, Member, Order, PersonBrief, Post, Resume, Scalar } from './records'
 import type { WxPayOrder } from './payapi'
 
 /** A member on the user's blacklist; `portrait` is a path under the picture host. */
@@ -234,7 +234,7 @@ export const setjob = post('/publish/job.json')
 /** same path as `setpublishSkill` (unused) */
 export const setskill = post('/publish/skill.json')
 /** the user's own posts of one kind (the same operation is in homeapi) */
-export const getpersonalrecuit = get('/personal/get/recuit.json')
+export const getpersonalrecuit = get<ListReply<Post>>('/personal/get/recuit.json')
 /** lists or unlists one of the user's posts */
 export const setpersonalshelf = post('/personal/set/shelf.json')
 /** how many posts of each kind the user has */
@@ -265,7 +265,7 @@ export const sethandoverform = post<HandoverCode>('/handover/form.json')
 /** receives a handover and pays its money from the balance */
 export const sethandoverreceive = post('/handover/receive.json')
 /** the company's posts of one kind that the user may hand over */
-export const getcompanygetmyrecuit = post('/company/get/my/recuit.json')
+export const getcompanygetmyrecuit = post<ListReply<Post>>('/company/get/my/recuit.json')
 /** withdraws an open handover */
 export const sethandoverdel = get('/handover/del.json')
 /** renews the QR code of an open handover */

@@ -88,7 +88,7 @@ export const setimaddtop = get('/im/set/top.json')
 /** unpins a conversation */
 export const setimcanceltop = get('/im/cancel/top.json')
 /** the number of unread chat messages */
-export const getimreadnum = getNoData('/im/no/read/num.json')
+export const getimreadnum = getNoData<{ total?: Scalar }>('/im/no/read/num.json')
 /** a friends list (unused) */
 export const getfriends = postNoData('/im/friends.json')
 /** deletes a conversation's messages */

@@ -64,8 +64,28 @@ export const bindloginemail = post<null>('/user/save/loginemail.json')
 export const bindloginname = post<SignInReply>('/user/save/loginname.json')
 
 // app start and device
+/** An entry of a home-tab block: a banner, a category tile, a news title or a picture. */
+export interface HomeEntry {
+  id?: Scalar
+  icon?: string
+  img?: string
+  link?: string
+  param?: Scalar
+  name?: string
+  title?: string
+}
+
+/** The home tab's blocks. */
+export interface HomeBlocks {
+  topBanner?: HomeEntry[]
+  hotCategroy?: HomeEntry[]
+  hotNews?: HomeEntry[]
+  fourImages?: HomeEntry[]
+  hotImages?: HomeEntry[]
+}
+
 /** home-tab start data */
-export const initAPP = getNoData('/init/app.json')
+export const initAPP = getNoData<HomeBlocks>('/init/app.json')
 /** an address list (unused) */
 export const address = get('/get/address/list.json')
 /** whether the member is online (unused) */

@@ -1,7 +1,8 @@
 // Pieces the discover tab's lists share with the pages they open.
 import { shallowRef, watch } from 'vue'
-import { listOf, usePagedList, type PagedList, type PagedListOptions } from '@/composables/usePagedList'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { listOf, usePagedList, type PagedList, type PagedListOptions, type RowOf } from '@/composables/usePagedList'
+import { okReply, type Envelope, type Maybe } from '@/utils/envelope'
+import type { Company } from '@/api/records'
 import { textOf } from '@/utils/text'
 import { chosenCityId } from '@/utils/city'
 
@@ -18,51 +19,52 @@ export function storedCityId(): number {
   return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
 }
 
-export const isRecord = (v: unknown): v is Record<string, Json> => !!v && typeof v === 'object' && !Array.isArray(v)
+export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** The records of a reply's list, without holes or values that are no record. */
-export function records(v: unknown): Json[] {
-  return Array.isArray(v) ? v.filter(isRecord) : []
+type ElementOf<V> = 0 extends 1 & V ? V : NonNullable<V> extends readonly (infer R)[] ? R : unknown
+/** A row that is a record: the object rows of `R`, loose records for unknown rows, `R` itself while it is untyped. */
+export type RecordIn<R> = 0 extends 1 & R ? R : unknown extends R ? Record<string, unknown> : Extract<R, object>
+
+/** The records of a reply's list, without holes or values that are no record; typed as the array's rows. */
+export function records<V>(v: V): RecordIn<ElementOf<V>>[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as RecordIn<ElementOf<V>>[]) : []
 }
 
 /** Load-next of a list: a first page that failed is asked for again instead of being skipped. */
-export function loadNext(l: PagedList<Json>): Promise<void> | undefined {
+export function loadNext<T>(l: PagedList<T>): Promise<void> | undefined {
   if (l.loading.value) return
   return l.failed.value && !l.list.value.length ? l.reload() : l.loadMore()
 }
 
 /** Kind, size and industry of a hot company joined by " | ". */
-export function companyLine(c: Json): string {
+export function companyLine(c: Maybe<Company>): string {
   return [c?.nature, c?.num, c?.industry].map(textOf).join(' | ')
 }
 
-export interface CityListOptions {
+/** `D` and `E`: the data of the main list's replies and of the side request's. */
+export interface CityListOptions<D, E> {
   /** one page of the main list for a city */
-  fetch: (city: number, page: number, pageLength: number) => Promise<Envelope>
-  rule?: PagedListOptions<Json>['rule']
+  fetch: (city: number, page: number, pageLength: number) => Promise<Envelope<D>>
+  rule?: PagedListOptions<unknown>['rule']
   /** a request beside the list (the editor's pick, the hot companies), asked again for a new city */
-  side?: (city: number) => Promise<Envelope>
+  side?: (city: number) => Promise<Envelope<E>>
 }
 
 /**
  * A discover list of the city in `citys`: its pages, asked for by the tab through `next`, and a side
  * request; both start again from the beginning when the city changes. A side reply for an older city is dropped.
  */
-export function useCityList(props: { citys: number }, opts: CityListOptions) {
+export function useCityList<D, E = unknown>(props: { citys: number }, opts: CityListOptions<D, E>) {
   let city = props.citys
-  const side = shallowRef<Json[]>([])
-  const list = usePagedList<Json>({ fetch: (page, pageLength) => opts.fetch(city, page, pageLength), rule: opts.rule, bindPage: false })
+  const side = shallowRef<RecordIn<RowOf<E>>[]>([])
+  const list = usePagedList<RowOf<D>>({ fetch: (page, pageLength) => opts.fetch(city, page, pageLength), rule: opts.rule, bindPage: false })
   let sideSeq = 0
 
   async function loadSide() {
     if (!opts.side) return
     const mine = ++sideSeq
-    try {
-      const res = await opts.side(city)
-      if (mine === sideSeq && isOk(res)) side.value = records(listOf(res).list)
-    } catch {
-      // the wrapper has shown "调用失败"
-    }
+    const res = await okReply(opts.side(city))
+    if (mine === sideSeq && res) side.value = records(listOf<RowOf<E>>(res).list)
   }
 
   /** the list from its first page, emptied at once */

@@ -1,35 +1,56 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { isOk, type Envelope, type Maybe } from '@/utils/envelope'
+import type { ListReply } from '@/api/records'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/host'
 
+/** A reply a list may come in: rows of `T` as a list operation types them, or data of any shape. */
+export type ListEnvelope<T> = Envelope<Maybe<ListReply<T> | T[]>> | Envelope<unknown>
+
+/** The rows and the whole count of a list reply. */
+export interface ListPart<T> {
+  list: T[]
+  total: number
+}
+
+type RowIn<D> = D extends readonly (infer R)[] ? R : D extends ListReply<infer R> ? R : never
+/**
+ * The row type of a list reply's data `D` (an array of rows or a ListReply): unknown when `D` holds no
+ * typed rows, and `D` itself while it is untyped (an operation not yet given its record).
+ */
+export type RowOf<D> = 0 extends 1 & D ? D : [RowIn<NonNullable<D>>] extends [never] ? unknown : RowIn<NonNullable<D>>
+
+const fieldsOf = (v: unknown): Partial<Record<string, unknown>> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
+
+/** The rows of a reply's data: the data itself when it is an array, or the first array of list, lists, date. */
+function rowsOf(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data
+  const d = fieldsOf(data)
+  for (const rows of [d.list, d.lists, d.date]) if (Array.isArray(rows)) return rows
+  return null
+}
+
 /** The records and the whole count of one list reply, whatever shape the operation answers with. */
-export function listOf<T = Json>(res: Envelope | unknown): { list: T[]; total: number } {
-  const env = (res ?? {}) as Envelope
-  const data = env.data as Json
-  const arr = Array.isArray(data)
-    ? data
-    : Array.isArray(data?.list)
-      ? data.list
-      : Array.isArray(data?.lists)
-        ? data.lists
-        : Array.isArray(data?.date)
-          ? data.date
-          : []
-  const rawTotal = data?.total ?? data?.count ?? env.count
+export function listOf<T>(res: Maybe<Envelope<Maybe<ListReply<T> | T[]>>>): ListPart<T>
+export function listOf<T = unknown>(res: unknown): ListPart<T>
+export function listOf<T>(res: unknown): ListPart<T> {
+  const env = fieldsOf(res)
+  const data = fieldsOf(env.data)
+  const arr = (rowsOf(env.data) ?? []) as T[]
+  const rawTotal = data.total ?? data.count ?? env.count
   const total = Number(rawTotal)
-  return { list: arr as T[], total: Number.isFinite(total) && total >= 0 ? total : arr.length }
+  return { list: arr, total: Number.isFinite(total) && total >= 0 ? total : arr.length }
 }
 
 /** As listOf, but null for a reply that holds no list. */
-export function strictListOf<T = Json>(res: Envelope | unknown): { list: T[]; total: number } | null {
-  const data = (res as Envelope | null)?.data as Json
-  const has = Array.isArray(data) || [data?.list, data?.lists, data?.date].some(Array.isArray)
-  return has ? listOf<T>(res) : null
+export function strictListOf<T>(res: Maybe<Envelope<Maybe<ListReply<T> | T[]>>>): ListPart<T> | null
+export function strictListOf<T = unknown>(res: unknown): ListPart<T> | null
+export function strictListOf<T>(res: unknown): ListPart<T> | null {
+  return rowsOf(fieldsOf(res).data) ? listOf<T>(res) : null
 }
 
 export interface PagedListOptions<T> {
   /** one page of the list: page counts from 0 */
-  fetch: (page: number, pageLength: number) => Promise<Envelope>
+  fetch: (page: number, pageLength: number) => Promise<ListEnvelope<T>>
   pageLength?: number
   /**
    * check: the next page is asked for only while the list is shorter than total;
@@ -42,7 +63,7 @@ export interface PagedListOptions<T> {
    * reads records and total from a reply; default: listOf. Null: a reply without a list, which
    * appends nothing and keeps the page, so the next bottom asks for the same page again.
    */
-  pick?: (res: Envelope) => { list: T[]; total: number } | null
+  pick?: (res: Envelope<unknown>) => ListPart<T> | null
   /** hook the page's reach-bottom (load more) and pull-down (reload) events; default true inside a page */
   bindPage?: boolean
 }
@@ -66,10 +87,10 @@ export interface PagedList<T> {
  * One paged list: page counter, one request in flight, stale replies dropped after a reload,
  * and the end when the list has reached total (or a page came back empty).
  */
-export function usePagedList<T = Json>(opts: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T = unknown>(opts: PagedListOptions<T>): PagedList<T> {
   const pageLength = opts.pageLength ?? 10
   const rule = opts.rule ?? 'append'
-  const pick = opts.pick ?? ((res: Envelope) => listOf<T>(res))
+  const pick = opts.pick ?? ((res: Envelope<unknown>) => listOf<T>(res))
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
   const page = ref(0)

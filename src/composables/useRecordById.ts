@@ -1,19 +1,24 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onLoad } from '@/host'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import { okReply, type Envelope } from '@/utils/envelope'
+
+/** The record a reply's data `D` holds in its `data`: `D` itself while it is untyped. */
+export type InnerRecord<D> = 0 extends 1 & D ? D : NonNullable<D> extends { data?: infer T } ? Extract<T, object> : object
 
 /** One record loaded by the page's `id` when it opens, from the reply's `data.data`; null until then. */
-export function useRecordById(operation: (data: { id: unknown }) => Promise<Envelope>, then?: (record: Json) => void) {
-  const record = ref<Json>(null)
+export function useRecordById<D>(
+  operation: (data: { id: unknown }) => Promise<Envelope<D>>,
+  then?: (record: InnerRecord<D>) => void,
+): Ref<InnerRecord<D> | null> {
+  const record = ref(null) as Ref<InnerRecord<D> | null>
   onLoad(async (query) => {
-    try {
-      const res = await operation({ id: query.id })
-      if (!isOk(res) || !res.data?.data || typeof res.data.data !== 'object') return
-      record.value = res.data.data
-      then?.(record.value)
-    } catch {
-      // the wrapper has shown "调用失败"
-    }
+    // a failure has been shown by the request wrapper
+    const box: unknown = (await okReply(operation({ id: query.id })))?.data
+    const data: unknown = box && typeof box === 'object' ? (box as { data?: unknown }).data : undefined
+    if (!data || typeof data !== 'object') return
+    // the reply's own type names what `data.data` is; its shape is checked above
+    record.value = data as InnerRecord<D>
+    then?.(record.value)
   })
   return record
 }

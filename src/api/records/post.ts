@@ -70,4 +70,7 @@ export interface Post {
   pic?: string
   /** the publisher's role: 1 person, 2 company */
   rid?: Scalar
+  /** 0 when the member may edit the post */
+  edit?: Scalar
+  service_address?: string
 }

@@ -1,7 +1,7 @@
 // What the home-style part-time rows show; kept apart from the dated rows so the home tab loads no date library.
 import { detailRoute } from '@/utils/post'
 import { textOf } from '@/utils/text'
-import type { Json } from '@/utils/envelope'
+import type { Post } from '@/api/records'
 
 /** The props of a BriefRow. */
 export interface BriefRowProps {
@@ -20,15 +20,21 @@ export interface BriefRowView {
   row: BriefRowProps
 }
 
+/** The name of a post's city when it comes as a record; "" for a city given as a bare text. */
+export function cityText(p: Pick<Post, 'city'> | null | undefined): string {
+  const city = p?.city
+  return textOf(city && typeof city === 'object' ? city.name : undefined)
+}
+
 /** A flat part-time row: the publisher's role, the city as its tag, price and address at the top level. */
-export function briefRowView(r: Json, i: number): BriefRowView {
+export function briefRowView(r: Post, i: number): BriefRowView {
   return {
     key: `2-${textOf(r?.id)}-${i}`,
     route: detailRoute(2, r?.id),
     row: {
       title: textOf(r?.title),
       rid: r?.rid,
-      tag: textOf(r?.city?.name),
+      tag: cityText(r),
       price: textOf(r?.price),
       unit: textOf(r?.unit),
       address: textOf(r?.service_address),
@@ -37,7 +43,7 @@ export function briefRowView(r: Json, i: number): BriefRowView {
 }
 
 /** An activity row: the publisher's role in `toMember`, the province as its tag, the rest in `toRecruitPluralism`. */
-export function activityRowView(r: Json, i: number): BriefRowView {
+export function activityRowView(r: Post, i: number): BriefRowView {
   const detail = r?.toRecruitPluralism
   return {
     key: `2-${textOf(r?.id)}-${i}`,

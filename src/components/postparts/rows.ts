@@ -2,7 +2,8 @@
 import { formdateYMD } from '@/utils/formdate'
 import { detailRoute, payTag, welfareTags } from '@/utils/post'
 import { textOf } from '@/utils/text'
-import type { Json } from '@/utils/envelope'
+import type { Post } from '@/api/records'
+import { cityText } from './briefRows'
 
 /** The props of a PostRow. */
 export interface PostRowProps {
@@ -25,7 +26,7 @@ export interface PostRowView {
   row: PostRowProps
 }
 
-function view(r: Json, kind: 1 | 2, i: number, tags: string[], side: string): PostRowView {
+function view(r: Post, kind: 1 | 2, i: number, tags: string[], side: string): PostRowView {
   return {
     key: `${kind}-${textOf(r?.id)}-${i}`,
     route: detailRoute(kind, r?.id),
@@ -43,16 +44,16 @@ function view(r: Json, kind: 1 | 2, i: number, tags: string[], side: string): Po
 }
 
 /** A part-time row: its payment tag and the publishing date. */
-export function partRowView(r: Json, i: number): PostRowView {
+export function partRowView(r: Post, i: number): PostRowView {
   return view(r, 2, i, [payTag(r?.online)].filter(Boolean), formdateYMD(r?.dateline))
 }
 
 /** A full-time row: its welfare tags (only the first `most` of them when given) and the city. */
-export function jobRowView(r: Json, i: number, most = Infinity): PostRowView {
+export function jobRowView(r: Post, i: number, most = Infinity): PostRowView {
   const tags = welfareTags(r?.welfare)
     .map((t) => t.name)
     .slice(0, most)
-  return view(r, 1, i, tags, textOf(r?.city?.name))
+  return view(r, 1, i, tags, cityText(r))
 }
 
-export { briefRowView, activityRowView, type BriefRowProps, type BriefRowView } from './briefRows'
+export { briefRowView, activityRowView, cityText, type BriefRowProps, type BriefRowView } from './briefRows'

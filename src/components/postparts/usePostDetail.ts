@@ -2,7 +2,9 @@ import { textOf } from '@/utils/text'
 import { computed, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, toast } from '@/host'
 import { setdeliversend } from '@/api/deliverapi'
-import { isOk, type Envelope, type Json } from '@/utils/envelope'
+import type { PostReply } from '@/api/homeapi'
+import { okReply, type Envelope, type Maybe } from '@/utils/envelope'
+import type { Member, Post, Resume } from '@/api/records'
 import { buildUrl } from '@/utils/url'
 import { publisherRoute } from '@/utils/post'
 import { useCertGate } from '@/composables/useCertGate'
@@ -10,17 +12,18 @@ import { useSharePoster } from './useSharePoster'
 import { getDevice } from '@/bridge/device'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import type { FooterButton } from './DetailFooter.vue'
+import type { DetailBase } from './view'
 import { readMember } from '@/store/keys'
 
-export interface PostDetailOptions {
+export interface PostDetailOptions<R extends DetailBase> {
   /** post kind: 1 full-time, 2 part-time */
   kind: 1 | 2
-  /** the detail operation */
-  load: (data: { id: string }) => Promise<Envelope>
+  /** the detail operation: the post in `data.data` */
+  load: (data: { id: string }) => Promise<Envelope<Maybe<PostReply>>>
   /** the record as the page keeps it */
-  prepare: (data: unknown) => Json
+  prepare: (data: Post) => R
   /** runs once the post is kept */
-  loaded?: (info: Json) => void | Promise<void>
+  loaded?: (info: R) => void | Promise<void>
 }
 
 /**
@@ -28,11 +31,11 @@ export interface PostDetailOptions {
  * post, the certification prompt, the delivery road with the resume picker, report, publisher,
  * share poster and the footer's visibility.
  */
-export function usePostDetail(opts: PostDetailOptions) {
+export function usePostDetail<R extends DetailBase>(opts: PostDetailOptions<R>) {
   const id = ref('')
   const types = ref('')
-  const userinfo = ref<Json>({})
-  const info = reactive<Json>(opts.prepare({}))
+  const userinfo = ref<Member>({})
+  const info = reactive(opts.prepare({})) as R
   const loaded = ref(false)
   const isfull = ref(false)
   const isshowresume = ref(false)
@@ -59,16 +62,12 @@ export function usePostDetail(opts: PostDetailOptions) {
     id.value = textOf(query.id)
     types.value = textOf(query.types)
     userinfo.value = readMember()
-    try {
-      const res = await opts.load({ id: id.value })
-      const data = isOk(res) ? res.data?.data : undefined
-      if (!data || typeof data !== 'object') return
-      Object.assign(info, opts.prepare(data))
-      loaded.value = true
-      await opts.loaded?.(info)
-    } catch {
-      // the request wrapper has shown the failure
-    }
+    // a failure has been shown by the request wrapper
+    const data = (await okReply(opts.load({ id: id.value })))?.data?.data
+    if (!data || typeof data !== 'object') return
+    Object.assign(info, opts.prepare(data))
+    loaded.value = true
+    await opts.loaded?.(info)
   })
 
   function goback() {
@@ -98,19 +97,14 @@ export function usePostDetail(opts: PostDetailOptions) {
   }
 
   /** The picker's choice: delivered once; no resume sends nothing. */
-  async function assignment(resume?: Json) {
+  async function assignment(resume?: Maybe<Resume>) {
     isshowresume.value = false
     const resumeId = resume && typeof resume === 'object' ? resume.id : undefined
     if (resumeId == null || resumeId === '' || deliverLock.busy.value) return
     return deliverLock.run(async () => {
-      try {
-        const res = await setdeliversend({ recruit_id: info.id, resume_id: resumeId })
-        if (!isOk(res)) return
-        toast('投递成功')
-        info.has_deliver = 1
-      } catch {
-        // the request wrapper has shown the failure
-      }
+      if (!(await setdeliversend.ok({ recruit_id: info.id, resume_id: resumeId }))) return
+      toast('投递成功')
+      info.has_deliver = 1
     })
   }
 

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { onReady, toast } from '@/host'
 import { getstrewm } from '@/api/homeapi'
-import { isOk } from '@/utils/envelope'
 import { shareCode } from '@/utils/post'
 import { getDevice } from '@/bridge/device'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -29,15 +28,11 @@ export function useSharePoster(post: () => { kind?: unknown; id?: unknown }) {
     const { kind, id } = post()
     if (askLock.busy.value || domId.value || id == null || id === '') return
     return askLock.run(async () => {
-      try {
-        const res = await getstrewm({ str: shareCode(kind, id) })
-        if (!isOk(res)) return
-        const data = await turnBase64Image(res.data?.ewm)
-        if (data) ewm.value = data
-        domId.value = '#poster'
-      } catch {
-        // the request wrapper has shown the failure
-      }
+      const res = await getstrewm.ok({ str: shareCode(kind, id) })
+      if (!res) return
+      const data = await turnBase64Image(res.data?.ewm)
+      if (data) ewm.value = data
+      domId.value = '#poster'
     })
   }
 

@@ -1,6 +1,6 @@
 import { priceText, welfareTags, type WelfareTag } from '@/utils/post'
-import { withRating } from '@/utils/rating'
-import type { Json } from '@/utils/envelope'
+import type { RatingSummary } from '@/utils/rating'
+import type { PersonBrief, Post, PostCity, RatingCounts, Scalar } from '@/api/records'
 import { nameOf, textOf } from '@/utils/text'
 
 /** One row of a detail block; `fold` names a long text that collapses to three lines. */
@@ -30,8 +30,18 @@ export function placeLine(province: unknown, city: unknown): string {
   return `${textOf(province)} - ${city && typeof city === 'object' ? nameOf(city) : ''}`
 }
 
+/** A post as a detail page keeps it: publisher and city as records, the tags with their colours. */
+export interface DetailBase extends Omit<Post, 'city' | 'welfare' | 'toMember'> {
+  city: PostCity
+  welfare: WelfareTag[]
+  toMember: PersonBrief
+}
+
+/** A rating record with its derived figures. */
+export type Rated<T = RatingCounts> = Partial<T> & RatingSummary
+
 /** The heading of a post card: title, place, price, tags and head count of the post and its detail part. */
-export function postHead(info: Json, detail: Json): Omit<PostView, 'blocks'> {
+export function postHead(info: DetailBase, detail: Record<string, unknown>): Omit<PostView, 'blocks'> {
   return {
     title: textOf(info?.title),
     place: placeLine(info?.province, info?.city),
@@ -42,25 +52,19 @@ export function postHead(info: Json, detail: Json): Omit<PostView, 'blocks'> {
 }
 
 /** An object as it came, anything else as an empty record. */
-export function record(v: unknown): Json {
+export function record<T extends object>(v: T | Scalar | null | undefined): Partial<T> {
   return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
 }
 
 /**
- * A post record as a detail page keeps it: its detail part and publisher as records, the rating
- * record with its derived figures, and the tags with their colours.
+ * A post record as a detail page keeps it: its own parts (the detail part as a record, the rating
+ * record with its derived figures), the publisher and city as records, and the tags with their colours.
  */
-export function detailRecord(
-  data: unknown,
-  detailKey: 'toRecruitJob' | 'toRecruitPluralism',
-  ratingKey: 'toEvaluate' | 'toMidMember',
-): Json {
-  const post = record(data)
+export function detailRecord<P extends object>(post: Post, parts: P): DetailBase & P {
   return {
-    ...post,
-    [detailKey]: { ...record(post[detailKey]) },
+    ...record(post),
+    ...parts,
     toMember: record(post.toMember),
-    [ratingKey]: withRating(record(post[ratingKey])),
     city: record(post.city),
     welfare: welfareTags(post.welfare),
   }

@@ -2,8 +2,11 @@
 import { detailRoute, rowBadge, welfareTags } from '@/utils/post'
 import { textOf } from '@/utils/text'
 import { buildUrl } from '@/utils/url'
-import type { Json } from '@/utils/envelope'
+import type { Maybe } from '@/utils/envelope'
+import type { Company, Post } from '@/api/records'
+import type { AdTitle } from '@/api/homeapi'
 import type { PostRowView } from '@/components/postparts/rows'
+import { cityText } from '@/components/postparts/briefRows'
 
 export interface Tab {
   name: string
@@ -12,12 +15,12 @@ export interface Tab {
 }
 
 /** The tabs of a title reply: every entry but the last, each with its banner pictures. */
-export function tabsOf(list: unknown): Tab[] {
+export function tabsOf(list: Maybe<Maybe<AdTitle>[]>): Tab[] {
   if (!Array.isArray(list)) return []
-  return list.slice(0, -1).map((e: Json) => ({
+  return list.slice(0, -1).map((e) => ({
     name: textOf(e?.name),
     param: textOf(e?.param),
-    banners: Array.isArray(e?.ad_list) ? e.ad_list.map((b: Json) => textOf(b?.icon)).filter(Boolean) : [],
+    banners: Array.isArray(e?.ad_list) ? e.ad_list.map((b) => textOf(b?.icon)).filter(Boolean) : [],
   }))
 }
 
@@ -35,7 +38,7 @@ export interface CompanyCard {
   line: string
 }
 
-export function companyCard(r: Json, i: number): CompanyCard {
+export function companyCard(r: Maybe<Pick<Company, 'id' | 'logo' | 'name' | 'num' | 'industry'>>, i: number): CompanyCard {
   const id = textOf(r?.id)
   return {
     key: `c-${id}-${i}`,
@@ -47,7 +50,7 @@ export function companyCard(r: Json, i: number): CompanyCard {
 }
 
 /** A post of a tab: the price of its kind (none for a skill service), the publisher with the role badge, the place. */
-export function postCard(r: Json, i: number): PostRowView {
+export function postCard(r: Maybe<Post>, i: number): PostRowView {
   const kind = Number(r?.kind)
   const detail = kind === 1 ? r?.toRecruitJob : kind === 2 ? r?.toRecruitPluralism : null
   return {
@@ -63,7 +66,7 @@ export function postCard(r: Json, i: number): PostRowView {
       portrait: textOf(r?.toMember?.portrait),
       name: textOf(r?.toMember?.lastName),
       badge: rowBadge(r?.toMember?.rid),
-      side: `${textOf(r?.province)}-${textOf(r?.city?.name)}`,
+      side: `${textOf(r?.province)}-${cityText(r)}`,
     },
   }
 }

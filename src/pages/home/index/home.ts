@@ -1,7 +1,8 @@
 // The home tab's small rules: the unread badge and where a category tile leads.
 import { appLinkOf, buildUrl } from '@/utils/url'
 import { textOf } from '@/utils/text'
-import type { Json } from '@/utils/envelope'
+import type { HomeEntry } from '@/api/userapi'
+import type { Maybe } from '@/utils/envelope'
 
 /** The unread badge: none for 0 or less, the number up to 99, "99+" above. */
 export function badgeText(count: number): string {
@@ -15,7 +16,7 @@ export function serverLink(link: unknown): string | null {
 }
 
 /** Where the category tile at a position leads: 9 the activity list, 1 its own link, others the category page. */
-export function tileRoute(tile: Json, position: number): string | null {
+export function tileRoute(tile: Maybe<HomeEntry>, position: number): string | null {
   const id = Number(tile?.id)
   if (id === 9) return '/pages/home/activity/list'
   if (id === 1) return serverLink(tile?.link)

@@ -2,20 +2,26 @@ import { textOf } from '@/utils/text'
 import { formdateYMD } from '@/utils/formdate'
 import { buildUrl } from '@/utils/url'
 import { settings } from '@/config'
-import type { Json } from '@/utils/envelope'
-import { detailRecord, postHead, record, type PostView } from '@/components/postparts/view'
+import { withRating } from '@/utils/rating'
+import type { PersonBrief, Post, RatingCounts } from '@/api/records'
+import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/postparts/view'
+
+/** The part-time post as the page keeps it. */
+export interface PartDetail extends DetailBase {
+  toRecruitPluralism: Record<string, unknown>
+  toMidMember: Rated<PersonBrief & RatingCounts>
+}
 
 /** The part-time post record as the page keeps it: date texts, coloured tags and rating figures. */
-export function partRecord(data: unknown): Json {
-  const post = detailRecord(data, 'toRecruitPluralism', 'toMidMember')
-  const detail = post.toRecruitPluralism
-  detail.start_time = formdateYMD(detail.start_time)
-  detail.end_time = formdateYMD(detail.end_time)
-  return post
+export function partRecord(post: Post): PartDetail {
+  const detail = { ...record(post.toRecruitPluralism) }
+  detail.start_time = formdateYMD(textOf(detail.start_time))
+  detail.end_time = formdateYMD(textOf(detail.end_time))
+  return detailRecord(post, { toRecruitPluralism: detail, toMidMember: withRating(record(post.toMidMember)) })
 }
 
 /** The card of the page and of the poster. */
-export function partView(info: Json): PostView {
+export function partView(info: PartDetail): PostView {
   const d = record(info?.toRecruitPluralism)
   const other = d.other === '' ? '无' : textOf(d.other)
   return {

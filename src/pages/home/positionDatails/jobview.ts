@@ -1,12 +1,20 @@
 import { textOf } from '@/utils/text'
-import type { Json } from '@/utils/envelope'
-import { detailRecord, postHead, record, type PostView } from '@/components/postparts/view'
+import { withRating } from '@/utils/rating'
+import type { Post } from '@/api/records'
+import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/postparts/view'
+
+/** The full-time post as the page keeps it. */
+export interface JobDetail extends DetailBase {
+  toRecruitJob: Record<string, unknown>
+  toEvaluate: Rated
+}
 
 /** The full-time post record as the page keeps it: coloured tags and rating figures. */
-export const jobRecord = (data: unknown): Json => detailRecord(data, 'toRecruitJob', 'toEvaluate')
+export const jobRecord = (post: Post): JobDetail =>
+  detailRecord(post, { toRecruitJob: { ...record(post.toRecruitJob) }, toEvaluate: withRating(record(post.toEvaluate)) })
 
 /** The card of the page and of the poster. */
-export function jobView(info: Json): PostView {
+export function jobView(info: JobDetail): PostView {
   const d = record(info?.toRecruitJob)
   const other = textOf(d.other)
   return {
