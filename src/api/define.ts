@@ -1,14 +1,14 @@
 // The definer behind every server operation: a fixed path and method over a request wrapper.
 
-import { okReply, replyOf, type Envelope, type Json, type Maybe, type Method, type Requester } from '@/utils/envelope'
+import { okReply, replyOf, type Envelope, type Maybe, type Method, type Requester } from '@/utils/envelope'
 import { request } from '@/utils/request'
 import { KEY, readKey } from '@/store/keys'
 
 /**
- * A server operation whose success data is a `T`: call it with one data object (the call rejects on a
+ * A server operation whose success data is a `T` (unknown until typed): call it with one data object (the call rejects on a
  * network failure), or through `ok` or `reply`, which never throw; `.via` runs it over another request wrapper.
  */
-export interface Operation<T = Json> {
+export interface Operation<T = unknown> {
   (data?: object): Promise<Envelope<Maybe<T>>>
   /** the envelope of a success, or nothing after a failure the wrapper has shown */
   ok(data?: object): Promise<Envelope<Maybe<T>> | undefined>
@@ -68,10 +68,10 @@ export function dropEarlyReplies() {
   early.clear()
 }
 
-export const get = <T = Json>(path: string): Operation<T> => define<T>('GET', path, true)
-export const post = <T = Json>(path: string): Operation<T> => define<T>('POST', path, true)
+export const get = <T = unknown>(path: string): Operation<T> => define<T>('GET', path, true)
+export const post = <T = unknown>(path: string): Operation<T> => define<T>('POST', path, true)
 
 /** GET that sends an empty data object whatever the caller passes. */
-export const getNoData = <T = Json>(path: string): Operation<T> => define<T>('GET', path, false)
+export const getNoData = <T = unknown>(path: string): Operation<T> => define<T>('GET', path, false)
 /** POST that sends an empty data object whatever the caller passes. */
-export const postNoData = <T = Json>(path: string): Operation<T> => define<T>('POST', path, false)
+export const postNoData = <T = unknown>(path: string): Operation<T> => define<T>('POST', path, false)

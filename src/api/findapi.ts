@@ -1,7 +1,7 @@
 // The discover tab, skill services and their comments, skill orders.
 
 import { get, post } from './define'
-import type { Company, ListReply, PersonBrief, Post, Scalar } from './records'
+import type { Company, ListReply, PersonBrief, Post, PostReply, Scalar } from './records'
 
 /** A skill category; the whole tree gives each top category its `children`. */
 export interface SkillCategory {
@@ -43,7 +43,7 @@ export const getfindhotcompany = post<ListReply<Company>>('/find/hot/company.jso
 
 // skill services and comments
 /** one skill service post */
-export const getskillinfo = get<{ data?: Post }>('/get/skill/info.json')
+export const getskillinfo = get<PostReply>('/get/skill/info.json')
 /** publishes or saves a skill service post */
 export const setpublishSkill = post('/publish/skill.json')
 /** the comments on a skill service */

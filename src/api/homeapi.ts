@@ -1,7 +1,7 @@
 // Public content: search, posts, applying, scans, publishers, news, banners, cities, agreements, talents, videos.
 
 import { get, getNoData, post } from './define'
-import type { Company, Elite, EliteKind, ListReply, Post, Scalar } from './records'
+import type { Company, Elite, EliteKind, ListReply, Post, PostReply, Scalar } from './records'
 
 /** An entry of the search history. */
 export interface SearchHistory {
@@ -26,11 +26,6 @@ export interface AskConfig {
   education?: AskGroup
   exp?: AskGroup
   prices?: AskGroup
-}
-
-/** A detail reply: the post in `data`. */
-export interface PostReply {
-  data?: Post
 }
 
 /** A match of an address: its point as "longitude,latitude". */
@@ -116,13 +111,13 @@ export const setsearchdel = get('/del/search/history.json')
 
 // post lists and post details
 /** one full-time post */
-export const getjobinfo = get<{ data?: Post }>('/get/job/info.json')
+export const getjobinfo = get<PostReply>('/get/job/info.json')
 /** lists part-time posts */
 export const getpluralism = post<ListReply<Post>>('/get/pluralism/list.json')
 /** the featured part-time posts of the home tab */
 export const gethomelist = post<ListReply<Post>>('/get/pluralism/homelist.json')
 /** one part-time post */
-export const getpluralismInfo = get<{ data?: Post }>('/get/pluralism/info.json')
+export const getpluralismInfo = get<PostReply>('/get/pluralism/info.json')
 /** turns an address text into map coordinates */
 export const getaddresstopoint = get<{ location?: string }[]>('/basic/address/to/point.json')
 /** part-time posts related to a shown full-time post */

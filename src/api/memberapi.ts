@@ -322,7 +322,7 @@ export const getrelationworkerinfo = post<OrderReply>('/relation/worker/info.jso
 /** the worker's check-in code of one order */
 export const getrelationworkershowewm = post<OrderReply>('/relation/work/show/ewm.json')
 /** one order with its work times and price state */
-export const getrelationlistinfo = post('/relation/list/info.json')
+export const getrelationlistinfo = post<OrderReply>('/relation/list/info.json')
 /** asks the other side to accept a new price */
 export const setrelationchangeprice = post<null>('/relation/change/price.json')
 /** withdraws a price change */

@@ -2,7 +2,6 @@
 // The stored names and formats are fixed: other pages, the server double's tests and the
 // face-check sub-window read them as they are.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
-import type { Json } from '@/utils/envelope'
 import type { Member, ProjectEntry, SchoolEntry, WorkEntry } from '@/api/records'
 import type { Pluralism } from '@/utils/pluralism'
 import type { ServiceItem } from '@/utils/serviceItems'
@@ -32,7 +31,7 @@ export interface StoredValues {
   /** the chosen city */
   checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
   /** the orders chosen for an invoice, handed to the invoice form: `{ list, money, taxpay }` */
-  aobj: Json
+  aobj: { list?: unknown[]; money?: unknown; taxpay?: unknown }
   /** the part-time post draft */
   partjobData: Pluralism
   /** the full-time post draft: the form's fields, each checked by the form when read */

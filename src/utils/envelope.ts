@@ -1,6 +1,6 @@
 // The reply envelope every server operation answers with.
 
-/** An untyped server payload: only for replies no page reads field by field. */
+/** An untyped payload: the default of a bare envelope (the double's tests read raw replies); operations default to unknown. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any
 

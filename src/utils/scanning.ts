@@ -7,13 +7,14 @@ import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/ho
 import { navigateTo, showModal, showToast } from '@/host'
 import type { ReferrerCode } from '@/composables/useTabOverlays'
 import type { Operation } from '@/api/define'
+import type { PostReply } from '@/api/records'
 import { isOk } from './envelope'
 import { stepUrl } from './steps'
 
 const ACTION_AT = 17
 const PAYLOAD_FROM = 34
 
-const POSTS: Record<number, { load: Operation; page: string }> = {
+const POSTS: Record<number, { load: Operation<PostReply>; page: string }> = {
   1: { load: getjobinfo, page: '/pages/home/positionDatails' },
   2: { load: getpluralismInfo, page: '/pages/home/partdatasils' },
 }

@@ -1,7 +1,7 @@
 // The records that many pages read, typed once beside the operations that return them.
 export type { Boxed, ListReply, PersonBrief, RatingCounts, Scalar } from './wire'
 export type { Member } from './member'
-export type { Post, PostCity, SkillItem } from './post'
+export type { Post, PostCity, PostReply, SkillItem } from './post'
 export type { Order, OrderDay } from './order'
 export type {
   Elite,

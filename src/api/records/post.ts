@@ -74,3 +74,8 @@ export interface Post {
   edit?: Scalar
   service_address?: string
 }
+
+/** A post detail reply: the post in `data`. */
+export interface PostReply {
+  data?: Post
+}
