@@ -3,7 +3,6 @@
 import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
-import { replyOf, type Envelope } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
 import { KEY, readMember, writeKey } from '@/store/keys'
 import type { Member } from '@/api/records'
@@ -27,11 +26,6 @@ export async function refreshUserInfo(): Promise<boolean> {
   const old = storedUser()
   writeKey(KEY.member, res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
   return true
-}
-
-/** The reply, or null after a network failure (the request wrapper has shown "调用失败"). */
-export async function reply<T>(call: () => Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  return (await replyOf(call())) ?? null
 }
 
 /** Shows a refusal's message once more, after the request wrapper's toast. */
