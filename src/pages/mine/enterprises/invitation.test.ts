@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse, passthrough } from 'msw'
+import { server } from '../../../../mock/node'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
@@ -48,6 +50,37 @@ describe('invitations', () => {
     expect(app.feedback.toast?.title).toBe('邀请发送成功')
     expect(companyState().adds[0]).toMatchObject({ uid: 1008, type: 1 })
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/enterprises/index'), { timeout: 2500 })
+  })
+
+  it.each([
+    ['a later search', async (app: MountedPage) => type(app, '.iv-phone', '13700000008')],
+    ['a cleared field', async (app: MountedPage) => type(app, '.iv-phone', '')],
+    ['the other tab', async (app: MountedPage) => tap(app, app.el().querySelectorAll('.iv-way')[1])],
+  ])('drops a slow reply to an earlier search after %s', async (_name, next) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/member/phone/search.json', async ({ request }) => {
+        const body = (await request.clone().json()) as { phone?: string }
+        if (body.phone !== '137') return passthrough()
+        await held
+        return HttpResponse.json({
+          status: 0,
+          info: '',
+          data: { lists: [{ id: 1007, loginName: '13700000007', lastName: '老陈家电维修' }] },
+        })
+      }),
+    )
+    const app = await openFrom()
+    await type(app, '.iv-phone', '137')
+    await next(app)
+    const shown = found(app)
+    release()
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    expect(found(app)).toEqual(shown)
+    expect(found(app)).not.toContain('13700000007  (老陈家电维修)')
   })
 
   it('without chosen people it says "请先选择同事信息"; clearing the field empties the list without a request', async () => {
