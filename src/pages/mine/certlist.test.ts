@@ -88,6 +88,40 @@ describe('company name search', () => {
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/enterprise_auth'), { timeout: 2500 })
   })
 
+  it.each([
+    ['a longer name', async (app: MountedPage) => type(app, '.ei-input', '启航')],
+    [
+      'a choice',
+      async (app: MountedPage) => {
+        await type(app, '.ei-input', '启航')
+        listed(app)[0].click()
+        await app.settle()
+      },
+    ],
+  ])('drops a slow reply to an earlier search after %s', async (_name, next) => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/member/search/company.json', async ({ request }) => {
+        const body = (await request.clone().json()) as { name?: string }
+        if (body.name !== '启') return undefined
+        await held
+        return HttpResponse.json({ status: 0, info: '', data: [{ id: 9, name: '旧的搜索结果' }] })
+      }),
+    )
+    const app = await mountPage('/pages/mine/enterprise_input')
+    await type(app, '.ei-input', '启')
+    await next(app)
+    const shown = listed(app).map((l) => l.textContent)
+    release()
+    await app.settle()
+    await new Promise((r) => setTimeout(r, 50))
+    await app.settle()
+    expect(listed(app).map((l) => l.textContent)).toEqual(shown)
+    expect(shown).not.toContain('旧的搜索结果')
+    expect(shown.length > 0).toBe(_name === 'a longer name')
+  })
+
   it('a changed character after a choice undoes it; the next tap opens the profile form with the changed name', async () => {
     const app = await mountPage('/pages/mine/enterprise_input')
     await type(app, '.ei-input', '启航')

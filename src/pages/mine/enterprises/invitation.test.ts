@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse, passthrough } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
@@ -62,7 +62,7 @@ describe('invitations', () => {
     server.use(
       http.post('*/member/phone/search.json', async ({ request }) => {
         const body = (await request.clone().json()) as { phone?: string }
-        if (body.phone !== '137') return passthrough()
+        if (body.phone !== '137') return undefined
         await held
         return HttpResponse.json({
           status: 0,
@@ -81,6 +81,7 @@ describe('invitations', () => {
     await app.settle()
     expect(found(app)).toEqual(shown)
     expect(found(app)).not.toContain('13700000007  (老陈家电维修)')
+    expect(shown.length > 0).toBe(_name === 'a later search')
   })
 
   it('without chosen people it says "请先选择同事信息"; clearing the field empties the list without a request', async () => {
