@@ -6,10 +6,7 @@ import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
 import { isEmail, isMobile } from '@/utils/rules'
 import { KEY, readMember, writeKey } from '@/store/keys'
 import type { Member } from '@/api/records'
-
-function isRecord(v: unknown): v is object {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+import { isRecord } from '@/utils/envelope'
 
 /** The stored member record; an empty one when none (or no record) is stored. */
 export function storedUser(): Member {

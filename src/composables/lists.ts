@@ -1,7 +1,7 @@
 // Pieces the discover tab's lists share with the pages they open.
 import { shallowRef, watch } from 'vue'
 import { listOf, usePagedList, type PagedList, type PagedListOptions, type RowOf } from '@/composables/usePagedList'
-import { okReply, type Envelope, type Maybe } from '@/utils/envelope'
+import { isRecord, okReply, type Envelope, type Maybe } from '@/utils/envelope'
 import type { Company } from '@/api/records'
 import { textOf } from '@/utils/text'
 import { chosenCityId } from '@/utils/city'
@@ -18,8 +18,6 @@ export function storedCityId(): number {
   const id = Number(chosenCityId())
   return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
 }
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 type ElementOf<V> = 0 extends 1 & V ? V : NonNullable<V> extends readonly (infer R)[] ? R : unknown
 /** A row that is a record: the object rows of `R`, loose records for unknown rows, `R` itself while it is untyped. */

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { Member } from '@/api/records'
 import { KEY, SESSION_KEYS, certStateOf, readMember, removeKey, writeKey, type MemberRecord } from './keys'
+import { isRecord } from '@/utils/envelope'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -12,10 +13,6 @@ export interface LoginReply {
   userInfo: Member
   /** WeChat and Apple sign-in only */
   type?: string
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function sessionStore() {

@@ -6,6 +6,7 @@ import type { Member, ProjectEntry, SchoolEntry, WorkEntry } from '@/api/records
 import type { Pluralism } from '@/utils/pluralism'
 import type { ServiceItem } from '@/utils/serviceItems'
 import type { BasicInfo, JobIntention } from '@/utils/resume'
+import { isRecord } from '@/utils/envelope'
 
 /** The member record as the member-info operation returns it, with the session's `uid`. */
 export type MemberRecord = Member
@@ -96,14 +97,11 @@ export function removeKey(key: StorageKey): void {
   removeStorageSync(key)
 }
 
-function isRecord(v: unknown): v is MemberRecord {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
 /** The stored member record; an empty one when none (or no record) is stored. */
 export function readMember(): MemberRecord {
   const u: unknown = readKey(KEY.member)
-  return isRecord(u) ? u : {}
+  // unchecked beyond its shape: a reader tests the fields it uses
+  return isRecord(u) ? (u as MemberRecord) : {}
 }
 
 /** A certification state (`approveType.v`) as a number; NaN without one. */

@@ -19,6 +19,11 @@ export type Method = 'GET' | 'POST'
 /** The request wrapper's contract: resolves with the envelope, rejects on network failure, never settles on -2. */
 export type Requester = (path: string, method?: Method, data?: object) => Promise<Envelope>
 
+/** Whether a value is an object and no array: a record as a reply, storage or a query may hold one. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
 /** The envelope status as a number (a numeric text counts as the number); NaN when there is none. */
 export function statusOf(res: unknown): number {
   const s = res && typeof res === 'object' ? (res as Envelope).status : undefined

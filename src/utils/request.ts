@@ -5,7 +5,7 @@ import { settings } from '@/config'
 import * as hostFeedback from '@/host/feedback'
 import { LOGIN_PAGE, useStore } from '@/store'
 import { baseconfig } from './baseconfig'
-import { statusOf, type Envelope, type Json, type Method, type Requester } from './envelope'
+import { isRecord, statusOf, type Envelope, type Json, type Method, type Requester } from './envelope'
 
 /** Shown when the network fails or times out. */
 export const NETWORK_FAILURE_TEXT = '调用失败'
@@ -34,10 +34,6 @@ export interface RequestFeedback {
   toast: (title: string) => void
   showLoading: (opts: { title?: string }) => void
   hideLoading: () => void
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /** A stored token text or number, or 0 when there is none. */
