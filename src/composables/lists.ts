@@ -19,9 +19,9 @@ export function storedCityId(): number {
   return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
 }
 
-type ElementOf<V> = 0 extends 1 & V ? V : NonNullable<V> extends readonly (infer R)[] ? R : unknown
-/** A row that is a record: the object rows of `R`, loose records for unknown rows, `R` itself while it is untyped. */
-export type RecordIn<R> = 0 extends 1 & R ? R : unknown extends R ? Record<string, unknown> : Extract<R, object>
+type ElementOf<V> = NonNullable<V> extends readonly (infer R)[] ? R : unknown
+/** A row that is a record: the object rows of `R`, loose records for unknown rows. */
+export type RecordIn<R> = unknown extends R ? Record<string, unknown> : Extract<R, object>
 
 /** The records of a reply's list, without holes or values that are no record; typed as the array's rows. */
 export function records<V>(v: V): RecordIn<ElementOf<V>>[] {

@@ -15,9 +15,9 @@ export interface ListPart<T> {
 type RowIn<D> = D extends readonly (infer R)[] ? R : D extends ListReply<infer R> ? R : never
 /**
  * The row type of a list reply's data `D` (an array of rows or a ListReply): unknown when `D` holds no
- * typed rows, and `D` itself while it is untyped (an operation not yet given its record).
+ * typed rows (an operation not yet given its record).
  */
-export type RowOf<D> = 0 extends 1 & D ? D : [RowIn<NonNullable<D>>] extends [never] ? unknown : RowIn<NonNullable<D>>
+export type RowOf<D> = [RowIn<NonNullable<D>>] extends [never] ? unknown : RowIn<NonNullable<D>>
 
 const fieldsOf = (v: unknown): Partial<Record<string, unknown>> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
 

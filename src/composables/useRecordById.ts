@@ -2,8 +2,8 @@ import { ref, type Ref } from 'vue'
 import { onLoad } from '@/host'
 import { okReply, type Envelope } from '@/utils/envelope'
 
-/** The record a reply's data `D` holds in its `data`: `D` itself while it is untyped. */
-export type InnerRecord<D> = 0 extends 1 & D ? D : NonNullable<D> extends { data?: infer T } ? Extract<T, object> : object
+/** The record a reply's data `D` holds in its `data`; any object when `D` names none. */
+export type InnerRecord<D> = NonNullable<D> extends { data?: infer T } ? Extract<T, object> : object
 
 /** One record loaded by the page's `id` when it opens, from the reply's `data.data`; null until then. */
 export function useRecordById<D>(
