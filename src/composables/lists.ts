@@ -1,7 +1,7 @@
 // Pieces the discover tab's lists share with the pages they open.
 import { shallowRef, watch } from 'vue'
 import { listOf, usePagedList, type PagedList, type PagedListOptions, type RowOf } from '@/composables/usePagedList'
-import { isRecord, okReply, type Envelope, type Maybe } from '@/utils/envelope'
+import { okReply, records, type Envelope, type Maybe, type RecordIn } from '@/utils/envelope'
 import type { Company } from '@/api/records'
 import { textOf } from '@/utils/text'
 import { chosenCityId } from '@/utils/city'
@@ -17,15 +17,6 @@ export const DEFAULT_CITY = 610100
 export function storedCityId(): number {
   const id = Number(chosenCityId())
   return Number.isFinite(id) && id > 0 ? id : DEFAULT_CITY
-}
-
-type ElementOf<V> = NonNullable<V> extends readonly (infer R)[] ? R : unknown
-/** A row that is a record: the object rows of `R`, loose records for unknown rows. */
-export type RecordIn<R> = unknown extends R ? Record<string, unknown> : Extract<R, object>
-
-/** The records of a reply's list, without holes or values that are no record; typed as the array's rows. */
-export function records<V>(v: V): RecordIn<ElementOf<V>>[] {
-  return Array.isArray(v) ? (v.filter(isRecord) as RecordIn<ElementOf<V>>[]) : []
 }
 
 /** Load-next of a list: a first page that failed is asked for again instead of being skipped. */

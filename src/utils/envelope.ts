@@ -24,6 +24,15 @@ export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
+type ElementOf<V> = NonNullable<V> extends readonly (infer R)[] ? R : unknown
+/** A row that is a record: the object rows of `R`, loose records for unknown rows. */
+export type RecordIn<R> = unknown extends R ? Record<string, unknown> : Extract<R, object>
+
+/** The records of a reply's list, without holes or values that are no record; typed as the array's rows. */
+export function records<V>(v: V): RecordIn<ElementOf<V>>[] {
+  return Array.isArray(v) ? (v.filter(isRecord) as RecordIn<ElementOf<V>>[]) : []
+}
+
 /** The envelope status as a number (a numeric text counts as the number); NaN when there is none. */
 export function statusOf(res: unknown): number {
   const s = res && typeof res === 'object' ? (res as Envelope).status : undefined

@@ -6,7 +6,7 @@ import { fileToDataUrl } from '@/bridge/media'
 import { setuploads, type MemberBase, type TreeNode } from '@/api/memberapi'
 import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOptions, SchoolEntry, WorkEntry } from '@/api/records'
 import { $emit, navigateBack, onReady } from '@/host'
-import { okReply, type Envelope, type Maybe } from './envelope'
+import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
 import { KEY } from '@/store/keys'
 
@@ -76,8 +76,6 @@ export interface ResumeSections {
 const str = (v: unknown) => textOf(v)
 /** A record (no list): the server or storage may send anything where one is expected. */
 const isObj = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
-/** The records of a list; anything else reads as none. */
-const objects = <T extends object>(v: Maybe<T[]>): T[] => (Array.isArray(v) ? v.filter(isObj) : [])
 
 /** Basic information of a new resume from the member's base record. */
 export function basicOfMember(member: Maybe<MemberBase>): BasicInfo {
@@ -113,10 +111,10 @@ export function sectionsOfResume(record: Maybe<Resume>): ResumeSections {
           salary: str(r.salary),
         }
       : {},
-    worklist: objects(opt.company) as WorkEntry[],
-    projectlist: objects(opt.product) as ProjectEntry[],
-    schoollist: objects(opt.school) as SchoolEntry[],
-    honorlist: objects(opt.honor).map((h) => ({
+    worklist: records(opt.company) as WorkEntry[],
+    projectlist: records(opt.product) as ProjectEntry[],
+    schoollist: records(opt.school) as SchoolEntry[],
+    honorlist: records(opt.honor).map((h) => ({
       ...h,
       name: str(h.name),
       imglist: Array.isArray(h.imglist) ? h.imglist.filter((s: unknown): s is string => typeof s === 'string') : [],
@@ -215,14 +213,14 @@ export function optionColumn(texts: unknown): PickerColumn[] {
 
 /** Both levels of the industry tree as linked picker columns. */
 export function industryTree(data: unknown): (PickerColumn & { children: PickerColumn[] })[] {
-  return objects(data as Maybe<TreeNode[]>)
+  return records(data as Maybe<TreeNode[]>)
     .filter((n) => n.id !== undefined && n.name !== undefined)
     .map((n) => ({ text: str(n.name), value: str(n.id), children: industryColumn(n.children) }))
 }
 
 /** Industries (first level) as picker options. */
 export function industryColumn(data: unknown): PickerColumn[] {
-  return objects(data as Maybe<TreeNode[]>)
+  return records(data as Maybe<TreeNode[]>)
     .filter((n) => n.id !== undefined && n.name !== undefined)
     .map((n) => ({ text: str(n.name), value: str(n.id) }))
 }

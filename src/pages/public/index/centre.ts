@@ -2,12 +2,13 @@
 import type { ChatContact, FollowGroup } from '@/api/messageapi'
 import type { Conversation } from '@/api/records'
 import { timedata } from '@/utils/formdate'
+import { records } from '@/utils/envelope'
 
 const THREE_DAYS = 259200
 const THIRTY_DAYS = 2592000
 
 /** The records of a reply's list; anything that is not a record is left out. */
-const rowsOf = <T extends object>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => !!r && typeof r === 'object') as T[]) : [])
+const rowsOf = <T extends object>(v: unknown): T[] => records(v) as T[]
 
 /** A conversation as the list shows it: its time as a label, and whether its swipe cell is open. */
 export type ShownConversation = Omit<Conversation, 'renewline'> & { renewline: string; show: boolean }
