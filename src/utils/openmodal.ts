@@ -16,8 +16,7 @@ export function nextMidnightUtc8(now: number): number {
 
 function storedUser(): Member | null {
   const user = readMember()
-  if (!user || typeof user !== 'object' || Array.isArray(user) || Object.keys(user).length === 0) return null
-  return user
+  return Object.keys(user).length ? user : null
 }
 
 /** Milliseconds from a stored number or date text; NaN (long past) when missing or unreadable. */

@@ -8,8 +8,7 @@ export interface StoredUser {
 }
 
 export function storedUser(): StoredUser {
-  const u = readMember()
-  return u && typeof u === 'object' ? (u as StoredUser) : {}
+  return readMember()
 }
 
 /** The manager test: `manger` 1, as a number or a text. */
