@@ -4,7 +4,7 @@ import { toast } from '@/host'
 import { getinfo } from '@/api/memberapi'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
 import { isEmail, isMobile } from '@/utils/rules'
-import { KEY, readMember, writeKey } from '@/store/keys'
+import { readMember, writeMember } from '@/store/keys'
 import type { Member } from '@/api/records'
 import { isRecord } from '@/utils/envelope'
 
@@ -21,7 +21,7 @@ export async function refreshUserInfo(): Promise<boolean> {
   const res = await getinfo.ok()
   if (!res || !isRecord(res.data)) return false
   const old = storedUser()
-  writeKey(KEY.member, res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
+  writeMember(res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
   return true
 }
 

@@ -69,6 +69,36 @@ describe('logout', () => {
   })
 })
 
+describe('a lost session', () => {
+  it('forgets the session and its IM token in memory and storage, keeps the prompt key and the rest, navigates nowhere', async () => {
+    await reLaunch('/pages/missing/success')
+    const store = useStore()
+    store.login(reply())
+    setStorageSync('renzheng', 5)
+    setStorageSync('checkcity', { id: 610100 })
+    store.dropSession()
+    expect([store.token, store.userInfo]).toEqual(['', {}])
+    for (const key of ['token', 'hasLogin', 'userInfo', 'imtoken']) expect(getStorageSync(key)).toBeUndefined()
+    expect([getStorageSync('renzheng'), getStorageSync('checkcity')]).toEqual([5, { id: 610100 }])
+    expect(stack.top?.path).toBe('pages/missing/success')
+  })
+})
+
+describe('the full ID-card number', () => {
+  const card = '610102199001011234'
+  it.each([
+    ['a sign-in', (store: ReturnType<typeof useStore>) => store.login(reply({ userInfo: { rid: 1, idcard: card, realname: '张三' } }))],
+    ['a refresh', (store: ReturnType<typeof useStore>) => store.saveMember({ uid: 1001, rid: 1, idcard: card, realname: '张三' })],
+  ])('after %s is held in memory, never in storage', (_name, keep) => {
+    const store = useStore()
+    keep(store)
+    expect(store.userInfo).toMatchObject({ idcard: card, realname: '张三' })
+    expect(getStorageSync('userInfo')).toMatchObject({ uid: 1001, rid: 1, realname: '张三' })
+    expect(localStorage.getItem('userInfo')).not.toContain(card)
+    expect(store.member()).not.toHaveProperty('idcard')
+  })
+})
+
 describe('instances', () => {
   it('starts empty at every app start, whatever is stored', () => {
     useStore().login(reply())

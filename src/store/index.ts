@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { defineStore } from 'pinia'
 import type { Member } from '@/api/records'
-import { KEY, SESSION_KEYS, certStateOf, readMember, removeKey, writeKey, type MemberRecord } from './keys'
+import { KEY, SESSION_KEYS, SIGNED_IN_KEYS, certStateOf, readMember, removeKey, writeKey, writeMember, type MemberRecord } from './keys'
 import { isRecord } from '@/utils/envelope'
 
 export const LOGIN_PAGE = '/pages/login/login'
@@ -40,7 +40,7 @@ function sessionStore() {
     setUserInfo(record)
     getToken(tok)
     writeKey(KEY.token, tok)
-    writeKey(KEY.member, record as MemberRecord)
+    writeMember(record as MemberRecord)
     // a record without an IM token must not leave the previous user's behind
     if (record.imtoken == null) removeKey(KEY.imToken)
     else writeKey(KEY.imToken, record.imtoken as string | number)
@@ -75,13 +75,19 @@ function sessionStore() {
   /** Keeps a fresh member record of the session, in memory and in storage. */
   function saveMember(record: MemberRecord) {
     setUserInfo(record)
-    writeKey(KEY.member, record)
+    writeMember(record)
+  }
+
+  /** Forgets the session on this device, in memory and in storage, without navigating (a lost session). */
+  function dropSession() {
+    setUserInfo({})
+    getToken('')
+    for (const key of SIGNED_IN_KEYS) removeKey(key)
   }
 
   /** Ends the session locally (nothing is sent) and relaunches the login page. */
   function logout() {
-    setUserInfo({})
-    getToken('')
+    dropSession()
     for (const key of SESSION_KEYS) removeKey(key)
     // the host loads here, so the store (and the request layer over it) does not load the route table
     return import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
@@ -103,6 +109,7 @@ function sessionStore() {
     role,
     certState,
     saveMember,
+    dropSession,
   }
 }
 

@@ -81,8 +81,11 @@ export const KEY = {
   hotVersion: 'hotUpdateVersion',
 } as const satisfies Record<string, StorageKey>
 
-/** The keys of a session; signing out removes them. */
-export const SESSION_KEYS = [KEY.token, KEY.signedIn, KEY.member, KEY.certPrompt, KEY.imToken] as const
+/** What a session leaves on the device; every ending of a session (a lost one too) removes them. */
+export const SIGNED_IN_KEYS = [KEY.token, KEY.signedIn, KEY.member, KEY.imToken] as const
+
+/** The keys signing out removes: the session's and the certification prompt's. */
+export const SESSION_KEYS = [...SIGNED_IN_KEYS, KEY.certPrompt] as const
 
 /** The stored value, or undefined when nothing (or no valid JSON) is stored. */
 export function readKey<K extends StorageKey>(key: K): StoredValues[K] | undefined {
@@ -95,6 +98,16 @@ export function writeKey<K extends StorageKey>(key: K, value: StoredValues[K]): 
 
 export function removeKey(key: StorageKey): void {
   removeStorageSync(key)
+}
+
+/** Fields of the member record kept in memory only: the full ID-card number. */
+const UNSTORED_MEMBER_FIELDS = ['idcard'] as const
+
+/** Stores the member record of the session, without the fields kept in memory only. */
+export function writeMember(record: MemberRecord): void {
+  const kept: MemberRecord = { ...record }
+  for (const field of UNSTORED_MEMBER_FIELDS) delete kept[field]
+  writeKey(KEY.member, kept)
 }
 
 /** The stored member record; an empty one when none (or no record) is stored. */

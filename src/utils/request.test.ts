@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { apiPath } from '@mock/route'
 import { settings } from '@/config'
 import { NetworkError } from '@/bridge/network'
-import { setStorageSync, removeStorageSync } from '@/bridge/storage'
+import { getStorageSync, setStorageSync, removeStorageSync } from '@/bridge/storage'
 import { reLaunch, resetHost, showLoading, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { defineSessionStore, useStore } from '@/store'
@@ -17,6 +17,7 @@ import { baseconfig } from './baseconfig'
 import { imrequest } from './imRequest'
 import { createRequest, EMPTY_INFO_TEXT, NETWORK_FAILURE_TEXT, request, sessionToken, TOO_LARGE_STATUS, TOO_LARGE_TEXT } from './request'
 import { uploadFile } from '@/bridge/network'
+import { subRequest } from '@/pages/mine/recognition/service'
 
 const START = 'pages/missing/success'
 const LOGIN = 'pages/login/login'
@@ -260,6 +261,26 @@ describe('reply outcomes', () => {
     expect(stack.top?.path).toBe(LOGIN)
     await outcome(request('/probe.json'))
     expect(relaunch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a lost session', () => {
+  const session = { token: 'T-LOST', hasLogin: true, userInfo: { uid: 1001 }, imtoken: 'IM-LOST' }
+  const kept = { checkcity: { id: 610100, name: '西安市' }, renzheng: 5, phonecodetime: 7 }
+
+  it.each([
+    ['the app wrapper', () => request],
+    ['the face-check sub-window', () => subRequest],
+  ])('through %s forgets the session with its IM token, in memory and in storage, and keeps the rest', async (_name, wrapper) => {
+    const store = useStore()
+    store.login({ token: { token: 'T-LOST', uid: 1001 }, userInfo: { imtoken: 'IM-LOST' } })
+    for (const [k, v] of Object.entries({ ...session, ...kept })) setStorageSync(k, v)
+    probe(() => HttpResponse.json({ status: -2, info: '' }))
+    expect((await outcome(wrapper()('/probe.json', 'POST'))).state).toBe('pending')
+    await vi.waitFor(() => expect(stack.top?.path).toBe(LOGIN))
+    for (const key of Object.keys(session)) expect(getStorageSync(key)).toBeUndefined()
+    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toEqual(v)
+    expect([store.token, store.userInfo]).toEqual(['', {}])
   })
 })
 

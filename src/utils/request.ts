@@ -1,6 +1,6 @@
 import { getActivePinia, type Pinia } from 'pinia'
 import { request as send, type NetworkRequest, type NetworkResponse } from '@/bridge/network'
-import { KEY, readKey } from '@/store/keys'
+import { KEY, SIGNED_IN_KEYS, readKey, removeKey } from '@/store/keys'
 import { settings } from '@/config'
 import * as hostFeedback from '@/host/feedback'
 import { LOGIN_PAGE, useStore } from '@/store'
@@ -92,10 +92,16 @@ export function createSessionLost(act: () => void): SessionLost {
   }
 }
 
-/** The app window's: relaunch the login page (the host loads only when a session is lost). */
-export const appSessionLost = createSessionLost(() => {
+/** Forgets the session the server no longer accepts and relaunches the login page (the host loads only then). */
+export function endLostSession(): void {
+  const pinia = getActivePinia()
+  if (pinia) useStore(pinia).dropSession()
+  else for (const key of SIGNED_IN_KEYS) removeKey(key)
   void import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
-})
+}
+
+/** The app window's lost-session action. */
+export const appSessionLost = createSessionLost(endLostSession)
 
 function infoText(info: unknown): string {
   if (typeof info === 'string' && info.trim() !== '') return info

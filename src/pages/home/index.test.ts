@@ -255,7 +255,10 @@ describe('home tab: session', () => {
     signIn(1004)
     setStorageSync('userInfo', { uid: 1004, stale: true })
     await mountPage(HOME)
-    expect(getStorageSync('userInfo')).toEqual(memberRecord(memberById(1004)!))
+    // the full ID-card number stays out of storage
+    const { idcard, ...stored } = memberRecord(memberById(1004)!)
+    expect(idcard).toMatch(/^\d{17}[\dX]$/)
+    expect(getStorageSync('userInfo')).toEqual(stored)
 
     setStorageSync('userInfo', { uid: 1004, stale: true })
     server.use(http.get('*/member/get/info.json', () => HttpResponse.json({ status: 1, info: '服务繁忙', data: null })))

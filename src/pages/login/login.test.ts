@@ -49,11 +49,17 @@ describe('password login: checks in order', () => {
 })
 
 describe('password login', () => {
-  it('opening it signs the device out locally', async () => {
+  it('opening it signs the device out locally, the IM token with the session', async () => {
     for (const key of ['token', 'hasLogin', 'userInfo', 'istab', 'imtoken', 'checkcity']) setStorageSync(key, 1)
     await open()
-    expect(['token', 'hasLogin', 'userInfo', 'istab'].map((k) => getStorageSync(k))).toEqual([undefined, undefined, undefined, undefined])
-    expect([getStorageSync('imtoken'), getStorageSync('checkcity')]).toEqual([1, 1])
+    expect(['token', 'hasLogin', 'userInfo', 'istab', 'imtoken'].map((k) => getStorageSync(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ])
+    expect(getStorageSync('checkcity')).toBe(1)
   })
 
   it('relaunched after a lost session (-2), it drops the old token from memory: the next call sends 0', async () => {
@@ -88,6 +94,15 @@ describe('password login', () => {
     expect(srv.sent[1]).toMatchObject({ path: CID, authorization: 'tok-42' })
     expect(typeof srv.sent[1].body.cid).toBe('string')
     expect(p.app.feedback.loading).toBeNull()
+  })
+
+  it("keeps the signed-in record's full ID-card number out of storage", async () => {
+    const p = await filled('13800000001', 'demo1234')
+    await p.submit()
+    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
+    const stored = localStorage.getItem('userInfo') ?? ''
+    expect(JSON.parse(stored)).toMatchObject({ uid: 1001, realname: '张晓明' })
+    expect(stored).not.toContain('610102199001011234')
   })
 
   it('a refused sign-in shows the server message and keeps the inputs and the tick', async () => {

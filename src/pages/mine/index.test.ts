@@ -84,6 +84,15 @@ describe('mine tab', () => {
     expect(getStorageSync<{ lastName: { v: string } }>('userInfo')?.lastName.v).toBe('张晓明')
   })
 
+  it('stores the refreshed record without the full ID-card number', async () => {
+    const app = await openMine(1001)
+    await vi.waitFor(() => expect(text(app)).toContain('张晓明'))
+    const stored = localStorage.getItem('userInfo') ?? ''
+    expect(JSON.parse(stored)).toMatchObject({ uid: 1001, realname: '张晓明' })
+    expect(stored).not.toContain(memberById(1001)!.idcard)
+    expect(JSON.parse(stored)).not.toHaveProperty('idcard')
+  })
+
   it('an uncertified member without a portrait sees the default avatar, no VIP frame and the "个人认证" badge', async () => {
     const app = await openMine(1002, (m) => (m.portrait = ''))
     expect(el(app).querySelector('.mine-avatar-pic')?.getAttribute('src')).toBe('/static/images/mine/Avatar.png')

@@ -2,17 +2,14 @@
 // wrapper, with the member operations run over that wrapper. Its store never holds a token, so every
 // request carries the stored `token`.
 import { createBaseConfig } from '@/utils/baseconfig'
-import { createRequest, createSessionLost, sessionToken } from '@/utils/request'
-import { LOGIN_PAGE } from '@/store'
+import { createRequest, createSessionLost, endLostSession, sessionToken } from '@/utils/request'
 import { defineSessionStore } from '@/store'
 import * as memberapi from '@/api/memberapi'
 
 export const subBaseconfig = createBaseConfig()
 export const useSubStore = defineSessionStore('recognition')
 // the sub-window's own lost-session action: its -2 replies relaunch the login page once, apart from the app's
-const subSessionLost = createSessionLost(() => {
-  void import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
-})
+const subSessionLost = createSessionLost(endLostSession)
 export const subRequest = createRequest({
   baseUrl: () => subBaseconfig.baseUrl,
   getToken: sessionToken(useSubStore),
