@@ -32,6 +32,8 @@ export const STEPS = {
   bankCardCheck: { page: '/pages/mine/verificationPhone', first: '/pages/mine/addbankCard' },
   /** closing the account, after the code of the bound phone */
   closeAccount: { page: '/pages/mine/cancellation_step4', first: '/pages/mine/cancellation' },
+  /** an Apple account's phone binding, after the app's own Apple sign-in (its open id in the pass) */
+  applePhone: { page: '/pages/mine/bindwxphone', first: '/pages/login/login' },
   /** a computer sign-in, after the app's own scanner read its code */
   computerSignIn: { page: '/pages/full/authorization', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描电脑端的二维码' },
 } satisfies Record<string, Step>

@@ -7,6 +7,8 @@ import { DEMO_WECHAT_OPENID } from '@mock/seed/security'
 import { openForm } from '../../../test/signInPages'
 import { DEMO_CODE, codeSentTo, holdTimers, recordCalls } from '../../../test/security'
 import { signIn } from '../../../test/session'
+import { handOver, issuePass } from '@/utils/handoff'
+import { stepUrl } from '@/utils/steps'
 
 // the pages these steps lead to are stand-ins: this tests where each step leads
 vi.mock('@/host/loader', async (orig) =>
@@ -99,11 +101,14 @@ describe('phone binding after a WeChat sign-in', () => {
   })
 })
 
+/** The binding page as the app's own Apple sign-in would open it, with the Apple open id in its pass. */
+const appleSignedIn = (openid: string) => stepUrl('applePhone', { type: 1 }, openid)
+
 describe('Apple mode', () => {
   it('opened with openid: the title starts with ios, "登录" signs in with the three fields and goes home 1000 ms later', async () => {
     const timer = holdTimers(1000)
     codeSentTo('13612345678')
-    const p = await open('/pages/mine/bindwxphone?openid=apple.test-3&type=1')
+    const p = await open(appleSignedIn('apple.test-3'))
     expect(p.text('.bind-title')).toBe('ios授权成功')
     await p.fill('phone', '13612345678')
     await p.fill('code', DEMO_CODE)
@@ -118,5 +123,40 @@ describe('Apple mode', () => {
     const uid = getStorageSync<{ uid: number }>('userInfo')?.uid
     expect(security().apple['apple.test-3']).toBe(uid)
     expect(db.members.find((m) => m.uid === uid)?.phone).toBe('13612345678')
+  })
+})
+
+describe("Apple mode opened by anything but the app's own Apple sign-in", () => {
+  const reused = appleSignedIn('apple.reused')
+  it.each([
+    ['an address or a push link with an open id', () => '/pages/mine/bindwxphone?openid=apple.attacker&type=1'],
+    ['a made-up pass', () => '/pages/mine/bindwxphone?openid=apple.attacker&pass=0123456789abcdef'],
+    [
+      'the pass of another step',
+      () => `/pages/mine/bindwxphone?openid=apple.attacker&pass=${issuePass('computerSignIn', 'apple.attacker')}`,
+    ],
+    ['a value handed over for something else', () => `/pages/mine/bindwxphone?pass=${handOver('apple.attacker')}`],
+    ['a pass already used', () => reused],
+  ])('%s: gives way to the sign-in page, and no phone can be bound to that Apple account', async (_name, url) => {
+    signIn(1001)
+    if (url() === reused) await open(reused)
+    codeSentTo('13800000001')
+    const p = await open(url())
+    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/login/login'))
+    expect(stack.pages.map((pg) => pg.path)).not.toContain('pages/mine/bindwxphone')
+    expect(p.calls.to('/user/ios/login.json')).toEqual([])
+    expect(security().apple['apple.attacker']).toBeUndefined()
+  })
+
+  it('a live pass wins over an open id in the address', async () => {
+    codeSentTo('13612345678')
+    const p = await open(`${appleSignedIn('apple.own')}&openid=apple.attacker`)
+    expect(p.text('.bind-title')).toBe('ios授权成功')
+    await p.fill('phone', '13612345678')
+    await p.fill('code', DEMO_CODE)
+    await p.submit()
+    await vi.waitFor(() => expect(p.calls.to('/user/ios/login.json')).toHaveLength(1))
+    expect(p.calls.to('/user/ios/login.json')[0]).toMatchObject({ openid: 'apple.own' })
+    expect(security().apple['apple.attacker']).toBeUndefined()
   })
 })
