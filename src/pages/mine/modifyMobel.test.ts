@@ -28,6 +28,7 @@ describe('phone page: what each step shows', () => {
     ['?steps=3', '13800000001', '验证手机号', '13800000001', '请输入手机号', true, '下一步'],
     ['?steps=5', '13800000001', '验证手机号', '13800000001', '请输入手机号', true, '下一步'],
     ['?steps=4', null, '绑定手机号', '', '请输入手机号', false, '确认'],
+    ['?steps=1', null, '验证手机号', '', '请输入手机号', false, '确认修改'],
   ])('opened with "%s", bound %s: "%s"', async (q, bound, heading, shown, placeholder, readonly, button) => {
     signIn(1001, (r) => (r.loginName = { v: bound }))
     const p = await openForm(`/pages/mine/modifyMobel${q}`)
@@ -217,4 +218,30 @@ describe('phone page: the second screen opened without the checked code of the b
     expect(input(p.root(), 'phone')?.readOnly).toBe(true)
     expect(p.text('.bind-submit')).toBe('下一步')
   })
+})
+
+describe('phone page: a first-number road opened by a member who has a number', () => {
+  it.each([['?steps=1'], ['?steps=4']])(
+    '%s gives way to changing the bound number: its code is checked first and nothing is bound',
+    async (q) => {
+      signIn(1001)
+      codeSentTo('13800000001', NEW)
+      const p = await openForm(`/pages/mine/modifyMobel${q}`)
+      await vi.waitFor(() => expect(stack.pages.map((x) => x.url)).toEqual(['/pages/mine/modifyMobel']))
+      const phone = input(p.root(), 'phone')!
+      expect([p.text('.bind-title'), phone.value, phone.readOnly, p.text('.bind-submit')]).toEqual([
+        '验证手机号',
+        '13800000001',
+        true,
+        '下一步',
+      ])
+      const calls = recordCalls()
+      await p.fill('code', DEMO_CODE)
+      await p.tap('.bind-submit')
+      await vi.waitFor(() => expect(stack.top?.query.current).toBe('2'))
+      expect(calls.to('/check/phone/captcha.json')).toEqual([{ phone: '13800000001', code: DEMO_CODE }])
+      expect(calls.to('/user/save/loginname.json')).toEqual([])
+      expect(memberById(1001)?.phone).toBe('13800000001')
+    },
+  )
 })
