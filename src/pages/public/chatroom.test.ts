@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import { mountPage } from '../../../test/mountPage'
 import { db, issueToken, memberById, nowSeconds } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -66,6 +68,45 @@ describe('chat room', () => {
     await until(() => expect(imServer.received().map((f) => f.text)).toContain(`{"act":"read","record_id":${mine.id}}`))
     expect(imServer.received().map((f) => f.text)).toContain('周末几点到岗？')
     await until(() => expect(texts(app)).toContain('时间比较灵活，您方便的话明天上午可以吗？'))
+  })
+
+  it.each([
+    ['a network failure', () => HttpResponse.error(), '调用失败'],
+    ['a refusal', () => HttpResponse.json({ status: 1, info: '对方已将你拉黑', data: null }), '对方已将你拉黑'],
+  ])('after %s the typed text is back in the field, and a second try sends it', async (_name, reply, shown) => {
+    const app = await openRoom('/pages/public/chatroom?uid=1004')
+    server.use(http.post('*/im/send.json', reply, { once: true }))
+    await type(app, 'textarea', '明天上午九点可以吗？')
+    await tap(app, '发送')
+    await until(() => expect(feedback.toast?.title).toBe(shown))
+    await until(() => expect(el(app).querySelector('textarea')!.value).toBe('明天上午九点可以吗？'))
+    await tap(app, '发送')
+    await until(() => expect(texts(app)).toContain('明天上午九点可以吗？'))
+    expect(stored(601).filter((m) => m.content === '明天上午九点可以吗？')).toHaveLength(1)
+    expect(el(app).querySelector('textarea')!.value).toBe('')
+  })
+
+  it('a failed send leaves alone what was typed while it ran', async () => {
+    const app = await openRoom('/pages/public/chatroom?uid=1004')
+    let refuse!: () => void
+    const held = new Promise<void>((r) => (refuse = r))
+    server.use(
+      http.post(
+        '*/im/send.json',
+        async () => {
+          await held
+          return HttpResponse.json({ status: 1, info: '发送失败', data: null })
+        },
+        { once: true },
+      ),
+    )
+    await type(app, 'textarea', '第一句')
+    await tap(app, '发送')
+    await type(app, 'textarea', '第二句')
+    refuse()
+    await until(() => expect(feedback.toast?.title).toBe('发送失败'))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(el(app).querySelector('textarea')!.value).toBe('第二句')
   })
 
   it('an empty field sends nothing', async () => {
