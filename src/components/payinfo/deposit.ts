@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getusermoney } from '@/api/memberapi'
 import { setpublishpluralismcount } from '@/api/homeapi'
 import { navigateTo, showModal, toast } from '@/host'
-import { fenToYuan, toFen, type Fen } from '@/utils/money'
+import { fenToYuan, toFen } from '@/utils/money'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
 /** The five values of a part-time post that its deposit depends on; dates as year-month-day texts. */
@@ -12,11 +12,6 @@ export interface DepositPost {
   unit: string
   start_time: string
   end_time: string
-}
-
-/** An amount in fen as the plain yuan number the sheet shows: 12000 gives "120", 12050 "120.5". */
-export function plainYuan(fen: Fen): string {
-  return fenToYuan(fen).replace(/\.?0+$/, '')
 }
 
 export const SHORT_BALANCE_TEXT = '您选择线上支付，但是您账户可用余额不够本次需要支付金额'
@@ -60,8 +55,8 @@ export function useDepositStep() {
         toast('押金计算失败')
         return
       }
-      money.value = plainYuan(have)
-      totalpay.value = plainYuan(need)
+      money.value = fenToYuan(have, 'plain')
+      totalpay.value = fenToYuan(need, 'plain')
       if (need - have > 0) {
         const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
         if (answer.confirm) void navigateTo('/pages/mine/recharge')
