@@ -34,6 +34,8 @@ export const STEPS = {
   closeAccount: { page: '/pages/mine/cancellation_step4', first: '/pages/mine/cancellation' },
   /** a computer sign-in, after the app's own scanner read its code */
   computerSignIn: { page: '/pages/full/authorization', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描电脑端的二维码' },
+  /** receiving a handover (and paying for it), after the app's own scanner read its code */
+  handover: { page: '/pages/mine/enterprises/handover', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描交接二维码' },
 } satisfies Record<string, Step>
 
 export type StepName = keyof typeof STEPS

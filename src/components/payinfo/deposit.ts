@@ -19,7 +19,9 @@ export const SHORT_BALANCE_TEXT = '您选择线上支付，但是您账户可用
 /**
  * The deposit step of a part-time post settled online: reads the balance, asks the server for the
  * deposit, and either offers the top-up page or opens the payment-password sheet, whose accepted
- * password runs the follow-up. Bind `showapply`, `money`, `totalpay` and `paid` to the sheet.
+ * password runs the follow-up: the request that moves the money. As the sheet's payment it answers
+ * false for another try, or the step that follows the success text. Bind `showapply`, `money`,
+ * `totalpay` and `paid` to the sheet.
  */
 export function useDepositStep() {
   /** the available balance and the deposit, as the plain yuan numbers the sheet shows */
@@ -67,11 +69,13 @@ export function useDepositStep() {
     })
   }
 
-  /** The sheet's follow-up: the caller's action, once. */
-  function paid() {
+  /** The sheet's payment: the caller's follow-up, until one try of it goes through. */
+  async function paid(): Promise<unknown> {
     const run = followUp
-    followUp = null
-    return run?.()
+    if (!run) return false
+    const result = await run()
+    if (result !== false) followUp = null
+    return result
   }
 
   return { money, totalpay, showapply, running, start, paid }
