@@ -61,7 +61,7 @@ export const tests = [
       const form = visiblePage(page)
       await form.getByText('空调清洗').waitFor()
       await form.getByRole('button', { name: '增加' }).click()
-      await form.locator('.ap-money', { hasText: '160.00' }).waitFor()
+      await form.locator('.ap-money', { hasText: /^\s*160\s*$/ }).waitFor()
       const sn = (await form.locator('.ap-row', { hasText: '预约编号' }).locator('.ap-value').textContent()).trim()
       await form.locator('[data-row="day"]').click()
       await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).click()
@@ -71,7 +71,7 @@ export const tests = [
       await page.screenshot({ path: join(artifacts, 'skill-appointment.png') })
 
       await form.getByRole('button', { name: '立即支付' }).click()
-      await page.locator('.payinfo-amount', { hasText: '¥160.00' }).waitFor()
+      await page.locator('.payinfo-amount', { hasText: /^¥160$/ }).waitFor()
       await page.screenshot({ path: join(artifacts, 'skill-appointment-password.png') })
       await page.locator('.payinfo .validcode-input').pressSequentially('123456')
       await page.locator('.van-toast', { hasText: '预约成功' }).waitFor()

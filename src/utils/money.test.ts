@@ -34,12 +34,17 @@ describe('fen arithmetic', () => {
   })
 
   it.each([
-    [0, '0.00'],
-    [5, '0.05'],
-    [123456, '1234.56'],
-    [-5, '-0.05'],
-  ])('fenToYuan(%d) is %s', (fen, out) => {
-    expect(fenToYuan(fen)).toBe(out)
+    [0, '0.00', '0'],
+    [5, '0.05', '0.05'],
+    [50, '0.50', '0.5'],
+    [1000, '10.00', '10'],
+    [12050, '120.50', '120.5'],
+    [123456, '1234.56', '1234.56'],
+    [-5, '-0.05', '-0.05'],
+    [-1000, '-10.00', '-10'],
+  ])('fenToYuan(%d) is %s, plain %s', (fen, fixed, plain) => {
+    expect(fenToYuan(fen)).toBe(fixed)
+    expect(fenToYuan(fen, 'plain')).toBe(plain)
   })
 
   it('rounds a product half up to whole fen and refuses a rate that is no number', () => {

@@ -61,12 +61,16 @@ export function toFen(yuan: unknown): Fen | null {
   return toFenOf(readDecimal(yuan, true))
 }
 
-/** Yuan text with exactly two decimals of an amount in fen ("1234.50"). */
-export function fenToYuan(fen: Fen): string {
+/** How a yuan text is written: 'fixed' with exactly two decimals ("1234.50"), 'plain' as a plain number ("1234.5", "120"). */
+export type YuanStyle = 'fixed' | 'plain'
+
+/** Yuan text of an amount in fen: two decimals ("1234.50"), or with `'plain'` without trailing zeros ("1234.5", "120"). */
+export function fenToYuan(fen: Fen, style: YuanStyle = 'fixed'): string {
   const n = Math.round(fen)
   const sign = n < 0 ? '-' : ''
   const abs = String(Math.abs(n)).padStart(3, '0')
-  return `${sign}${abs.slice(0, -2)}.${abs.slice(-2)}`
+  const fixed = `${sign}${abs.slice(0, -2)}.${abs.slice(-2)}`
+  return style === 'plain' ? fixed.replace(/\.?0+$/, '') : fixed
 }
 
 /** Fen × a rate given as number or decimal text (a fee rate, a count), rounded half up to whole fen. */
@@ -135,9 +139,4 @@ export const AMOUNT_MAX_LENGTH = 12
 export function limitAmount(text: unknown): string {
   const s = typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
   return s.length > AMOUNT_MAX_LENGTH ? s.slice(0, AMOUNT_MAX_LENGTH) : s
-}
-
-/** Yuan of an amount in fen written as a plain number, without trailing zeros ("105", "105.5"). */
-export function fenToNumberText(fen: Fen): string {
-  return fenToYuan(fen).replace(/\.?0+$/, '')
 }

@@ -153,7 +153,11 @@ const cases: [string, Case][] = [
   ['action 2, cancelled', { text: code('2', 'R200'), answer: 'cancel', asks: ASK_END }],
   [
     'action 4: handover, payload encoded',
-    { text: code('4', 'H1&steps=2#x'), page: 'pages/mine/enterprises/handover', query: { code: 'H1&steps=2#x' } },
+    {
+      text: code('4', 'H1&steps=2#x'),
+      page: 'pages/mine/enterprises/handover',
+      query: { code: 'H1&steps=2#x', pass: expect.stringMatching(/^[0-9a-f]{16}$/) },
+    },
   ],
   [
     'action 9: computer sign-in, payload encoded',
@@ -177,7 +181,10 @@ const cases: [string, Case][] = [
       sent: [{ path: 'start', body: '7' }],
     },
   ],
-  ['34 characters, action 4: an empty code', { text: code('4', ''), page: 'pages/mine/enterprises/handover', query: { code: '' } }],
+  [
+    '34 characters, action 4: an empty code',
+    { text: code('4', ''), page: 'pages/mine/enterprises/handover', query: { code: '', pass: expect.stringMatching(/^[0-9a-f]{16}$/) } },
+  ],
   ['scan cancelled', { text: null }],
 ]
 
@@ -210,13 +217,16 @@ describe('scanns', () => {
   })
 })
 
-describe('computer sign-in codes', () => {
-  it('open the confirmation with a one-time pass that carries the scanned code', async () => {
-    scannerTest.feed(code('9', 'k9'))
+describe('codes that open a step only the scanner may open', () => {
+  it.each([
+    ['a computer sign-in', '9', 'computerSignIn'],
+    ['a handover', '4', 'handover'],
+  ] as const)('%s opens its page with a one-time pass that carries the scanned code', async (_name, action, step) => {
+    scannerTest.feed(code(action, 'k9'))
     await scanns(vi.fn())
     await new Promise((r) => setTimeout(r, 0))
     const pass = stack.top?.query.pass
-    expect(redeemPass(pass, 'computerSignIn')).toBe('k9')
-    expect(redeemPass(pass, 'computerSignIn')).toBeUndefined()
+    expect(redeemPass(pass, step)).toBe('k9')
+    expect(redeemPass(pass, step)).toBeUndefined()
   })
 })

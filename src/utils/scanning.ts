@@ -1,7 +1,6 @@
 // The QR code dispatcher behind the scan buttons: a JSON share code opens its post; an action code
 // (action character at index 17, payload from index 34) starts or ends work, approves a computer
 // sign-in, opens a handover, or hands an invite code back to the caller.
-import { buildUrl } from './url'
 import { scanner } from '@/bridge/scanner'
 import { getjobinfo, getpluralismInfo, setscanend, setscanstart } from '@/api/homeapi'
 import { navigateTo, showModal, showToast } from '@/host'
@@ -28,8 +27,8 @@ const WORK_SCANS: Record<number, { question: string; send: Operation }> = {
 }
 
 const ROUTES: Record<number, (code: string) => string> = {
-  4: (code) => buildUrl('/pages/mine/enterprises/handover', { code }),
-  // a computer sign-in is confirmed only after this scanner read its code
+  // a handover is received and a computer sign-in confirmed only after this scanner read its code
+  4: (code) => stepUrl('handover', { code }, code),
   9: (code) => stepUrl('computerSignIn', { code }, code),
 }
 

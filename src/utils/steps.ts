@@ -36,6 +36,8 @@ export const STEPS = {
   applePhone: { page: '/pages/mine/bindwxphone', first: '/pages/login/login' },
   /** a computer sign-in, after the app's own scanner read its code */
   computerSignIn: { page: '/pages/full/authorization', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描电脑端的二维码' },
+  /** receiving a handover (and paying for it), after the app's own scanner read its code */
+  handover: { page: '/pages/mine/enterprises/handover', first: '/pages/home/index', tab: true, notice: '请使用扫一扫扫描交接二维码' },
 } satisfies Record<string, Step>
 
 export type StepName = keyof typeof STEPS

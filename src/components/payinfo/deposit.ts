@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getusermoney } from '@/api/memberapi'
 import { setpublishpluralismcount } from '@/api/homeapi'
 import { navigateTo, showModal, toast } from '@/host'
-import { fenToYuan, toFen, type Fen } from '@/utils/money'
+import { fenToYuan, toFen } from '@/utils/money'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
 /** The five values of a part-time post that its deposit depends on; dates as year-month-day texts. */
@@ -14,17 +14,14 @@ export interface DepositPost {
   end_time: string
 }
 
-/** An amount in fen as the plain yuan number the sheet shows: 12000 gives "120", 12050 "120.5". */
-export function plainYuan(fen: Fen): string {
-  return fenToYuan(fen).replace(/\.?0+$/, '')
-}
-
 export const SHORT_BALANCE_TEXT = '您选择线上支付，但是您账户可用余额不够本次需要支付金额'
 
 /**
  * The deposit step of a part-time post settled online: reads the balance, asks the server for the
  * deposit, and either offers the top-up page or opens the payment-password sheet, whose accepted
- * password runs the follow-up. Bind `showapply`, `money`, `totalpay` and `paid` to the sheet.
+ * password runs the follow-up: the request that moves the money. As the sheet's payment it answers
+ * false for another try, or the step that follows the success text. Bind `showapply`, `money`,
+ * `totalpay` and `paid` to the sheet.
  */
 export function useDepositStep() {
   /** the available balance and the deposit, as the plain yuan numbers the sheet shows */
@@ -60,8 +57,8 @@ export function useDepositStep() {
         toast('押金计算失败')
         return
       }
-      money.value = plainYuan(have)
-      totalpay.value = plainYuan(need)
+      money.value = fenToYuan(have, 'plain')
+      totalpay.value = fenToYuan(need, 'plain')
       if (need - have > 0) {
         const answer = await showModal({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
         if (answer.confirm) void navigateTo('/pages/mine/recharge')
@@ -72,11 +69,13 @@ export function useDepositStep() {
     })
   }
 
-  /** The sheet's follow-up: the caller's action, once. */
-  function paid() {
+  /** The sheet's payment: the caller's follow-up, until one try of it goes through. */
+  async function paid(): Promise<unknown> {
     const run = followUp
-    followUp = null
-    return run?.()
+    if (!run) return false
+    const result = await run()
+    if (result !== false) followUp = null
+    return result
   }
 
   return { money, totalpay, showapply, running, start, paid }

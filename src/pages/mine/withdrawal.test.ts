@@ -85,7 +85,7 @@ describe('withdrawal channel and amount', () => {
 describe('withdrawal sheet and booking', () => {
   it.each([
     ['全部提现', null, '99.85', '0.15'],
-    ['99.9', '99.9', '99.85', '0.05'],
+    ['99.9', '99.9', '99.85', '0.15'],
     ['50', '50', '50.00', '1.00'],
   ])('%s of 100 yuan shows P and R', async (_, typed, p, r) => {
     const app = await open(true)
@@ -101,6 +101,20 @@ describe('withdrawal sheet and booking', () => {
     expect(rows).toEqual([`服务费¥${r}`, '费率0.15%(最低¥1.00)'])
     expect(sheet.textContent).not.toContain('支付方式')
     expect(sheet.textContent).not.toContain('余额支付')
+  })
+
+  it.each([
+    ['全部提现', null],
+    ['99.9 typed', '99.9'],
+  ])('%s of 100 yuan: the fee shown is what leaves the wallet beside P', async (_, typed) => {
+    const app = await open(true)
+    if (typed) await amount(app, typed)
+    else await tap(app, '.wd-all')
+    await tap(app, '.wd-submit')
+    const fee = document.querySelectorAll('.payinfo .wd-fee span')[1].textContent
+    await password(app, '123456')
+    expect(fee).toBe('¥0.15')
+    expect(10000 - memberById(1001)!.balance - 9985).toBe(15)
   })
 
   it('a right password books P, toasts the server text and opens the result 2000 ms later', async () => {

@@ -4,6 +4,7 @@ import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
 import { tap, type, typePassword } from '../../../test/dom'
 import { idle, recordSentTo } from '../../../test/sent'
+import { recordToasts } from '../../../test/toasts'
 import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 
 const EDIT = '/pages/releasePosi/editpartTimeJob'
@@ -86,11 +87,13 @@ describe('editing a published part-time post', () => {
       expect(toastText(app)).toBe('支付密码错误')
       expect(app.el().querySelector('.payinfo-title')?.textContent).toBe('请输入密码')
       expect(edits).toEqual([])
+      const toasts = recordToasts()
       await typePassword(app, '123456')
       expect(edits).toEqual([{ id: '3003', num: 3 }])
-      expect(toastText(app)).toBe('更新成功!')
+      expect(toasts.titles()).toEqual(['支付成功'])
       expect(memberById(1001)!.balance).toBe(before - 36000)
       expect(postById(3003)!.pluralism!.num).toBe(3)
+      await vi.waitFor(() => expect(toasts.titles()).toEqual(['支付成功', '更新成功!']), { timeout: 3000 })
       await vi.waitFor(() => expect(routes()).toEqual(['pages/mine/about']), { timeout: 4000 })
     })
 

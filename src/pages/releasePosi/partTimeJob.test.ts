@@ -8,7 +8,8 @@ import amap from '@/components/amap/amap.vue'
 import type { MountedPage } from '../../../test/mountPage'
 import { tap, type, typePassword } from '../../../test/dom'
 import { idle, recordSentTo } from '../../../test/sent'
-import { answerModal, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
+import { recordToasts } from '../../../test/toasts'
+import { answerModal, onlineDraft, openWithCity, routes, textOf, toastText } from '../../../test/publishing'
 import { emptyPluralism } from '@/utils/pluralism'
 
 const FORM = '/pages/releasePosi/partTimeJob'
@@ -268,21 +269,8 @@ describe('part-time post form', () => {
     expect([...app.el().querySelectorAll('button')].find((b) => b.textContent === '立即发布')?.disabled).toBe(false)
   })
 
-  it('a draft settled online pays its deposit with the password, then publishes and switches to the home tab after 2500 ms', async () => {
-    setStorageSync('partjobData', {
-      ...emptyPluralism(),
-      title: '线上结算兼职',
-      infos: THIRTY,
-      price: '150',
-      unit: '天',
-      num: 3,
-      service_address: '西安市',
-      phone: '13800000001',
-      online: 1,
-      pay_type: '日结',
-      city: 610100,
-      ...TIME,
-    })
+  it('a draft settled online pays its deposit with the password, publishes, sends no event and switches to the home tab after 2500 ms', async () => {
+    setStorageSync('partjobData', onlineDraft())
     const before = memberById(1001)!.balance
     const app = await openWithCity(FORM)
     const events: unknown[] = []
@@ -291,12 +279,17 @@ describe('part-time post form', () => {
     await tap(app, '立即发布')
     expect(app.el().querySelector('.payinfo-amount')?.textContent).toBe('¥450')
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    const toasts = recordToasts()
     await typePassword(app, '123456')
     await idle(app)
-    expect(events).toEqual([true])
     expect(memberById(1001)!.balance).toBe(before - 45000)
+    expect(toasts.titles()).toEqual(['支付成功'])
+    vi.advanceTimersByTime(1500)
+    await idle(app)
+    expect(toasts.titles()).toEqual(['支付成功', '发布成功!'])
     expect(routes()).toEqual(['pages/releasePosi/partTimeJob'])
     vi.advanceTimersByTime(2500)
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home/index']))
+    expect(events).toEqual([])
   })
 })

@@ -7,6 +7,7 @@ import { answer } from '../../../test/replies'
 import { openAs } from '../../../test/session'
 import { typeInto, tap } from '../../../test/dom'
 import { recordSentTo } from '../../../test/sent'
+import { recordToasts } from '../../../test/toasts'
 import type { MountedPage } from '../../../test/mountPage'
 
 afterEach(() => wxpayTest.reset())
@@ -115,6 +116,7 @@ describe('paying for a plan', () => {
     const app = await open(balance)
     await choose(app, days, how === 'wechat')
     if (how === 'wechat') wxpayTest.queue(step as PaymentOutcome)
+    const toasts = recordToasts()
     await tap(app, $('.paysheet-pay'))
     if (how === 'balance' && step) {
       expect(isOpen('.paysheet')).toBe(false)
@@ -123,7 +125,11 @@ describe('paying for a plan', () => {
       expect(checks).toEqual([{ password: step }])
     }
     if (how === 'balance' && !step) expect($('.payinfo')).toBeNull()
-    expect(app.feedback.toast?.title).toBe(want.toast)
+    expect(toasts.at(-1)?.title).toBe(want.toast)
+    // WeChat Pay's success toast is closed as the page goes back
+    if (how === 'wechat' && want.back) expect(app.feedback.toast).toBeNull()
+    else expect(app.feedback.toast?.title).toBe(want.toast)
+    toasts.stop()
     const m = memberById(1007)!
     expect(m.vip).toBe(want.vip)
     expect(m.balance).toBe(want.balance)
@@ -169,6 +175,25 @@ describe('paying for a plan', () => {
     await vi.waitFor(() => expect(app.feedback.toast?.title).toBe('支付失败，请联系管理员'), { timeout: 3000, interval: 50 })
     expect(isOpen('.payinfo')).toBe(true)
     expect(memberById(1007)!.vip).toBe(0)
+  })
+
+  it('a wrong password leaves the six digits in place; deleting one and typing another sends a second check that pays', async () => {
+    const checks = recordSentTo('/member/check/paypass.json', 'POST')
+    const app = await open()
+    await choose(app, '30')
+    await tap(app, $('.paysheet-pay'))
+    const field = () => $('.payinfo .validcode-input') as HTMLInputElement
+    typeInto(field(), '112230')
+    await app.settle()
+    expect(app.feedback.toast?.title).toBe('支付密码错误')
+    expect(field().value).toBe('112230')
+    expect(document.querySelectorAll('.payinfo .van-password-input__item i:not([style*="hidden"])')).toHaveLength(6)
+    expect(isOpen('.payinfo')).toBe(true)
+    typeInto(field(), '11223')
+    typeInto(field(), '112233')
+    await app.settle()
+    expect(checks).toEqual([{ password: '112230' }, { password: '112233' }])
+    expect(memberById(1007)!.vip).toBe(1)
   })
 
   it.each([

@@ -59,21 +59,21 @@ describe('appointment: the form', () => {
     expect(page.find('.ap-value.grey')?.textContent).toBe('暂无优惠')
     expect(text).toContain('请选择预约日期')
     expect(text).toMatch(/预约编号SK\d+/)
-    expect(total(page)).toBe('50.00')
+    expect(total(page)).toBe('50')
   })
 
   it('"+" twice gives 150, "-" twice 50, and a further "-" says "数量不能小于1"', async () => {
     const page = await open()
     await page.tap('[aria-label="增加"]')
     await page.tap('[aria-label="增加"]')
-    expect(total(page)).toBe('150.00')
-    expect(page.find('.ap-sum')?.textContent).toBe('合计:¥150.00')
+    expect(total(page)).toBe('150')
+    expect(page.find('.ap-sum')?.textContent).toBe('合计:¥150')
     await page.tap('[aria-label="减少"]')
     await page.tap('[aria-label="减少"]')
-    expect(total(page)).toBe('50.00')
+    expect(total(page)).toBe('50')
     await page.tap('[aria-label="减少"]')
     expect(feedback.toast?.title).toBe('数量不能小于1')
-    expect(total(page)).toBe('50.00')
+    expect(total(page)).toBe('50')
   })
 
   it('a typed whole number counts at once; other text is put back when the field is left', async () => {
@@ -83,13 +83,13 @@ describe('appointment: the form', () => {
     field.value = '3'
     field.dispatchEvent(new Event('input'))
     await page.settled()
-    expect(total(page)).toBe('0.30')
+    expect(total(page)).toBe('0.3')
     field.value = '0'
     field.dispatchEvent(new Event('input'))
     field.dispatchEvent(new Event('blur'))
     await page.settled()
     expect(field.value).toBe('3')
-    expect(total(page)).toBe('0.30')
+    expect(total(page)).toBe('0.3')
   })
 
   it('offers the days from today to three months on', () => {
@@ -133,8 +133,8 @@ describe('appointment: paying', () => {
     if (message) expect(toasts.titles()).toContain(message)
     expect(sheetOpen()).toBe(sheet)
     if (sheet) {
-      expect(document.querySelector('.payinfo')?.textContent).toContain('¥50.00')
-      expect(document.querySelector('.payinfo')?.textContent).toContain('余额支付 (¥1286.50)')
+      expect(document.querySelector('.payinfo-amount')?.textContent).toBe('¥50')
+      expect(document.querySelector('.payinfo')?.textContent).toContain('余额支付 (¥1286.5)')
     }
     if (s.balance !== undefined) {
       expect(feedback.modal).toMatchObject({ content: '账户可用余额不足，请先充值', confirmText: '充值' })
@@ -146,7 +146,7 @@ describe('appointment: paying', () => {
     }
   })
 
-  it('sends the booking it showed: quantity, day, total, number and remark', async () => {
+  it('sends the booking it showed: quantity, day, total as a plain number, number and remark; the sheet shows that total', async () => {
     const page = await open()
     await page.tap('[aria-label="增加"]')
     await chooseDay(page)
@@ -155,9 +155,10 @@ describe('appointment: paying', () => {
     remark.dispatchEvent(new Event('input'))
     await page.tap('立即支付')
     const check = bodies.find((b) => b.path === '/relation/check/apply/skill.json')!.body
-    expect(check).toMatchObject({ pid: 4001, oid: 40012, num: 2, coupon: 0, total_price: '100.00', remark: '下午两点后' })
+    expect(check).toMatchObject({ pid: 4001, oid: 40012, num: 2, coupon: 0, total_price: '100', remark: '下午两点后' })
     expect(check.applyline).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect(check.sn).toMatch(/^SK\d+$/)
+    expect(document.querySelector('.payinfo-amount')?.textContent).toBe('¥100')
   })
 
   it('the right password books once: the sheet closes, the order exists and nothing sends it again', async () => {

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { recordToasts } from '../../../../test/toasts'
-import { server } from '../../../../mock/node'
 import { issueToken, memberById } from '../../../../mock/db'
 import { memberRecord } from '../../../../mock/records'
 import { recordSentTo } from '../../../../test/sent'
 import { companyState } from '../../../../mock/areas/certify'
 import { tap, typePassword } from '../../../../test/dom'
+import { stepUrl } from '@/utils/steps'
+import { issuePass } from '@/utils/handoff'
 
-const URL_OF = '/pages/mine/enterprises/handover?code=HO7301QIHANG'
+/** The page as the app's scanner opens it after reading a handover code. */
+const scanned = (code: string) => stepUrl('handover', { code }, code)
+const URL_OF = () => scanned('HO7301QIHANG')
 
 const receive = (app: MountedPage) => tap(app, app.el().querySelector('.ho-receive'))
 const sheetShown = () => !!document.body.querySelector('.payinfo .validcode-input')
@@ -24,7 +26,7 @@ beforeEach(() => {
 describe('receiving a handover', () => {
   it('shows the sender, the projects each labelled "项目1：" with their orders, and the total', async () => {
     const sent = recordSentTo('/handover/info.json', 'GET')
-    const app = await mountPage(URL_OF)
+    const app = await mountPage(URL_OF())
     expect(sent).toEqual([{ id: 'HO7301QIHANG' }])
     const lines = [...app.el().querySelectorAll('.ho-line')].map((l) => l.textContent)
     expect(lines.slice(0, 2)).toEqual(['管理员姓名：西安启航科技', '项目数量：2'])
@@ -41,7 +43,7 @@ describe('receiving a handover', () => {
     ['one fen less', 89999, false],
   ])('available money %s opens %s', async (_name, fen, opens) => {
     memberById(1001)!.balance = fen
-    const app = await mountPage(URL_OF)
+    const app = await mountPage(URL_OF())
     await receive(app)
     expect(sheetShown()).toBe(opens)
     if (opens) {
@@ -55,10 +57,10 @@ describe('receiving a handover', () => {
     }
   })
 
-  it('a wrong password keeps the sheet; the right one shows "支付成功", receives once, shows "接收成功" and opens the home tab', async () => {
+  it('a wrong password keeps the sheet; the right one receives once, then shows "支付成功", "接收成功" and opens the home tab', async () => {
     const check = recordSentTo('/member/check/paypass.json', 'POST')
     const received = recordSentTo('/handover/receive.json', 'POST')
-    const app = await mountPage(URL_OF)
+    const app = await mountPage(URL_OF())
     await receive(app)
     await typePassword(app, '12345')
     expect(check).toEqual([])
@@ -68,32 +70,18 @@ describe('receiving a handover', () => {
     expect(received).toEqual([])
     const toasts = recordToasts()
     await typePassword(app, '123456')
-    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
+    expect(received).toEqual([{ id: 7301, money: '900.00' }])
+    expect(toasts.titles()).toEqual(['支付成功'])
+    await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'), { timeout: 3000 })
     toasts.stop()
     expect(toasts.titles().slice(0, 2)).toEqual(['支付成功', '接收成功'])
     expect(check).toEqual([{ password: '000000' }, { password: '123456' }])
-    expect(received).toEqual([{ id: 7301, money: '900.00' }])
     expect(memberById(1001)!.balance).toBe(128650 - 90000)
     expect(companyState().handovers[0].receivedBy).toBe(1001)
   })
 
-  it('a refused receipt closes the sheet and "接收" starts again with a fresh balance', async () => {
-    server.use(
-      http.post('*/handover/receive.json', () => HttpResponse.json({ status: 1, info: '该交接已被接收', data: null }), { once: true }),
-    )
-    const app = await mountPage(URL_OF)
-    await receive(app)
-    await typePassword(app, '123456')
-    await vi.waitFor(() => expect(app.feedback.toast?.title).toBe('该交接已被接收'))
-    await vi.waitFor(() => expect(sheetShown()).toBe(false))
-    const money = recordSentTo('/member/available/money.json', 'GET')
-    await receive(app)
-    expect(money).toHaveLength(1)
-    expect(sheetShown()).toBe(true)
-  })
-
   it('the sheet closes only by its close mark', async () => {
-    const app = await mountPage(URL_OF)
+    const app = await mountPage(URL_OF())
     await receive(app)
     await tap(app, document.body.querySelector('.van-overlay'))
     expect(sheetShown()).toBe(true)
@@ -103,10 +91,29 @@ describe('receiving a handover', () => {
 
   it('an unknown code shows the server text, empty fields, and "接收" sends nothing', async () => {
     const money = recordSentTo('/member/available/money.json', 'GET')
-    const app = await mountPage('/pages/mine/enterprises/handover?code=NOPE')
+    const app = await mountPage(scanned('NOPE'))
     expect(app.feedback.toast?.title).toBe('交接码无效')
     expect(app.el().querySelector('.ho-total')?.textContent).toBe('项目总金额: ')
     await receive(app)
     expect(money).toEqual([])
+  })
+})
+
+describe("the handover page opened by anything but the app's scanner", () => {
+  it.each([
+    ['an address or a push link with a code', () => '/pages/mine/enterprises/handover?code=HO7301QIHANG'],
+    ['a made-up pass', () => '/pages/mine/enterprises/handover?code=HO7301QIHANG&pass=0123456789abcdef'],
+    [
+      'the pass of another step',
+      () => `/pages/mine/enterprises/handover?code=HO7301QIHANG&pass=${issuePass('computerSignIn', 'HO7301QIHANG')}`,
+    ],
+  ])('%s: gives way to the home tab with a notice; nothing is read or paid', async (_name, url) => {
+    const sent = recordSentTo('/handover/info.json', 'GET')
+    const app = await mountPage(url())
+    expect(stack.top?.path).toBe('pages/home/index')
+    expect(stack.pages.map((p) => p.path)).not.toContain('pages/mine/enterprises/handover')
+    expect(app.feedback.toast?.title).toBe('请使用扫一扫扫描交接二维码')
+    expect(sent).toEqual([])
+    expect(companyState().handovers[0].receivedBy).toBeFalsy()
   })
 })

@@ -5,7 +5,8 @@ describe('withdrawal figures', () => {
   it.each([
     // A, V, withdrawn, fee (all fen)
     [10000, 10000, 9985, 15],
-    [9990, 10000, 9985, 5],
+    [9990, 10000, 9985, 15],
+    [9999, 10000, 9985, 15],
     [5000, 10000, 5000, 100],
     [200000, 1000000, 200000, 300],
     [66666, 1000000, 66666, 100],
@@ -16,7 +17,7 @@ describe('withdrawal figures', () => {
     [123456, 1000000, 123456, 185],
     [1, 1, 1, 0],
     [150, 150, 150, 0],
-    [1000, 1001, 999, 1],
+    [1000, 1001, 999, 2],
   ])('A %i of V %i: withdraws %i with the fee %i', (a, v, amount, fee) => {
     expect(withdrawalFigures(a, v)).toEqual({ amount, fee })
   })

@@ -6,14 +6,15 @@ const LOWEST: Fen = 100
 
 /**
  * The sheet's figures for a withdrawal of A out of the available V (both fen): when A plus its
- * 0.15 % fee would pass V, the excess X (half up to the fen) is the fee and A − X is withdrawn;
+ * 0.15 % fee would pass V, the excess X (half up to the fen) comes off and A − X is withdrawn, so
+ * the whole of V leaves the wallet: the fee shown is what is taken beside it, V − (A − X);
  * otherwise A is withdrawn and the fee is 0.15 % of A, at least 1 yuan.
  */
 export function withdrawalFigures(a: Fen, v: Fen): { amount: Fen; fee: Fen } {
   // A + A × 0.0015 > V, compared in ten-thousandths of a fen
   if (a * (10000 + RATE) > v * 10000) {
-    const excess = mulFen(a, '1.0015') - v
-    return { amount: a - excess, fee: excess }
+    const amount = a - (mulFen(a, '1.0015') - v)
+    return { amount, fee: v - amount }
   }
   if (a * RATE < LOWEST * 10000) return { amount: a, fee: LOWEST }
   return { amount: a, fee: mulFen(a, '0.0015') }
