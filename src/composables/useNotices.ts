@@ -12,7 +12,7 @@ export function useNotices(kind: 1 | 2) {
   const paged = usePagedList<Notice>({
     fetch: (page, pageLength) => getkindlist({ kind, page, pageLength }),
     pageLength: 10,
-    rule: 'check',
+    rule: 'append-first',
   })
   const read = reactive(new Set<string>())
   const busy = reactive(new Set<string>())

@@ -70,16 +70,6 @@ describe('usePagedList', () => {
     expect(fetch).toHaveBeenCalledTimes(3)
   })
 
-  it('check-first asks for no page once the list has reached total', async () => {
-    const fetch = vi.fn(async () => reply([1, 2], 2))
-    const l = usePagedList<number>({ fetch, rule: 'check', bindPage: false })
-    await l.reload()
-    l.finished.value = false
-    await l.loadMore()
-    expect(fetch).toHaveBeenCalledTimes(1)
-    expect(l.finished.value).toBe(true)
-  })
-
   it('after a failed first page the next bottom asks for page 0 again', async () => {
     let calls = 0
     const fetch = vi.fn(async (_p: number) => (calls++ === 0 ? ({ status: 1, info: '失败', data: null } as Envelope) : reply([1], 1)))
@@ -97,22 +87,62 @@ describe('usePagedList', () => {
     expect(l.loading.value).toBe(false)
   })
 
+  // five bottoms after the first page; a server that answers past the end with a stale row
   it.each([
-    ['a total of 25 in pages of 10', 25, [0, 1, 2, 3], 25],
-    ['a total of 20: the end shows on page 2', 20, [0, 1, 2], 20],
-    ['a total of 0: one request', 0, [0], 0],
-  ])('probe: %s', async (_name, total, pages, shown) => {
+    ['append-first', false, 0, [0], 0],
+    ['append-first', false, 10, [0], 10],
+    ['append-first', false, 25, [0, 1, 2], 25],
+    ['check-first', false, 0, [0], 0],
+    ['check-first', false, 10, [0, 1], 10],
+    ['check-first', false, 25, [0, 1, 2, 3], 25],
+    ['check-first', true, 0, [0, 0, 0, 0, 0, 0], 0],
+    ['check-first', true, 10, [0, 1, 1, 1, 1, 1], 10],
+    ['check-first', true, 25, [0, 1, 2, 3, 3, 3], 25],
+  ] as const)('%s (keep asking: %s) with a total of %i', async (rule, keepAsking, total, pages, shown) => {
     const rows = Array.from({ length: total }, (_, i) => i)
-    // a server that answers past the end with the last rows again
-    const fetch = vi.fn(async (p: number) =>
-      reply(rows.slice(p * 10, p * 10 + 10).length ? rows.slice(p * 10, p * 10 + 10) : rows.slice(-5), total),
-    )
-    const l = usePagedList<number>({ fetch, rule: 'probe', bindPage: false })
+    const fetch = vi.fn(async (p: number) => reply(p > 0 && p * 10 >= total ? [-1] : rows.slice(p * 10, p * 10 + 10), total))
+    const l = usePagedList<number>({ fetch, rule, keepAsking, bindPage: false })
     await l.reload()
     for (let i = 0; i < 5; i++) await l.loadMore()
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(pages)
     expect(l.list.value).toEqual(rows.slice(0, shown))
+    expect(l.finished.value).toBe(!keepAsking)
+  })
+
+  it('check-first drops a first page whose total is 0 and a reload that finds the list shorter', async () => {
+    let total = 0
+    const fetch = vi.fn(async () => reply([5, 6], total))
+    const l = usePagedList<number>({ fetch, rule: 'check-first', bindPage: false })
+    await l.reload()
+    expect(l.list.value).toEqual([])
     expect(l.finished.value).toBe(true)
+    total = 2
+    await l.reload()
+    expect(l.list.value).toEqual([5, 6])
+    expect(l.finished.value).toBe(false)
+  })
+
+  it('reset empties the rows at once and asks page 0; a reload keeps them until it answers', async () => {
+    let release!: () => void
+    const fetch = vi.fn((p: number) =>
+      p === 0 && fetch.mock.calls.length > 1
+        ? new Promise<Envelope>((r) => (release = () => r(reply([9], 1))))
+        : Promise.resolve(reply([1, 2], 4)),
+    )
+    const l = usePagedList<number>({ fetch, rule: 'check-first', bindPage: false })
+    await l.reload()
+    await l.loadMore()
+    const reloading = l.reload()
+    expect(l.list.value).toEqual([1, 2, 1, 2])
+    release()
+    await reloading
+    const resetting = l.reset()
+    expect(l.list.value).toEqual([])
+    expect(l.page.value).toBe(0)
+    release()
+    await resetting
+    expect(l.list.value).toEqual([9])
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([0, 1, 0, 0])
   })
 
   it('a reply without a list appends nothing and the next bottom asks for the same page', async () => {
@@ -120,7 +150,7 @@ describe('usePagedList', () => {
     const fetch = vi.fn(async (p: number) =>
       p === 1 && broken ? ((broken = false), { status: 0, info: '', data: { total: 15 } } as Envelope) : reply(p === 0 ? [1, 2] : [3], 15),
     )
-    const l = usePagedList<number>({ fetch, rule: 'probe', pick: strictListOf, bindPage: false, pageLength: 2 })
+    const l = usePagedList<number>({ fetch, rule: 'check-first', pick: strictListOf, bindPage: false, pageLength: 2 })
     await l.reload()
     await l.loadMore()
     expect(l.list.value).toEqual([1, 2])

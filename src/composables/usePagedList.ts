@@ -48,17 +48,26 @@ export function strictListOf<T>(res: unknown): ListPart<T> | null {
   return rowsOf(fieldsOf(res).data) ? listOf<T>(res) : null
 }
 
+/**
+ * How a list finds its end.
+ * check-first: a reply is appended only while the shown list is shorter than its total; a reply that
+ * comes when the list already holds total is dropped and ends the list, so the end is found by one
+ * further request after the last rows.
+ * append-first: every reply is appended and the list ends once it holds total, with no further request.
+ */
+export type EndRule = 'check-first' | 'append-first'
+
 export interface PagedListOptions<T> {
   /** one page of the list: page counts from 0 */
   fetch: (page: number, pageLength: number) => Promise<ListEnvelope<T>>
   pageLength?: number
+  /** default: append-first */
+  rule?: EndRule
   /**
-   * check: the next page is asked for only while the list is shorter than total;
-   * append: every reply is appended and the list ends when its length reaches total;
-   * probe: a reply is appended only while the shown list is shorter than its total, so the end
-   * is found by one more request after the last page (whose reply is dropped).
+   * check-first without an end: a dropped reply does not end the list, so every bottom asks again for
+   * the page after the last rows (and an empty page ends nothing either)
    */
-  rule?: 'check' | 'append' | 'probe'
+  keepAsking?: boolean
   /**
    * reads records and total from a reply; default: listOf. Null: a reply without a list, which
    * appends nothing and keeps the page, so the next bottom asks for the same page again.
@@ -71,6 +80,7 @@ export interface PagedListOptions<T> {
 export interface PagedList<T> {
   list: Ref<T[]>
   total: Ref<number>
+  /** the next page to ask for */
   page: Ref<number>
   loading: Ref<boolean>
   /** no more pages */
@@ -79,17 +89,21 @@ export interface PagedList<T> {
   loaded: Ref<boolean>
   /** the last request failed (network or failure envelope) */
   failed: Ref<boolean>
+  /** page 0 again; the shown rows stay until it answers */
   reload: () => Promise<void>
+  /** empties the shown rows at once, then loads page 0 */
+  reset: () => Promise<void>
   loadMore: () => Promise<void>
 }
 
 /**
  * One paged list: page counter, one request in flight, stale replies dropped after a reload,
- * and the end when the list has reached total (or a page came back empty).
+ * and the end by its rule (or when a page came back empty).
  */
 export function usePagedList<T = unknown>(opts: PagedListOptions<T>): PagedList<T> {
   const pageLength = opts.pageLength ?? 10
-  const rule = opts.rule ?? 'append'
+  const rule = opts.rule ?? 'append-first'
+  const keepAsking = rule === 'check-first' && !!opts.keepAsking
   const pick = opts.pick ?? ((res: Envelope<unknown>) => listOf<T>(res))
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const total = ref(0)
@@ -100,8 +114,9 @@ export function usePagedList<T = unknown>(opts: PagedListOptions<T>): PagedList<
   const failed = ref(false)
   let generation = 0
 
-  async function fetchPage(p: number, replace: boolean) {
+  async function fetchPage(replace: boolean) {
     const gen = generation
+    const p = replace ? 0 : page.value
     loading.value = true
     try {
       const res = await opts.fetch(p, pageLength)
@@ -117,14 +132,15 @@ export function usePagedList<T = unknown>(opts: PagedListOptions<T>): PagedList<
       }
       failed.value = false
       total.value = got.total
-      if (rule === 'probe' && !replace && list.value.length >= got.total) {
-        finished.value = true
+      const held = replace ? [] : list.value
+      if (rule === 'check-first' && held.length >= got.total) {
+        if (replace) list.value = []
+        finished.value = !keepAsking
         return
       }
-      list.value = replace ? [...got.list] : [...list.value, ...got.list]
-      page.value = p
-      finished.value =
-        got.list.length === 0 || (rule !== 'probe' && list.value.length >= got.total) || (rule === 'probe' && got.total === 0)
+      list.value = [...held, ...got.list]
+      page.value = p + 1
+      finished.value = (!keepAsking && got.list.length === 0) || (rule === 'append-first' && list.value.length >= got.total)
     } catch {
       if (gen === generation) failed.value = true
     } finally {
@@ -139,28 +155,28 @@ export function usePagedList<T = unknown>(opts: PagedListOptions<T>): PagedList<
     generation++
     finished.value = false
     page.value = 0
-    await fetchPage(0, true)
+    await fetchPage(true)
+  }
+
+  async function reset() {
+    list.value = []
+    await reload()
   }
 
   async function loadMore() {
     if (loading.value || finished.value) return
     // nothing shown yet (not asked, or the first page failed): start again from page 0
     if (!loaded.value || (failed.value && list.value.length === 0)) return reload()
-    if (rule === 'check' && list.value.length >= total.value) {
-      finished.value = true
-      return
-    }
-    await fetchPage(page.value + 1, false)
+    await fetchPage(false)
   }
 
   if (opts.bindPage ?? !!usePage()) {
     onReachBottom(() => void loadMore())
     onPullDownRefresh(async () => {
-      list.value = []
-      await reload()
+      await reset()
       stopPullDownRefresh()
     })
   }
 
-  return { list, total, page, loading, finished, loaded, failed, reload, loadMore }
+  return { list, total, page, loading, finished, loaded, failed, reload, reset, loadMore }
 }

@@ -138,12 +138,15 @@ describe('discover tab', () => {
     expect(part.every((b) => b.city === 610100 && b.pageLength === 10)).toBe(true)
   })
 
-  it('a skill total of 25 takes three pages and ends there', async () => {
+  it('a skill total of 25 takes three pages; the next bottom asks page 3, whose reply ends the list', async () => {
     const skill = pagedReplies('/find/skill/homelist.json', 25, skillRow)
     const app = await mountPage('/pages/database/index')
     await chooseTab(app, '技能')
-    for (let i = 0; i < 4; i++) await bottom(app)
+    for (let i = 0; i < 2; i++) await bottom(app)
     expect(pagesOf(skill)).toEqual([0, 1, 2])
+    expect(el(app).querySelectorAll('.skill .skill-card').length).toBe(25)
+    for (let i = 0; i < 2; i++) await bottom(app)
+    expect(pagesOf(skill)).toEqual([0, 1, 2, 3])
     expect(el(app).querySelectorAll('.skill .skill-card').length).toBe(25)
     expect(el(app).querySelector('.skill .dl-end')?.textContent).toBe('~~~ 我也是有底线的 ~~~')
   })

@@ -88,7 +88,7 @@ describe('home tab: city', () => {
 })
 
 describe('home tab: featured list', () => {
-  it('with a total of 25 two reach-bottoms show all rows, and a third asks for nothing more', async () => {
+  it('with a total of 25 two reach-bottoms show all rows; every later one asks page 3, whose reply is dropped', async () => {
     featuredOf(25)
     const sent = recordSent()
     const app = await mountPage(HOME)
@@ -96,7 +96,9 @@ describe('home tab: featured list', () => {
     await reachBottom(app)
     expect(rows(app)).toHaveLength(25)
     await reachBottom(app)
-    expect(pages(sent)).toEqual([0, 1, 2])
+    await reachBottom(app)
+    expect(pages(sent)).toEqual([0, 1, 2, 3, 3])
+    expect(rows(app)).toHaveLength(25)
   })
 
   it('pull-down reloads only the list from page 0 and stops the indicator after 1500 ms, reply or not', async () => {

@@ -41,7 +41,7 @@ function fifteen() {
 }
 
 describe('invoice history', () => {
-  it('pages through 15 entries and asks no more once all are shown', async () => {
+  it('pages through 15 entries; one more request after them ends the list', async () => {
     const asked = fifteen()
     const app = await openAs(1004, '/pages/mine/historyinvoicinglist')
     expect(cards(app)).toBe(10)
@@ -49,7 +49,7 @@ describe('invoice history', () => {
     expect(cards(app)).toBe(15)
     await bottom(app)
     await bottom(app)
-    expect(asked.map((a) => a.page)).toEqual(['0', '1'])
+    expect(asked.map((a) => a.page)).toEqual(['0', '1', '2'])
     expect(cards(app)).toBe(15)
   })
 

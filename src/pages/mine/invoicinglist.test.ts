@@ -60,6 +60,17 @@ describe('invoice order selection', () => {
     expect(footer(app)).toEqual(['已选3', '总金额360.30', false])
   })
 
+  it('reads no total: every arrival at the bottom asks the next page, and empty pages add nothing', async () => {
+    const sent = recordSentTo('/invoice/recuit/list.json', 'GET')
+    const app = await open()
+    for (let i = 0; i < 3; i++) {
+      app.top()!.dispatch('reachBottom')
+      await app.settle()
+    }
+    expect(sent.map((q) => q.page)).toEqual(['0', '1', '2', '3'])
+    expect(checks(app)).toHaveLength(12)
+  })
+
   it('a search replaces the list with unselected rows', async () => {
     const asked = recordSentTo('/invoice/recuit/list.json', 'GET')
     const app = await open()

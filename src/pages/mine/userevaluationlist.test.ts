@@ -95,6 +95,21 @@ describe('comment list', () => {
     expect(asked('/comment/chart.json')).toHaveLength(1)
   })
 
+  it('choosing the chosen tab again empties the list and asks page 0 of that filter once more', async () => {
+    signIn(1001)
+    const page = await list()
+    await bottom(page)
+    expect(rows(page)).toHaveLength(12)
+    await page.tap(page.buttons('全部(12)')[0])
+    expect(asked('/comment/list.json').map((b) => [b.page, b.type])).toEqual([
+      [0, 0],
+      [1, 0],
+      [0, 0],
+    ])
+    expect(rows(page)).toHaveLength(10)
+    expect(page.find('.uel-tab.on')?.textContent?.trim()).toBe('全部(12)')
+  })
+
   it('a reply for an earlier tab that comes late is dropped', async () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))

@@ -43,12 +43,12 @@ describe('course videos', () => {
     expect(app.el().querySelector('.cu-mask')).toBeNull()
   })
 
-  it('25 courses come in pages of 10, 10 and 5, then loading stops', async () => {
+  it('25 courses come in pages of 10, 10 and 5; a fourth request, whose reply is dropped, stops the loading', async () => {
     coursesFrom(courses(25))
     const sent = recordSentTo('/video/get/list.json', 'POST')
     const app = await mountPage('/pages/home/curriculum/list')
-    for (let i = 0; i < 4; i++) await bottom(app)
-    expect(sent.map((q) => q.page)).toEqual([0, 1, 2])
+    for (let i = 0; i < 5; i++) await bottom(app)
+    expect(sent.map((q) => q.page)).toEqual([0, 1, 2, 3])
     expect(titles(app)).toEqual(courses(25).map((c) => c.title))
     expect(app.el().textContent).not.toContain('暂无数据')
   })

@@ -5,6 +5,7 @@ import { openPage } from '../../../../test/detailPage'
 import { certify, signIn } from '../../../../test/session'
 import { server } from '../../../../mock/node'
 import { area } from '../../../../mock/areas/resumes'
+import { recordSentTo } from '../../../../test/sent'
 
 type Page = Awaited<ReturnType<typeof openPage>>
 const rows = (page: Page) => [...page.app.el().querySelectorAll<HTMLElement>('.el-row')]
@@ -58,10 +59,18 @@ describe('talent list', () => {
     expect(page.text()).toContain('暂无数据')
     const many = Array.from({ length: 12 }, (_, i) => ({ ...area().elites[0], id: 9500 + i, kind: 4 }))
     area().elites.push(...many)
+    const sent = recordSentTo('/elite/lists.json', 'POST')
     const full = await open(1001, 4)
     expect(rows(full)).toHaveLength(10)
     stack.top?.dispatch('reachBottom')
     await full.settled()
+    expect(rows(full)).toHaveLength(12)
+    // all are shown: one more request finds the end, then the bottom asks nothing
+    for (let i = 0; i < 2; i++) {
+      stack.top?.dispatch('reachBottom')
+      await full.settled()
+    }
+    expect(sent.map((b) => b.page)).toEqual([0, 1, 2])
     expect(rows(full)).toHaveLength(12)
   })
 

@@ -41,8 +41,47 @@ describe('resume browsing', () => {
     await bottom(page)
     expect(rows(page)).toHaveLength(13)
     expect(bodies[1]).toMatchObject({ page: 1 })
+    // all 13 are shown: one more request finds the end
     await bottom(page)
-    expect(bodies).toHaveLength(2)
+    await bottom(page)
+    expect(bodies.map((b) => b.page)).toEqual([0, 1, 2])
+    expect(rows(page)).toHaveLength(13)
+    server.events.removeAllListeners()
+  })
+
+  it('with a total of 10 the next bottom asks page 1, drops its rows and stops', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, uid: 100 + i, name: `求职者${i + 1}` }))
+    server.use(http.post('*/resume/list.json', () => HttpResponse.json({ status: 0, info: '', data: { list: ten, total: 10 } })))
+    const { page, bodies } = await open()
+    for (let i = 0; i < 3; i++) await bottom(page)
+    expect(bodies.map((b) => b.page)).toEqual([0, 1])
+    expect(rows(page)).toHaveLength(10)
+    server.events.removeAllListeners()
+  })
+
+  it.each([
+    ['a sort tab', null, '最新'],
+    ['完成', '.rb-filter', '完成'],
+  ])('%s empties the rows at once; when page 0 then fails none of the old rows come back', async (_n, before, reset) => {
+    const { page, bodies } = await open()
+    expect(rows(page)).toHaveLength(10)
+    if (before) await page.tap(before)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/resume/list.json', async () => {
+        await held
+        return HttpResponse.json({ status: 1, info: '服务器忙', data: null })
+      }),
+    )
+    const tapped = page.tap(reset)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(rows(page)).toHaveLength(0)
+    release()
+    await tapped
+    await page.settled()
+    expect(bodies.at(-1)).toMatchObject({ page: 0 })
+    expect(rows(page)).toHaveLength(0)
     server.events.removeAllListeners()
   })
 

@@ -66,7 +66,7 @@ describe('join requests', () => {
     expect(entry(app, '李小红').querySelector('.ap-agree')).not.toBeNull()
   })
 
-  it('120 requests come in pages of 50, 50 and 20, then paging stops', async () => {
+  it('120 requests come in pages of 50, 50 and 20; a fourth request at the next bottom stops paging', async () => {
     const rows = Array.from({ length: 120 }, (_, i) => ({
       id: i + 1,
       status: 0,
@@ -86,11 +86,11 @@ describe('join requests', () => {
       }),
     )
     const app = await mountPage('/pages/mine/enterprises/apply?id=1')
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 5; i++) {
       app.top()!.dispatch('reachBottom')
       await app.settle()
     }
-    expect(pages).toEqual([0, 1, 2])
+    expect(pages).toEqual([0, 1, 2, 3])
     expect(names(app)).toHaveLength(120)
   })
 

@@ -78,6 +78,11 @@ describe('company open positions', () => {
     await bottom(page)
     expect(cards(page)).toHaveLength(45)
     expect(bodies.map((b) => b.page)).toEqual([0, 1, 2])
+    // one more page finds the end; after it the bottom asks nothing
+    await bottom(page)
+    await bottom(page)
+    expect(bodies.map((b) => b.page)).toEqual([0, 1, 2, 3])
+    expect(cards(page)).toHaveLength(45)
     expect(bodies[0]).toEqual({ keyword: '', page: 0, pageLength: 20, id: '7' })
     expect(cards(page)[0].querySelector('.rc-tags')?.textContent).toBe('18-30大专')
     const input = page.find('.rc-input') as HTMLInputElement
@@ -87,10 +92,25 @@ describe('company open positions', () => {
     await page.settled()
     expect(input.value).toBe('')
     await bottom(page)
-    expect(bodies.slice(3).map((b) => [b.keyword, b.page])).toEqual([
+    expect(bodies.slice(4).map((b) => [b.keyword, b.page])).toEqual([
       ['岗位', 0],
       ['岗位', 1],
     ])
+  })
+
+  it('the search field has no label and no clear button; its confirm key searches', async () => {
+    const page = await openPage('/pages/mine/enterprises/recruitment?id=1')
+    const bar = page.find('.rc-search')!
+    const input = bar.querySelector('input')!
+    input.value = '岗位'
+    input.dispatchEvent(new Event('input'))
+    await page.settled()
+    expect(bar.querySelectorAll('input')).toHaveLength(1)
+    expect(bar.querySelector('label, .van-field__label, .van-field__clear, [class*="clear"]')).toBeNull()
+    expect(bar.textContent?.trim()).toBe('')
+    // a search-type field brings the browser's own clear button
+    expect(input.type).toBe('text')
+    expect(input.getAttribute('enterkeyhint')).toBe('search')
   })
 
   it('odd rows show without tags or pay and do nothing on a tap; a failed search shows the server text', async () => {

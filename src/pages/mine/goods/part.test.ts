@@ -49,7 +49,27 @@ describe('my part-time posts', () => {
     expect(card.querySelector('.mp-price')?.textContent).toBe(`￥${first.pluralism!.price}/${first.pluralism!.unit}`)
     expect(buttonsOf(card)).toEqual(['下架'])
     expect(page.find('.mp-search')).not.toBeNull()
+    // the end shows once one more request has found it
+    expect(page.text()).not.toContain('~~~ 我也是有底线的 ~~~')
+    stack.top?.dispatch('reachBottom')
+    await page.settled()
     expect(page.text()).toContain('~~~ 我也是有底线的 ~~~')
+  })
+
+  it('with exactly 10 posts the next bottom asks page 1, appends nothing and ends the list', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ id: 500 + i, kind: 2, title: `兼职${i}`, active: 1, edit: 0 }))
+    server.use(http.get('*/personal/get/recuit.json', () => HttpResponse.json({ status: 0, info: '', data: { list: ten, total: 10 } })))
+    const asked = requests('/personal/get/recuit.json')
+    const page = await open()
+    expect(titles(page)).toHaveLength(10)
+    for (let i = 0; i < 3; i++) {
+      stack.top?.dispatch('reachBottom')
+      await page.settled()
+    }
+    expect(asked.map((b) => b.page)).toEqual(['0', '1'])
+    expect(titles(page)).toHaveLength(10)
+    expect(page.text()).toContain('~~~ 我也是有底线的 ~~~')
+    server.events.removeAllListeners()
   })
 
   it('a member without posts of the kind sees the empty picture, no search bar and no end line', async () => {

@@ -49,6 +49,23 @@ describe('legal policy list', () => {
     expect(app.el().querySelector('.lg-tab.on')?.textContent).toBe('社保政策')
   })
 
+  it('25 articles come in pages of 10, 10 and 5; the next bottom sends one more request, whose reply stops the loading', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => ({ id: 3000 + i, title: `条例${i}` }))
+    server.use(
+      http.post('*/legal/policy/get/list.json', async ({ request }) =>
+        HttpResponse.json(listsOf(all, (await request.json()) as Record<string, unknown>)),
+      ),
+    )
+    const sent = recordSentTo('/legal/policy/get/list.json', 'POST')
+    const app = await mountPage('/pages/mine/legal/index')
+    for (let i = 0; i < 5; i++) {
+      app.top()!.dispatch('reachBottom')
+      await app.settle()
+    }
+    expect(sent.map((b) => b.page)).toEqual([0, 1, 2, 3])
+    expect(titles(app)).toEqual(all.map((a) => a.title))
+  })
+
   it('a kind without articles shows "暂无数据"; no kinds asks for nothing more', async () => {
     server.use(http.post('*/legal/policy/get/list.json', () => HttpResponse.json(ok({ lists: [], total: 0 }))))
     const app = await mountPage('/pages/mine/legal/index')
