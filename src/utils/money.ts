@@ -141,3 +141,12 @@ export function limitAmount(text: unknown): string {
 export function fenToNumberText(fen: Fen): string {
   return fenToYuan(fen).replace(/\.?0+$/, '')
 }
+
+/**
+ * An amount for display as the server sent it ("12.5" stays "12.5"): a decimal text or a finite
+ * number, trimmed; anything else gives `fallback`.
+ */
+export function amountAsSent(amount: unknown, fallback = '0'): string {
+  const t = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : typeof amount === 'string' ? amount.trim() : ''
+  return /^-?\d+(\.\d+)?$/.test(t) ? t : fallback
+}
