@@ -26,12 +26,16 @@ const button = (w, h, from, to, label, color) =>
     `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect y="4" width="${w}" height="${h - 4}" rx="${(h - 4) / 2}" fill="#000" opacity=".12"/><rect width="${w}" height="${h - 4}" rx="${(h - 4) / 2}" fill="url(#b)"/>${text(w / 2, h / 2 + 5, h * 0.36, color, label, 'font-weight="700"')}`,
   )
 
-/** A full-width background: a gradient, soft circles and a scatter of coins. */
+/**
+ * A full-width background: a gradient, soft circles and a scatter of coins. The circles end above the
+ * bottom edge, where the page's flat colour takes over, and the coins keep to the margins beside the
+ * content column.
+ */
 const backdrop = (w, h, from, to) =>
   svg(
     w,
     h,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 40}" cy="80" r="120" fill="#fff" opacity=".08"/><circle cx="30" cy="${h * 0.55}" r="90" fill="#fff" opacity=".07"/><circle cx="${w * 0.7}" cy="${h - 40}" r="110" fill="#fff" opacity=".06"/>${coin(48, 120, 14)}${coin(w - 54, h * 0.38, 11)}${coin(70, h * 0.8, 9)}`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 40}" cy="80" r="120" fill="#fff" opacity=".08"/><circle cx="30" cy="${h * 0.55}" r="90" fill="#fff" opacity=".07"/><circle cx="${w * 0.7}" cy="${h - 150}" r="110" fill="#fff" opacity=".06"/>${coin(48, 120, 14)}${coin(w - 54, h * 0.38, 11)}${coin(20, h * 0.72, 9)}`,
   )
 
 /** A heading picture: big white words with a shadow and a line below. */

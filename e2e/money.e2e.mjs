@@ -7,9 +7,9 @@ export const tests = [
     async run({ page, artifacts }) {
       await openSignedIn(page, '13700000007', '/pages/mine/index', { how: 'switchTab' })
       let mine = visiblePage(page)
-      await mine.locator('.mine-vip-action', { hasText: '开通权益' }).waitFor()
-      await mine.locator('.mine-vip').click()
-      await waitForRoute(page, 'pages/vip/member')
+      // no control opens the VIP pages: they are reached by their address
+      await mine.locator('.mine-name').waitFor()
+      await goTo(page, '/pages/vip/member')
       const vip = visiblePage(page)
       await vip.locator('.vip-plan').first().waitFor()
       await vip.locator('.vip-plan', { hasText: '90天' }).click()
@@ -23,11 +23,9 @@ export const tests = [
       await page.locator('.payinfo .validcode-input').pressSequentially('112233')
       await waitForRoute(page, 'pages/mine/index', 8000)
       mine = visiblePage(page)
-      await mine.locator('.mine-vip-action', { hasText: '查看权益' }).waitFor()
       await mine.locator('.mine-avatar-vip').waitFor()
       await page.screenshot({ path: join(artifacts, 'vip-mine-after.png') })
-      await mine.locator('.mine-vip').click()
-      await waitForRoute(page, 'pages/vip/svipmember')
+      await goTo(page, '/pages/vip/svipmember')
       await visiblePage(page).locator('.svip-avatar-bor').waitFor()
       await page.screenshot({ path: join(artifacts, 'vip-svipmember.png') })
       const money = await page.evaluate(async () => {

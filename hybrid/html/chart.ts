@@ -3,22 +3,27 @@ import { init, use } from 'echarts/core'
 import { RadarChart } from 'echarts/charts'
 import { RadarComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import { readChartQuery, scaleMax } from './query'
+import { readChartQuery, scaleMax, whenSized, type ChartData } from './query'
 
 use([RadarChart, RadarComponent, CanvasRenderer])
 
 document.title = '测评结果'
 const data = readChartQuery(location.search)
 const el = document.getElementById('chart')
-if (data && el) {
+// drawn once the frame has a size, so the chart is not laid out into an empty box
+if (data && el) whenSized(el, () => draw(el, data))
+
+function draw(el: HTMLElement, data: ChartData) {
   const max = scaleMax(data.lists)
   const chart = init(el)
   chart.setOption({
     animationDuration: 300,
     radar: {
-      radius: '62%',
-      center: ['50%', '54%'],
+      radius: '58%',
+      center: ['50%', '50%'],
       indicator: data.names.map((name) => ({ name, max })),
+      // room between the outer ring and the names for the score labels of the highest points
+      axisNameGap: 28,
       axisName: { color: '#333', fontSize: 13 },
       splitArea: { areaStyle: { color: ['#F5F9FF', '#EAF2FF'] } },
       splitLine: { lineStyle: { color: '#C9DCFB' } },

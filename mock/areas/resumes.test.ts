@@ -46,6 +46,9 @@ describe('resume area', () => {
   it.each([
     ['a malformed list', { ...form, company: '{oops' }, '简历内容格式不正确'],
     ["someone else's resume", { ...form, id: 7101 }, '简历不存在'],
+    ["the picker's six-digit codes", { ...form, province: '610000', city: '610100' }, '地区格式不正确'],
+    ['a city of another province', { ...form, province: '61', city: '1101' }, '地区格式不正确'],
+    ['a province without a city', { ...form, city: '' }, '地区格式不正确'],
   ])('refuses %s', async (_n, body, info) => {
     as(1002)
     expect(await request('/resume/add.json', 'POST', body)).toMatchObject({ status: 1, info })

@@ -23,6 +23,13 @@ function regionName(province: unknown, city: unknown): string {
   const c = areaList.city_list[code(city)]
   return p && c && code(city).startsWith(code(province).slice(0, 2)) ? `${p}-${c}` : ''
 }
+/** The client sends the province's two digits and the city's four ("61", "6101"), or no region at all. */
+function regionCodesValid(province: unknown, city: unknown): boolean {
+  const p = text(province)
+  const c = text(city)
+  if (!p && !c) return true
+  return /^\d{2}$/.test(p) && /^\d{4}$/.test(c) && c.startsWith(p) && regionName(p, c) !== ''
+}
 /** The server's own date text. */
 function dateText(seconds: number) {
   const d = new Date(seconds * 1000)
@@ -124,6 +131,7 @@ export const resumeHandlers = [
     }
     if (Object.values(lists).some((l) => l === null)) return fail('简历内容格式不正确')
     if (!text(data.portrait)) return fail('请上传证件照')
+    if (!regionCodesValid(data.province, data.city)) return fail('地区格式不正确')
     const existing = id ? area().resumes.find((r) => r.id === id && r.uid === user.uid) : undefined
     if (id && !existing) return fail('简历不存在')
     const record: StoredResume = {

@@ -141,7 +141,10 @@ export interface DownloadResult {
   blob: Blob | null
 }
 
-/** Download with progress (0-100, when the length is known). */
+/**
+ * Download with progress (0-100; 0 while the length is unknown), reported for every piece of data
+ * that arrives. Like a phone's downloader it keeps whatever body comes, whatever the status.
+ */
 export function downloadFile(
   url: string,
   onProgress?: (percent: number) => void,
@@ -149,7 +152,7 @@ export function downloadFile(
 ): Promise<DownloadResult> {
   return withTimeout(timeout, async (signal) => {
     const res = await fetch(url, { signal })
-    if (!res.ok || !res.body) return { statusCode: res.status, blob: null }
+    if (!res.body) return { statusCode: res.status, blob: new Blob([]) }
     const total = Number(res.headers.get('content-length') ?? 0)
     const reader = res.body.getReader()
     const chunks: BlobPart[] = []
@@ -157,11 +160,12 @@ export function downloadFile(
     for (;;) {
       const { done, value } = await reader.read()
       if (done) break
+      if (!value?.byteLength) continue
       chunks.push(value as BlobPart)
       got += value.byteLength
-      if (total > 0) onProgress?.(Math.min(100, Math.floor((got / total) * 100)))
+      onProgress?.(total > 0 ? Math.min(100, Math.floor((got / total) * 100)) : 0)
     }
-    onProgress?.(100)
+    if (got > 0) onProgress?.(100)
     return { statusCode: res.status, blob: new Blob(chunks) }
   })
 }

@@ -30,6 +30,7 @@ describe('runtime', () => {
     server.use(
       http.get('https://pkg.test/ok.wgt', () => new HttpResponse(bytes, { headers: { 'content-length': '2048' } })),
       http.get('https://pkg.test/missing.wgt', () => new HttpResponse('no', { status: 404 })),
+      http.get('https://pkg.test/gone.wgt', () => new HttpResponse(null, { status: 410 })),
     )
     const states: DownloadState['state'][] = []
     const ok = await runtime.download('https://pkg.test/ok.wgt', (s) => states.push(s.state))
@@ -42,8 +43,18 @@ describe('runtime', () => {
 
     const seen: DownloadState[] = []
     const missing = await runtime.download('https://pkg.test/missing.wgt', (s) => seen.push(s))
-    expect(missing).toEqual({ statusCode: 404, file: null })
-    expect(seen).toEqual([{ state: 'started' }, { state: 'finished', statusCode: 404 }])
+    // like a phone's downloader, the body of a refusal arrives and is kept
+    expect(missing.statusCode).toBe(404)
+    expect(await missing.file?.text()).toBe('no')
+    expect(seen.map((s) => s.state)).toEqual(['started', 'connected', 'receiving', 'receiving', 'finished'])
+    expect(seen.at(-1)).toEqual({ state: 'finished', statusCode: 404 })
+
+    // with no body no data arrives
+    const quiet: DownloadState[] = []
+    const gone = await runtime.download('https://pkg.test/gone.wgt', (s) => quiet.push(s))
+    expect(gone.statusCode).toBe(410)
+    expect(gone.file?.size).toBe(0)
+    expect(quiet).toEqual([{ state: 'started' }, { state: 'finished', statusCode: 410 }])
   })
 
   it('rejects a download when the network fails', async () => {

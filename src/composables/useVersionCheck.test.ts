@@ -108,7 +108,7 @@ describe('home tab update check', () => {
     expect(getStorageSync('version')).toEqual({ ver: '1.1.100', time: NOW })
   })
 
-  it('a forced update whose download breaks comes back with the tab bar hidden', async () => {
+  it('a forced update whose download breaks after data arrived stays dismissed, with the tab bar shown', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     offered.force = 1
     offered.appurl = `${settings.baseUrl}/download/broken.apk`
@@ -133,8 +133,9 @@ describe('home tab update check', () => {
       hidden ||= !dialogShown(m)
     }
     expect(hidden).toBe(true)
-    expect(dialogShown(m)).toBe(true)
-    expect(tabBarVisible.value).toBe(false)
+    expect(dialogShown(m)).toBe(false)
+    expect(tabBarVisible.value).toBe(true)
     expect(feedback.toast?.title).toBe('更新失败-03')
+    expect(getStorageSync('version')).toEqual({ ver: '1.1.100', time: NOW })
   })
 })

@@ -30,10 +30,6 @@ export function useVersionCheck() {
   /** The dialog's `changeupadta`. */
   function changeupadta(e: VersionEvent) {
     isversion.value = !!e?.bool
-    if (isversion.value) {
-      hidetabbar()
-      return
-    }
     showtabbar()
     writeKey(KEY.versionPrompt, { ver: String(e?.ver ?? ''), time: Date.now() })
   }

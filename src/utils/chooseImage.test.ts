@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { chooseImageToBase64, chooseImageUpload } from './chooseImage'
-import { setImagePicker, type ImagePicker } from '@/bridge/media'
+import { chooseImageToBase64, chooseImageUpload, toimgbase64 } from './chooseImage'
+import { putLocalFile, setImagePicker, type ImagePicker } from '@/bridge/media'
 import { feedback, resetFeedback } from '@/host/feedback'
 
 const png = (name: string) => new File([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], name, { type: 'image/png' })
@@ -91,5 +91,27 @@ describe('chooseImageUpload', () => {
     // the text file is refused by the chooser: the others keep their order without it
     expect(sent).toEqual([{ data: 'data:image/png;base64,iVBORwECAw==' }, { data: 'data:image/png;base64,iVBORwk=' }])
     expect(got).toEqual([['/uploads/a.png', 0]])
+  })
+})
+
+describe('toimgbase64', () => {
+  it.each([
+    ['a stored picture', () => putLocalFile(png('a.png')), { data: 'data:image/png;base64,iVBORwECAw==' }],
+    ['a stored file that is no picture', () => putLocalFile(text('a.txt')), { error: '所选文件不是图片' }],
+    ['a path that holds nothing', () => 'local://nothing', { error: '图片不存在' }],
+    ['no path', () => undefined as unknown as string, { error: '图片不存在' }],
+  ])('%s', async (_n, path, want) => {
+    const got: { data?: string; error?: string }[] = []
+    await toimgbase64(
+      path(),
+      (data) => got.push({ data }),
+      (err) => got.push({ error: err.message }),
+    )
+    expect(got).toEqual([want])
+  })
+
+  it('shows a toast for a failure by default', async () => {
+    await toimgbase64('local://nothing', () => undefined)
+    expect(feedback.toast?.title).toBe('图片读取失败，请重新选择')
   })
 })

@@ -36,6 +36,21 @@ export async function chooseImageToBase64(count: number, onPicture: OnPicture, o
   )
 }
 
+/**
+ * Converts one local picture path to its base64 data URL and hands it to `onData`; a path that cannot
+ * be read goes to `onError` (by default a toast). Resolves when the conversion has ended.
+ */
+export async function toimgbase64(path: string, onData: (dataUrl: string) => void, onError: OnPictureError = reportFailure): Promise<void> {
+  let dataUrl: string
+  try {
+    dataUrl = await fileToDataUrl(String(path ?? ''))
+  } catch (err) {
+    onError(err instanceof Error ? err : new Error(String(err)), 0)
+    return
+  }
+  onData(dataUrl)
+}
+
 /** One uploaded picture: its server address `data.src` as it came, its position and all chosen local paths. */
 export type OnUploaded = (src: string, index: number, paths: string[]) => void
 

@@ -1,5 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { formdate, formdateHM, formdateHMS, formdateYMD, maxformdate, MDtime, monthdate, timedata, ZHformdateYMD } from './formdate'
+import {
+  formdate,
+  formdateHM,
+  formdateHMS,
+  getdiffdate,
+  formdateYMD,
+  maxformdate,
+  MDtime,
+  monthdate,
+  timedata,
+  ZHformdateYMD,
+} from './formdate'
 
 const sec = (d: Date) => Math.floor(d.getTime() / 1000)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -80,5 +91,19 @@ describe('timedata', () => {
   ])('%s gives "%s"', (at, out) => {
     vi.useFakeTimers({ now })
     expect(timedata(sec(at))).toBe(out)
+  })
+})
+
+describe('getdiffdate', () => {
+  it.each([
+    ['one day', '2024-03-05', '2024-03-05', ['2024-03-05']],
+    ['across a month end in a leap year', '2024-02-27', '2024-03-01', ['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']],
+    ['across a year end', '2023-12-31', '2024-01-01', ['2023-12-31', '2024-01-01']],
+    ['date objects, times of day ignored', new Date(2024, 2, 5, 23, 59), new Date(2024, 2, 6, 0, 1), ['2024-03-05', '2024-03-06']],
+    ['an end before the start', '2024-03-05', '2024-03-04', []],
+    ['an invalid start', 'nonsense', '2024-03-04', []],
+    ['an invalid end', '2024-03-04', NaN, []],
+  ])('%s', (_n, start, end, out) => {
+    expect(getdiffdate(start, end)).toEqual(out)
   })
 })

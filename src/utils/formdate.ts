@@ -78,3 +78,16 @@ export function monthdate(seconds: Seconds): string {
 export function MDtime(seconds: Seconds): string {
   return fromSeconds(seconds)?.format('MM月DD日') ?? ''
 }
+
+/**
+ * Every date from `start` to `end`, both included, as YYYY-MM-DD (local days). Takes date objects,
+ * milliseconds or date texts such as "2024-03-05"; an invalid date or an end before the start gives [].
+ */
+export function getdiffdate(start: Date | number | string, end: Date | number | string): string[] {
+  const from = dayjs(start)
+  const to = dayjs(end)
+  if (!from.isValid() || !to.isValid()) return []
+  const out: string[] = []
+  for (let d = from.startOf('day'); !d.isAfter(to, 'day'); d = d.add(1, 'day')) out.push(d.format('YYYY-MM-DD'))
+  return out
+}

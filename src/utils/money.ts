@@ -140,3 +140,12 @@ export function limitAmount(text: unknown): string {
   const s = typeof text === 'string' ? text : typeof text === 'number' && Number.isFinite(text) ? String(text) : ''
   return s.length > AMOUNT_MAX_LENGTH ? s.slice(0, AMOUNT_MAX_LENGTH) : s
 }
+
+/**
+ * An amount for display as the server sent it ("12.5" stays "12.5"): a decimal text or a finite
+ * number, trimmed; anything else gives `fallback`.
+ */
+export function amountAsSent(amount: unknown, fallback = '0'): string {
+  const t = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : typeof amount === 'string' ? amount.trim() : ''
+  return /^-?\d+(\.\d+)?$/.test(t) ? t : fallback
+}

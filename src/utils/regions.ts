@@ -33,3 +33,23 @@ export async function areaListForPicker(): Promise<AreaList | null> {
     return null
   }
 }
+
+/** Digits of a division code at each level: province 2, city 4, district 6. */
+export type RegionLevel = 2 | 4 | 6
+
+/**
+ * The short division code of a level ("61" for a province, "6101" for a city) from a code of that
+ * level in either form, the short one or the picker's six digits ("610000", "610100"); "" otherwise.
+ */
+export function regionCode(code: unknown, level: RegionLevel): string {
+  const digits = String(code ?? '').trim()
+  if (!/^\d+$/.test(digits)) return ''
+  if (digits.length === level) return digits
+  return digits.length === 6 && /^0*$/.test(digits.slice(level)) ? digits.slice(0, level) : ''
+}
+
+/** The picker's six-digit form of a short or six-digit division code ("6101" gives "610100"); "" otherwise. */
+export function pickerCode(code: unknown): string {
+  const digits = String(code ?? '').trim()
+  return /^\d{2}(\d{2}){0,2}$/.test(digits) ? digits.padEnd(6, '0') : ''
+}

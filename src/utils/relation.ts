@@ -4,6 +4,7 @@
 import { buildUrl } from './url'
 import { textOf } from './text'
 import { yuanText } from './money'
+import { formdateYMD } from './formdate'
 import type { Maybe } from './envelope'
 import type { Member, Order } from '@/api/records'
 
@@ -116,6 +117,12 @@ export function chatUrl(uid: unknown, kind: unknown, pid: unknown): string | nul
 /** A yuan amount with two decimals; an amount the server did not send reads as "". */
 export function yuan(v: unknown): string {
   return yuanText(v) ?? textOf(v)
+}
+
+/** The booked day of a skill booking (`applyline`): a day text as it came, or Unix seconds as a local day. */
+export function bookedDay(applyline: unknown): string {
+  const t = textOf(applyline).trim()
+  return /^\d+$/.test(t) ? formdateYMD(t) : t
 }
 
 /** "(线上支付)" for an order paid online, "(线下支付)" otherwise. */

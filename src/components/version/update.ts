@@ -4,7 +4,7 @@ import type { AppVersion } from '@/api/userapi'
 
 export type AppVersionRecord = AppVersion
 
-/** The dialog's closing event: `bool` false dismisses it, true shows it again. */
+/** The dialog's closing event; `bool` is the host's new visibility (always false). */
 export interface VersionEvent {
   ver: string
   bool: boolean

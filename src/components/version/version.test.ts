@@ -156,38 +156,24 @@ describe('update dialog', () => {
       expect(install.mock.calls[0][1]).toEqual({ kind: 'package', version: '1.1.100' })
     })
 
-    it.each([0, 1])('status 404 (force %s): the alert with the status, nothing installed, the dialog stays', async (force) => {
+    it.each([0, 1])('status 404 with a body (force %s): dismissed as the body arrives, then the alert with the status', async (force) => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       const install = vi.spyOn(runtime, 'install')
       const w = await open(record({ kind: 1, force, appurl: pkgUrl('missing.pkg') }))
       await tap(actor(w), 'button', '立即升级')
       expect(seen).toContain('alert:版本更新失败:404')
       expect(install).not.toHaveBeenCalled()
-      expect(events(w)).toEqual([])
+      expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }]])
       expect(feedback.loading).toBeNull()
     })
 
-    it('a forced update whose download breaks after the dialog went away shows it again', async () => {
+    it.each([0, 1])('a download that breaks after data arrived (force %s) stays dismissed', async (force) => {
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
-      const w = await open(record({ kind: 1, force: 1, appurl: pkgUrl('broken.pkg') }))
-      await tap(actor(w), 'button', '立即升级')
-      await settle()
-      expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }], [{ ver: '1.1.100', bool: true }]])
-      expect(seen).toContain('toast:更新失败-03')
-      // the shown-again dialog can be dismissed again by the next try
-      server.use(http.get(pkgUrl('broken.pkg'), () => new HttpResponse(new Uint8Array(64), { headers: { 'content-length': '64' } })))
-      vi.spyOn(runtime, 'install').mockResolvedValue()
-      await tap(actor(w), 'button', '立即升级')
-      expect(events(w)).toHaveLength(3)
-      expect(events(w)[2]).toEqual([{ ver: '1.1.100', bool: false }])
-    })
-
-    it('a broken download of an optional update stays dismissed', async () => {
-      vi.spyOn(console, 'info').mockImplementation(() => undefined)
-      const w = await open(record({ kind: 1, force: 0, appurl: pkgUrl('broken.pkg') }))
+      const w = await open(record({ kind: 1, force, appurl: pkgUrl('broken.pkg') }))
       await tap(actor(w), 'button', '立即升级')
       await settle()
       expect(events(w)).toEqual([[{ ver: '1.1.100', bool: false }]])
+      expect(seen).toContain('toast:更新失败-03')
     })
 
     it('a second tap while the download runs starts nothing', async () => {

@@ -42,7 +42,7 @@ describe('labour cooperation form', () => {
         content: '需要二十名仓储分拣人员，工期三个月，包住宿。',
       },
     ])
-    expect(app.feedback.toast?.title).toBe('提交成功, 请耐心等待工作人员与您联系')
+    expect(app.feedback.toast).toMatchObject({ title: '提交成功, 请耐心等待工作人员与您联系', icon: 'success' })
     expect(values(app)).toEqual(['', '', '', ''])
     expect(app.el().querySelector('.af-type.on')?.textContent).toBe('劳务外派')
     expect(serviceArea().cooperation).toHaveLength(1)

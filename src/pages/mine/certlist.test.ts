@@ -82,9 +82,14 @@ describe('company name search', () => {
     expect(app.el().querySelector('.ei-logo')?.getAttribute('src')).toMatch(/\/demo-img\/demo\/logo-qihang\.svg$/)
     button(app).click()
     await app.settle()
-    expect(app.feedback.toast?.title).toBe('申请加入已提交，等待管理员确认')
-    expect(companyState().applies.some((a) => a.uid === 1001 && a.cid === 1 && a.status === 0)).toBe(true)
+    expect(app.feedback.toast).toMatchObject({ title: '申请加入已提交，等待管理员确认', icon: 'success' })
+    expect(companyState().applies.filter((a) => a.uid === 1001 && a.cid === 1 && a.status === 0)).toHaveLength(1)
     expect(stack.top?.path).toBe('pages/mine/enterprise_input')
+    // a tap while the page waits to go back sends nothing more
+    const sent = recordSentTo('/company/apply/apply.json', 'POST')
+    button(app).click()
+    await app.settle()
+    expect(sent).toEqual([])
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/enterprise_auth'), { timeout: 2500 })
   })
 

@@ -102,20 +102,18 @@ describe('mine tab', () => {
   })
 
   it.each([
-    [1001, 1, '查看权益', '/pages/vip/svipmember'],
-    [1007, 0, '开通权益', '/pages/vip/member'],
-    [1007, '1', '查看权益', '/pages/vip/svipmember'],
-  ] as const)('member %i with isvip %s sees "%s" on the VIP strip, which opens %s', async (uid, isvip, label, url) => {
+    [1001, 1, true],
+    [1007, 0, false],
+    [1007, '1', true],
+  ] as const)('member %i with isvip %s sees no VIP strip, only the frame of a member', async (uid, isvip, framed) => {
     server.use(
       http.get('*/member/get/info.json', () =>
         HttpResponse.json({ status: 0, info: '', data: { ...memberRecord(memberById(uid)!), vip: { isvip } } }),
       ),
     )
     const app = await openMine(uid)
-    expect(el(app).querySelector('.mine-vip-action')?.textContent).toBe(label)
-    ;(el(app).querySelector('.mine-vip') as HTMLElement).click()
-    await app.settle()
-    await expectOpened([url])
+    expect(text(app)).not.toMatch(/VIP|开通权益|查看权益/)
+    expect(el(app).querySelector('.mine-avatar-vip') !== null).toBe(framed)
   })
 
   it('badges show only counts above 0 and are not refreshed on a later show', async () => {

@@ -152,16 +152,28 @@ describe('rows per tab, side and state', () => {
     expect(await tapRow(app, 0, 20)).toBeNull()
   })
 
-  it('marks only the rows the viewer published, and shows their price for part-time posts alone', async () => {
-    lists.all = [pub(3), wrk(3), { ...pub(1), id: 31, kind: 3, title: '岗位31' }]
+  it('marks only the rows the viewer published, and shows their price as sent for part-time posts alone', async () => {
+    lists.all = [pub(3), { ...wrk(3), price: '12.5' }, { ...pub(1), id: 31, kind: 3, title: '岗位31', applyline: '2025-01-08' }]
     const app = await open(0)
     expect(!!rowEl(app, 0, 13)!.querySelector('.order-mark')).toBe(true)
     expect(!!rowEl(app, 0, 23)!.querySelector('.order-mark')).toBe(false)
-    expect(rowEl(app, 0, 13)!.querySelector('.order-foot .order-price')?.textContent).toBe('150.00/天')
+    expect(rowEl(app, 0, 13)!.querySelector('.order-foot .order-price')?.textContent).toBe('150/天')
+    expect(rowEl(app, 0, 23)!.querySelector('.order-price')?.textContent).toBe('12.5/天')
     const skill = rowEl(app, 0, 31)!
     expect(skill.querySelector('.order-foot .order-price')).toBeNull()
     expect(skill.textContent).toContain('预约项目：岗位31')
-    expect(skill.textContent).toContain('预约时间:2025-01-01')
+  })
+
+  it.each([
+    ['a day text', '2025-01-08', '2025-01-08'],
+    ['Unix seconds', new Date(2025, 0, 8, 10).getTime() / 1000, '2025-01-08'],
+    ['nothing', undefined, ''],
+  ])("a publisher's skill order shows the booked day (applyline, %s) as its 预约时间, not the order's day", async (_n, applyline, day) => {
+    lists.all = [{ ...pub(1), id: 31, kind: 3, title: '岗位31', price: '99.9', applyline }]
+    const app = await open(0)
+    const lines = [...rowEl(app, 0, 31)!.querySelectorAll('.order-line')].map((l) => l.textContent?.replace(/\s+/g, ''))
+    expect(lines).toContain(`预约时间:${day}`)
+    expect(lines).toContain('购买金额：99.9/天')
   })
 
   it("the price-change tab shows the publisher's button without the price", async () => {

@@ -69,6 +69,15 @@ describe('applicants (states 1 and 2)', () => {
     expect(names(app, 'confirmed')).toEqual([])
   })
 
+  it('shows the price as the server sent it', async () => {
+    Object.assign(
+      db.relations.find((r) => r.id === 5011)!,
+      { price: '80.5', unit: '天' },
+    )
+    const app = await open(1004, 'id=5011')
+    expect(app.el().querySelector('.detail-price')?.textContent).toBe('80.5/天')
+  })
+
   it('draws only the applicants whose own state is 1, with half their rating', async () => {
     server.use(
       http.post('*/relation/apply/list.json', () =>

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { setsendmessage } from '@/api/messageapi'
 import { feedback } from '@/host/feedback'
+import { recordSentTo } from '../../../test/sent'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */
 const until = (check: () => void) => vi.waitFor(check, { timeout: 4000 })
@@ -41,6 +42,18 @@ describe('conversation settings', () => {
     await until(() => expect(db.rooms.find((r) => r.id === 601)!.notes[1001]).toBe('赵经理'))
     app.el().querySelector<HTMLElement>('.newsset-head')!.click()
     await until(() => expect(stack.top?.url).toBe('/pages/home/personalRelease?uid=1004'))
+  })
+
+  it('takes a remark of any length and sends it whole', async () => {
+    const app = await openSettings()
+    const sent = recordSentTo('/im/note.json', 'POST')
+    const input = app.el().querySelector<HTMLInputElement>('.newsset-input')!
+    expect(input.hasAttribute('maxlength')).toBe(false)
+    const long = '西安启航科技有限公司人力资源部招聘主管赵经理（负责兼职岗位）'
+    input.value = long
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await until(() => expect(sent.map((d) => d.note)).toEqual([long]))
   })
 
   it('adds to and removes from the blacklist with their toasts', async () => {

@@ -37,11 +37,24 @@ describe('rewards page', () => {
     expect(finish).toHaveLength(1)
   })
 
+  it.each([
+    ['12.5', 12.5, '12.5'],
+    ['100.00', '100.00', '100.00'],
+    [' 8 ', 3, '8'],
+  ])('shows the amounts as sent: total %s', async (total_money, money, shown) => {
+    answer('GET', '/invite/get/going.json', { status: 0, info: '', data: { total: 1, total_money, lists: [] } })
+    answer('GET', '/invite/get/finish.json', { status: 0, info: '', data: { lists: [{ lastName: 'B', money }] } })
+    const app = await openAs(1001, URL)
+    expect(q(app, '.rewards-money')?.textContent).toBe(`${shown}元`)
+    await tab(app, 1)
+    expect(texts(app, '.rewards-row')).toEqual([`B获得奖励${money}元`])
+  })
+
   it('failed requests leave zero totals and empty lists without a placeholder', async () => {
     answer('GET', '/invite/get/going.json', { status: 1, info: '服务繁忙', data: null })
     answer('GET', '/invite/get/finish.json', 'network')
     const app = await openAs(1001, URL)
-    expect(q(app, '.rewards-money')?.textContent).toBe('0.00元')
+    expect(q(app, '.rewards-money')?.textContent).toBe('0元')
     expect(q(app, '.rewards-count')?.textContent).toBe('0位')
     expect(app.el().querySelectorAll('.rewards-row')).toHaveLength(0)
     await tab(app, 1)
@@ -56,10 +69,10 @@ describe('rewards page', () => {
     })
     answer('GET', '/invite/get/finish.json', { status: 0, info: '', data: { lists: [{ lastName: 'B', money: 'x' }] } })
     const app = await openAs(1001, URL)
-    expect(q(app, '.rewards-money')?.textContent).toBe('100.00元')
+    expect(q(app, '.rewards-money')?.textContent).toBe('0元')
     expect(q(app, '.rewards-count')?.textContent).toBe('0位')
     expect(texts(app, '.rewards-row')).toEqual(['A前完成认证，否则无法获得奖励'])
     await tab(app, 1)
-    expect(texts(app, '.rewards-row')).toEqual(['B获得奖励0.00元'])
+    expect(texts(app, '.rewards-row')).toEqual(['B获得奖励0元'])
   })
 })

@@ -61,8 +61,8 @@ describe('job-intention page', () => {
         class_ids: 3,
         classtext: '物流/仓储',
         class_name: '  ',
-        province: '610000',
-        city: '610100',
+        province: '61',
+        city: '6101',
         cityarea: '陕西省-西安市',
         salary: '2K-8K',
       },
@@ -79,6 +79,21 @@ describe('job-intention page', () => {
     await page.tap('.van-picker__cancel')
     await pick(page, row('地区'), ['西藏自治区', '阿里地区'])
     expect(page.text()).toContain('西藏自治区-阿里地区')
+  })
+
+  it.each([
+    ['the short codes', { province: '61', city: '6101' }],
+    ["an older resume's six-digit codes", { province: '610000', city: '610100' }],
+  ])('with %s stored the picker opens on the stored city and a submit hands back the short codes', async (_n, codes) => {
+    const { page, events, row } = await open({ ...intention, ...codes })
+    await page.tap(row('地区'))
+    expect(page.app.el().querySelector('.ji-region .van-picker-column:nth-child(2) .van-picker-column__item--selected')?.textContent).toBe(
+      '西安市',
+    )
+    await page.tap('.van-picker__cancel')
+    await page.tap('提交')
+    expect(events).toHaveLength(1)
+    expect(events[0]).toMatchObject({ province: '61', city: '6101', cityarea: '陕西省-西安市' })
   })
 
   it('unticking both boxes empties the kind', async () => {

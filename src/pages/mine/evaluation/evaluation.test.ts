@@ -156,13 +156,15 @@ describe('aptitude assessment', () => {
 })
 
 describe('assessment result page', () => {
-  it('places the chart web view 240 px down with 300 px height one second after it is ready', async () => {
+  it('shows the chart web view 240 px down with 300 px height one second after it is ready, sized from the start', async () => {
     serviceArea().assessments[1001] = { answers: {}, lists: [20, 40, 60, 80], type: '组织', dateline: 0 }
     const later = delayed(1000)
     setStorageSync('token', issueToken(1001))
     const app = await mountPage('/pages/mine/evaluation/answer')
     const frame = app.el().querySelector<HTMLIFrameElement>('iframe.an-chart')!
     expect(frame.classList.contains('placed')).toBe(false)
+    // the chart inside lays itself out for the size it will be shown at
+    expect([frame.style.top, frame.style.height]).toEqual(['240px', '300px'])
     expect(later).toHaveLength(1)
     later[0]()
     await app.settle()

@@ -7,6 +7,7 @@ import { formdateHM, formdateYMD } from '@/utils/formdate'
 import {
   APPLIED,
   CHANGING,
+  bookedDay,
   COMPLETED,
   CONFIRMED,
   WORKING,
@@ -17,7 +18,6 @@ import {
   listLabel,
   sameValue,
   stateOf,
-  yuan,
   type StateLabel,
 } from '@/utils/relation'
 
@@ -61,7 +61,8 @@ export interface RowView {
 const detailOf = (order: Order, extra: Record<string, string | number> = {}) =>
   buildUrl('/pages/mine/orderdatailslist', { id: textOf(order?.id), ...extra })
 
-const priceOf = (order: Order) => priceText(yuan(order?.price), order?.unit)
+/** the price as the server sent it */
+const priceOf = (order: Order) => priceText(order?.price, order?.unit)
 
 /** The row of an order in a tab, for the stored user. */
 export function rowView(order: Order, tab: Tab, userInfo: Member): RowView {
@@ -125,7 +126,7 @@ export function rowView(order: Order, tab: Tab, userInfo: Member): RowView {
     lines = [
       { label: '购买金额：', value: priceOf(order) },
       { label: '购买时间：', value: formdateHM(order?.dateline) },
-      { label: '预约时间:', value: day },
+      { label: '预约时间:', value: bookedDay(order?.applyline) },
     ]
   } else {
     heading = `${kind}标题：${textOf(order?.title)}`
