@@ -2,6 +2,7 @@
 // and their states, roles and remark names, invitations, leaving, and opening and receiving a handover.
 import { db, memberById, nowSeconds, type Company, type Member } from '../db'
 import { fail, listOf, ok } from '../envelope'
+import { paymentRefused, spendPayment } from '../proofs'
 import { picUrl, ratingsOf, yuan } from '../records'
 import { get, getSession, postSession, text } from '../route'
 import type { CompanyMember } from '../seed/company'
@@ -433,6 +434,9 @@ export const companyHandlers = [
     const total = projectsOf(h).reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
     if (Math.round(Number(data.money) * 100) !== total) return fail('交接金额不符')
     if (user.balance < total) return fail('账户可用资金不足')
+    const refused = paymentRefused(user.uid)
+    if (refused) return refused
+    spendPayment(user.uid)
     user.balance -= total
     if (h.pids) moveHandover(h, user, total)
     h.receivedBy = user.uid
