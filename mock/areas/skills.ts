@@ -7,6 +7,7 @@ import { picUrl, yuan } from '../records'
 import { get, postSession, text } from '../route'
 import { daySeconds } from './publish'
 import { paymentRefused, spendPayment } from '../proofs'
+import { book } from './wallet'
 import { mulFen, toFen } from '@/utils/money'
 
 const DAY = 86400
@@ -133,6 +134,16 @@ export const skillHandlers = [
     spendPayment(user.uid)
     const { post, item, sn, num, total, day, remark } = checked
     user.balance -= total
+    book({
+      uid: user.uid,
+      info: `预约${item.title}`,
+      price: total,
+      threshold: 0,
+      kind: '技能服务',
+      types: 3,
+      status: 1,
+      payType: '余额支付',
+    })
     const id = nextId()
     const now = nowSeconds()
     db.relations.push({
