@@ -140,24 +140,36 @@ function tileSvg(name: string): string {
   )
 }
 
+/** A wide gradient ground of two colours chosen by `key`, with two soft circles. */
+function wideGround(w: number, h: number, key: string, step: number, circles: string): string {
+  const colour = COLOURS[hashOf(key) % COLOURS.length]
+  const second = COLOURS[(hashOf(key) + step) % COLOURS.length]
+  return (
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>${circles}`
+  )
+}
+
 /**
  * A skill post's cover, drawn for its wide frame (750 by 400) and kept whole in the square middle
  * that the lists' thumbnails cut from it: the pictogram over the title.
  */
 function coverSvg(title: string): string {
   const colour = COLOURS[hashOf(title) % COLOURS.length]
-  const second = COLOURS[(hashOf(title) + 2) % COLOURS.length]
   const chars = [...title]
-  const label = chars.slice(0, 10).join('')
   const size = chars.length > 8 ? 34 : 40
   return svg(
     750,
     400,
-    `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
-      `<rect width="750" height="400" fill="url(#c)"/>` +
-      `<circle cx="90" cy="70" r="140" fill="#fff" opacity=".1"/><circle cx="690" cy="360" r="120" fill="#fff" opacity=".1"/>` +
+    wideGround(
+      750,
+      400,
+      title,
+      2,
+      '<circle cx="90" cy="70" r="140" fill="#fff" opacity=".1"/><circle cx="690" cy="360" r="120" fill="#fff" opacity=".1"/>',
+    ) +
       `<circle cx="375" cy="160" r="78" fill="#fff" opacity=".22"/>${glyphFor(title, colour, 'translate(327 112) scale(4)')}` +
-      `<text x="375" y="300" text-anchor="middle" fill="#fff" font-size="${size}" font-weight="700" ${FONT}>${escapeXml(label)}</text>`,
+      `<text x="375" y="300" text-anchor="middle" fill="#fff" font-size="${size}" font-weight="700" ${FONT}>${escapeXml(chars.slice(0, 10).join(''))}</text>`,
   )
 }
 
@@ -166,16 +178,17 @@ const GRID_ICONS = /^(?:(?:skill-)?cat-\d+|badge-\d+|活动|招聘|搬家|跑腿
 
 /** A wide picture with a headline: a banner or an article's thumbnail. */
 function headlineSvg(title: string, stem: string): string {
-  const colour = COLOURS[hashOf(stem) % COLOURS.length]
-  const second = COLOURS[(hashOf(stem) + 3) % COLOURS.length]
-  const text = escapeXml(title)
   return svg(
     750,
     320,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
-      `<rect width="750" height="320" fill="url(#g)"/>` +
-      `<circle cx="660" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="720" cy="280" r="90" fill="#fff" opacity=".1"/>` +
-      `<text x="375" y="170" text-anchor="middle" fill="#fff" font-size="44" font-weight="700" ${FONT}>${text}</text>` +
+    wideGround(
+      750,
+      320,
+      stem,
+      3,
+      '<circle cx="660" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="720" cy="280" r="90" fill="#fff" opacity=".1"/>',
+    ) +
+      `<text x="375" y="170" text-anchor="middle" fill="#fff" font-size="44" font-weight="700" ${FONT}>${escapeXml(title)}</text>` +
       `<rect x="315" y="200" width="120" height="8" rx="4" fill="#fff" opacity=".8"/>`,
   )
 }
