@@ -93,6 +93,15 @@ describe('certification area of the server double', () => {
       expect(await finish()).toMatchObject({ status: 1, info: '请先发起人脸核验' })
     })
 
+    it('keeps the last three orders of a member: a pass on an older one does not certify', async () => {
+      as(1003)
+      const orders = [await prepare(), await prepare(), await prepare(), await prepare()]
+      await check(1003, orders[0], true)
+      expect(await finish()).toMatchObject({ status: 1, info: '人脸核验未通过' })
+      await check(1003, orders[1], true)
+      expect(await finish()).toMatchObject({ status: 0 })
+    })
+
     it('a forged pass does not stand in for the old payment password when replacing it', async () => {
       as(1001)
       prove(1001, 'phone')

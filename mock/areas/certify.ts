@@ -16,6 +16,9 @@ interface FaceOrder {
 
 type WithCompany = Dataset & { company?: CompanyState; faceChecks?: Record<string, FaceOrder> }
 
+/** How many open face orders a member keeps. */
+const KEPT_ORDERS = 3
+
 /** The face orders opened, by order number. */
 const faceChecks = () => ((db as WithCompany).faceChecks ??= {})
 
@@ -91,7 +94,11 @@ export const certifyHandlers = [
     await listenToFaceService()
     const orderNo = `FO${Date.now()}${rand()}`
     const faceId = `face-${rand()}`
-    faceChecks()[orderNo] = { uid: user.uid, faceId, passed: false }
+    const checks = faceChecks()
+    // a member keeps the last few orders: a check may still be running on one prepared before
+    const older = Object.keys(checks).filter((no) => checks[no].uid === user.uid)
+    for (const no of older.slice(0, Math.max(0, older.length - KEPT_ORDERS + 1))) delete checks[no]
+    checks[orderNo] = { uid: user.uid, faceId, passed: false }
     return ok({ result: { orderNo, faceId } })
   }),
   // the client's word is not enough: one of the member's own orders must have passed the face service
