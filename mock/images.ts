@@ -4,6 +4,10 @@
 import { http, HttpResponse } from 'msw'
 import { db } from './db'
 import { imgPath } from './route'
+import { extraAds } from './seed/discover'
+
+/** Ad types shown as banners: the discover tab's part-time, skill and full-time carousels. */
+const BANNER_TYPES = [10, 11, 14]
 
 const COLOURS = ['#448BFB', '#FF7A45', '#36CFC9', '#9254DE', '#F7B500', '#52C41A', '#EB2F96']
 const FONT = `font-family="'Noto Sans CJK SC','PingFang SC',sans-serif"`
@@ -94,7 +98,7 @@ const KEYWORDS: [RegExp, keyof typeof GLYPHS][] = [
   [/招聘|校招|名企|职/, 'briefcase'],
   [/活动|兼职季/, 'flag'],
   [/维修|上门|家电/, 'tool'],
-  [/保洁|清洁/, 'sparkle'],
+  [/保洁|清洁|清洗/, 'sparkle'],
   [/搬家|物流|配送/, 'truck'],
   [/跑腿|抢单/, 'bolt'],
   [/家教|培训|辅导|课程/, 'book'],
@@ -119,14 +123,53 @@ function iconSvg(name: string): string {
   return svg(240, 240, `<rect width="240" height="240" rx="120" fill="${colour}"/>${glyphFor(name, colour, 'translate(60 60) scale(5)')}`)
 }
 
-/** A feature tile (drawn into boxes of any shape): a soft ground with the pictogram in the middle. */
+/**
+ * A feature tile, drawn into boxes of any shape and cut to them: a soft ground with the pictogram and
+ * the name side by side in the middle band, which a wide box and a tall one both keep.
+ */
 function tileSvg(name: string): string {
   const colour = COLOURS[hashOf(name) % COLOURS.length]
+  const label = [...name].slice(0, 6)
+  const size = label.length > 4 ? 40 : 48
   return svg(
     480,
     480,
     `<rect width="480" height="480" fill="${colour}" opacity=".16"/>` +
-      `<circle cx="240" cy="240" r="96" fill="${colour}"/>${glyphFor(name, colour, 'translate(180 180) scale(5)')}`,
+      `<circle cx="130" cy="240" r="66" fill="${colour}"/>${glyphFor(name, colour, 'translate(88 198) scale(3.5)')}` +
+      `<text x="214" y="${240 + size * 0.36}" fill="#333" font-size="${size}" font-weight="700" ${FONT}>${escapeXml(label.join(''))}</text>`,
+  )
+}
+
+/** A wide gradient ground of two colours chosen by `key`, with two soft circles. */
+function wideGround(w: number, h: number, key: string, step: number, circles: string): string {
+  const colour = COLOURS[hashOf(key) % COLOURS.length]
+  const second = COLOURS[(hashOf(key) + step) % COLOURS.length]
+  return (
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>${circles}`
+  )
+}
+
+/**
+ * A skill post's cover, drawn for its wide frame (750 by 400) and kept whole in the square middle
+ * that the lists' thumbnails cut from it: the pictogram over the title.
+ */
+function coverSvg(title: string): string {
+  const colour = COLOURS[hashOf(title) % COLOURS.length]
+  const chars = [...title]
+  const size = chars.length > 8 ? 34 : 40
+  return svg(
+    750,
+    400,
+    wideGround(
+      750,
+      400,
+      title,
+      2,
+      '<circle cx="90" cy="70" r="140" fill="#fff" opacity=".1"/><circle cx="690" cy="360" r="120" fill="#fff" opacity=".1"/>',
+    ) +
+      `<circle cx="375" cy="160" r="78" fill="#fff" opacity=".22"/>${glyphFor(title, colour, 'translate(327 112) scale(4)')}` +
+      `<text x="375" y="300" text-anchor="middle" fill="#fff" font-size="${size}" font-weight="700" ${FONT}>${escapeXml(chars.slice(0, 10).join(''))}</text>`,
   )
 }
 
@@ -135,16 +178,17 @@ const GRID_ICONS = /^(?:(?:skill-)?cat-\d+|badge-\d+|活动|招聘|搬家|跑腿
 
 /** A wide picture with a headline: a banner or an article's thumbnail. */
 function headlineSvg(title: string, stem: string): string {
-  const colour = COLOURS[hashOf(stem) % COLOURS.length]
-  const second = COLOURS[(hashOf(stem) + 3) % COLOURS.length]
-  const text = escapeXml(title)
   return svg(
     750,
     320,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${second}"/></linearGradient></defs>` +
-      `<rect width="750" height="320" fill="url(#g)"/>` +
-      `<circle cx="660" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="720" cy="280" r="90" fill="#fff" opacity=".1"/>` +
-      `<text x="375" y="170" text-anchor="middle" fill="#fff" font-size="44" font-weight="700" ${FONT}>${text}</text>` +
+    wideGround(
+      750,
+      320,
+      stem,
+      3,
+      '<circle cx="660" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="720" cy="280" r="90" fill="#fff" opacity=".1"/>',
+    ) +
+      `<text x="375" y="170" text-anchor="middle" fill="#fff" font-size="44" font-weight="700" ${FONT}>${escapeXml(title)}</text>` +
       `<rect x="315" y="200" width="120" height="8" rx="4" fill="#fff" opacity=".8"/>`,
   )
 }
@@ -177,7 +221,12 @@ export function pictureSvg(path: string): string {
   }
   if (/^banner-\d+$/.test(stem)) return headlineSvg(db.ads.find((a) => a.id === idOf(stem))?.name ?? 'Vorlen', stem)
   if (/^news-\d+$/.test(stem)) return headlineSvg(db.news.find((n) => n.id === idOf(stem))?.title.slice(0, 12) ?? '资讯', stem)
-  if (/^skill-\d+$/.test(stem)) return postPictureSvg(db.posts.find((p) => p.id === idOf(stem))?.title ?? '技能服务')
+  if (/^skill-\d+$/.test(stem)) return coverSvg(db.posts.find((p) => p.id === idOf(stem))?.title ?? '技能服务')
+  if (/^item-\d+$/.test(stem))
+    return postPictureSvg(db.posts.flatMap((p) => p.skill ?? []).find((s) => s.id === idOf(stem))?.title ?? '服务项目')
+  // the discover tab's banners are drawn as banners, with their names
+  const banner = extraAds.find((a) => a.icon === path && BANNER_TYPES.includes(a.type))
+  if (banner) return headlineSvg(banner.name, stem)
   if (/^cat-\d+$/.test(stem)) return iconSvg(db.homeCategories.find((c) => c.id === idOf(stem))?.name ?? '')
   if (/^skill-cat-\d+$/.test(stem))
     return iconSvg(db.skillCategories.flatMap((c) => c.children).find((c) => c.id === idOf(stem))?.title ?? '')

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { db, memberById, nextId, nowSeconds, type Article, type Dataset } from '../db'
 import { countedOf, fail, ok } from '../envelope'
 import { picUrl } from '../records'
+import { hotProfiles } from '../seed/discover'
 import { get, getSession, imgPath, postSession, text } from '../route'
 import { baseconfig } from '@/utils/baseconfig'
 
@@ -149,7 +150,8 @@ export const accountHandlers = [
       account()
         .follows.filter((f) => f.owner === user.uid && f.kind === 'company')
         .map((f) => {
-          const c = db.companies.find((x) => x.id === f.mid)
+          // a company record, or the profile of a company account without one
+          const c = db.companies.find((x) => x.id === f.mid) ?? hotProfiles[f.mid]
           return {
             id: f.id,
             mid: f.mid,

@@ -1,10 +1,12 @@
 // Company administration: the name search and join requests, creating and editing a company, members
 // and their states, roles and remark names, invitations, leaving, and opening and receiving a handover.
-import { db, memberById, nowSeconds, type Company, type Member } from '../db'
+import { db, memberById, nowSeconds, type Company, type Member, type Post } from '../db'
 import { fail, listOf, ok } from '../envelope'
+import { paymentRefused, spendPayment } from '../proofs'
 import { picUrl, ratingsOf, yuan } from '../records'
 import { get, getSession, postSession, text } from '../route'
 import type { CompanyMember } from '../seed/company'
+import { hotProfiles, type HotProfile } from '../seed/discover'
 import { companyState, stateId } from './certify'
 import { isFollowing } from './account'
 import { closedReason, moveHandover, projectsOf } from './handover'
@@ -25,6 +27,56 @@ function when(seconds: number): string {
 }
 
 const companyById = (id: unknown) => db.companies.find((c) => c.id === Number(id))
+
+/**
+ * The company a profile link names: links from a company's own lists send its id, those from a post
+ * send the publishing company account's uid, which stands for its company record or, for an account
+ * without one, its hot-company profile.
+ */
+function profileTarget(id: unknown): { company: Company } | { account: Member; profile: HotProfile } | null {
+  const c = companyById(id)
+  if (c) return { company: c }
+  const m = memberById(id)
+  if (!m || m.rid !== 2 || m.cancelled) return null
+  const own = companyById(m.company_id) ?? db.companies.find((x) => x.uid === m.uid)
+  if (own) return { company: own }
+  const profile = hotProfiles[m.uid]
+  return profile ? { account: m, profile } : null
+}
+
+/** Whether a post is one of the posts of a company profile link (its members' or the account's own). */
+export function postedUnder(id: unknown): (p: Post) => boolean {
+  const target = profileTarget(id)
+  if (!target) return () => false
+  if ('account' in target) return (p) => p.uid === target.account.uid
+  return (p) => memberById(p.uid)?.company_id === target.company.id
+}
+
+/** The public profile of a company account that has no company record. */
+function accountProfile(m: Member, hp: HotProfile, viewer?: Member) {
+  const city = db.cities.find((c) => c.id === hp.city)
+  return {
+    id: m.uid,
+    rid: 2,
+    isFollow: viewer && isFollowing(viewer.uid, m.uid, 'company') ? 1 : 0,
+    toEvaluate: ratingsOf(m.uid),
+    name: hp.name || m.lastName,
+    logo: hp.logo,
+    city: { id: hp.city, name: city?.name ?? '' },
+    province: hp.province ?? '',
+    num: hp.num,
+    nature: hp.nature,
+    industry: hp.industry,
+    job_nums: db.posts.filter((p) => p.active === 1 && p.uid === m.uid).length,
+    toCompanyProfile: { content: hp.content ?? '' },
+    address: hp.address ?? '',
+    website: '',
+    boss: '',
+    founded: '',
+    capital: '',
+    welfare_ids: [],
+  }
+}
 
 /** The ratings of a company: those of its members on the job, added up. */
 function companyRatings(members: CompanyMember[]) {
@@ -158,8 +210,9 @@ export const companyHandlers = [
     return ok(null, '申请已提交')
   }),
   get('/company/get/profile.json', ({ data, user }) => {
-    const c = companyById(data.id)
-    return c ? ok(profileOf(c, user)) : fail('公司不存在')
+    const target = profileTarget(data.id)
+    if (!target) return fail('公司不存在')
+    return ok('company' in target ? profileOf(target.company, user) : accountProfile(target.account, target.profile, user))
   }),
 
   get('/get/scale.json', () => ok([...SCALES])),
@@ -433,6 +486,9 @@ export const companyHandlers = [
     const total = projectsOf(h).reduce((s, p) => s + Math.round(Number(p.money) * 100), 0)
     if (Math.round(Number(data.money) * 100) !== total) return fail('交接金额不符')
     if (user.balance < total) return fail('账户可用资金不足')
+    const refused = paymentRefused(user.uid)
+    if (refused) return refused
+    spendPayment(user.uid)
     user.balance -= total
     if (h.pids) moveHandover(h, user, total)
     h.receivedBy = user.uid

@@ -84,6 +84,7 @@ describe('handover codes in the server double', () => {
     ])
     expect(info.data.recruit[0].relation.length).toBe(db.relations.filter((r) => r.pid === 3001 && r.status > 0).length)
     expect((await call('/handover/receive.json', { id, money: '700.00' })).status).toBe(1)
+    await call('/member/check/paypass.json', { password: '112233' })
     expect(await call('/handover/receive.json', { id, money: '750.00' })).toMatchObject({ status: 0 })
     expect([postById(3001)!.uid, postById(2001)!.uid]).toEqual([1007, 1007])
     expect(db.relations.filter((r) => r.pid === 3001).every((r) => r.mid === 1007)).toBe(true)

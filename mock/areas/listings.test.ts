@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { request } from '@/utils/request'
 import { db } from '../db'
+import { stack } from '@/host'
+import { openAs } from '../../test/session'
 import { SECTIONS } from '../seed/listings'
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -71,5 +73,25 @@ describe('category page', () => {
     expect((await rows('118', '促销')).every((r) => r.title.includes('促销'))).toBe(true)
     const companies = (await request('/section/list.json', 'POST', { param: 'company', page: 0, pageLength: 10, title: '长安' })).data.lists
     expect(companies.map((c: { name: string }) => c.name)).toEqual(['长安餐饮管理有限公司'])
+  })
+})
+
+describe('activity tiles', () => {
+  it('each opens its page, the first ("限时活动") the activity posts', async () => {
+    const tiles = (await request('/get/ad/list.json', 'POST', { type: 17 })).data as { name: string; link: string }[]
+    expect(tiles[0].name).toBe('限时活动')
+    const app = await openAs(1001, '/pages/home/activity/list')
+    const buttons = app.el().querySelectorAll<HTMLElement>('.tile')
+    expect(buttons).toHaveLength(tiles.length)
+    const opened: string[] = []
+    for (let i = 0; i < tiles.length; i++) {
+      app.el().querySelectorAll<HTMLElement>('.tile')[i].click()
+      await app.settle()
+      opened.push(stack.top!.path)
+      await stack.navigateBack()
+      await app.settle()
+    }
+    expect(opened[0]).toBe('pages/home/activity/goodslist')
+    expect(opened.every((p) => p !== 'pages/home/activity/list')).toBe(true)
   })
 })

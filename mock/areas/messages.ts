@@ -411,7 +411,9 @@ export const messageHandlers = [
     const m = byId ? memberById(byId.uid) : memberById(text(data.mid))
     if (!m || m.uid === user.uid) return fail('用户不存在')
     const company = byId ?? (text(data.rid) === '2' ? db.companies.find((c) => c.uid === m.uid) : undefined)
-    const follow = company ? { mid: company.id, kind: 'company' as const } : { mid: m.uid, kind: 'person' as const }
+    // a company account without a company record is followed as a company by its uid
+    const asCompany = company ? company.id : text(data.rid) === '2' && m.rid === 2 ? m.uid : 0
+    const follow = asCompany ? { mid: asCompany, kind: 'company' as const } : { mid: m.uid, kind: 'person' as const }
     if (!isFollowing(user.uid, follow.mid, follow.kind)) account().follows.push({ id: nextId(), owner: user.uid, ...follow })
     return ok(null, '关注成功')
   }),

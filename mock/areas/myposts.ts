@@ -1,12 +1,14 @@
 // The member's own posts and a company's open positions: how many of each kind, listing and unlisting, deleting. Re-listing a
 // part-time post settled online takes its deposit again after a checked payment password.
 import { postRow } from './profiles'
-import { db, memberById, nowSeconds, postById, type Member, type Post } from '../db'
+import { db, postById, type Member, type Post } from '../db'
 import { fail, listsOf, ok, type Reply } from '../envelope'
 import { postDetail, yuan } from '../records'
 import { getSession, post, postSession, text } from '../route'
-import { depositFen, PAYPASS_WINDOW, publishState } from './publish'
+import { depositFen, publishState } from './publish'
+import { paymentRefused, spendPayment } from '../proofs'
 import { postMoneyFen } from './handover'
+import { postedUnder } from './company'
 
 function own(id: unknown, user: Member): Post | Reply {
   const post = postById(id)
@@ -23,10 +25,10 @@ function takeDeposit(post: Post, user: Member): Reply | null {
   const st = publishState()
   const need = (depositFen(post.pluralism.price, post.pluralism.num) ?? 0) - (st.held[post.id] ?? 0)
   if (need <= 0) return null
-  const at = st.verified[user.uid]
-  if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
+  const refused = paymentRefused(user.uid)
+  if (refused) return refused
   if (user.balance < need) return fail('账户可用余额不足')
-  delete st.verified[user.uid]
+  spendPayment(user.uid)
   user.balance -= need
   user.deposit += need
   st.held[post.id] = (st.held[post.id] ?? 0) + need
@@ -72,10 +74,10 @@ export const mypostsHandlers = [
   }),
   // a company's open posts: the company profile's list and the company's own positions page
   post('/company/get/recuit.json', ({ data, user }) => {
-    const id = Number(text(data.id))
+    const under = postedUnder(data.id)
     const word = text(data.keyword).trim()
     const rows = db.posts
-      .filter((p) => p.active === 1 && memberById(p.uid)?.company_id === id && p.title.includes(word))
+      .filter((p) => p.active === 1 && under(p) && p.title.includes(word))
       .sort((a, b) => b.dateline - a.dateline || b.id - a.id)
     return listsOf(
       rows.map((p) => ({ ...postDetail(p, user), ...postRow(p), money: yuan(postMoneyFen(p)) })),

@@ -93,6 +93,7 @@ describe('price changes', () => {
       balance: (balance / 100).toFixed(2),
       money: '100.00',
     })
+    await post('/member/check/paypass.json', { password: '654321' })
     expect(await post('/relation/change/price.json', { id: 5003, type: 2, price: '1000' })).toMatchObject({ status: 0 })
     expect(publisher.balance).toBe(balance - 10000)
     const changed = await info(5003)

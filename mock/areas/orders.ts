@@ -3,6 +3,7 @@
 // appeal. Applying and the two scans are answered by the home area, the payment password by the publish area.
 import { db, memberById, nextId, nowSeconds, postById, type Dataset, type Member, type Relation } from '../db'
 import { fail, ok, type Reply } from '../envelope'
+import { paymentRefused, spendPayment } from '../proofs'
 import { actionCode, memberBrief, picUrl, ratingsOf, yuan } from '../records'
 import { getSession, postSession, text, type SessionCtx } from '../route'
 
@@ -423,6 +424,12 @@ export const orderHandlers = [
     if (isReply(req)) return req
     const { r, days, fee } = req
     if (fee > ctx.user.balance) return fail('可用余额不足')
+    // a surcharge is a payment: it needs the payment password accepted just before
+    if (fee > 0) {
+      const refused = paymentRefused(ctx.user.uid)
+      if (refused) return refused
+      spendPayment(ctx.user.uid)
+    }
     const p = pricingOf(r)
     p.before = { days: p.days.map((d) => ({ ...d })), price: r.price, price_status: p.price_status, oldTotal: p.oldTotal }
     p.oldTotal = totalOf(p.days)

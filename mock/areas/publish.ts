@@ -1,7 +1,7 @@
 // Publishing: the forms' highlight tags and job classes; part-time, full-time and skill posts (new and
 // edited); the deposit of a post settled online, paid from the balance after a checked payment
 // password; the member's own posts.
-import { prove } from '../proofs'
+import { allowPayment, paymentRefused, prove, spendPayment } from '../proofs'
 import { db, nextId, nowSeconds, postById, type Dataset, type Member, type Post, type SkillItem } from '../db'
 import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
@@ -25,8 +25,6 @@ export interface PublishState {
   skills: Record<number, SkillExtras>
   /** deposit held for a part-time post settled online, in fen, by post id */
   held: Record<number, number>
-  /** when a member's payment password was last accepted (Unix seconds), by uid */
-  verified: Record<number, number>
 }
 
 type WithPublish = Dataset & { publish?: PublishState }
@@ -34,12 +32,9 @@ type WithPublish = Dataset & { publish?: PublishState }
 /** This area's part of the dataset; seeded with the dataset and kept with it. */
 export function publishState(): PublishState {
   const d = db as WithPublish
-  if (!d.publish) d.publish = { skills: {}, held: {}, verified: {} }
+  if (!d.publish) d.publish = { skills: {}, held: {} }
   return d.publish
 }
-
-/** How long an accepted payment password allows one charge. */
-export const PAYPASS_WINDOW = 300
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 const PHONE11 = /^.{11}$/u
@@ -92,11 +87,10 @@ function certified(user: Member): Reply | null {
 /** Takes a charge from the balance into the held deposit; needs a payment password accepted just before. */
 function charge(user: Member, fen: number): Reply | null {
   if (fen <= 0) return null
-  const st = publishState()
-  const at = st.verified[user.uid]
-  if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
+  const refused = paymentRefused(user.uid)
+  if (refused) return refused
   if (user.balance < fen) return fail('账户可用余额不足')
-  delete st.verified[user.uid]
+  spendPayment(user.uid)
   user.balance -= fen
   user.deposit += fen
   return null
@@ -397,7 +391,7 @@ export const publishHandlers = [
   postSession('/member/check/paypass.json', ({ data, user }) => {
     if (!user.paypass) return fail('请先设置支付密码')
     if (text(data.password) !== user.paypass) return fail('支付密码错误')
-    publishState().verified[user.uid] = nowSeconds()
+    allowPayment(user.uid)
     prove(user.uid, 'paypass')
     return ok(null, '验证成功')
   }),

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync } from '@/bridge/storage'
 import { request } from '@/utils/request'
 import { db, issueToken, memberById } from '../db'
+import { openAs } from '../../test/session'
 
 const as = (uid: number) => setStorageSync('token', issueToken(uid))
 const post = (path: string, data: object = {}) => request(path, 'POST', data)
@@ -34,6 +35,19 @@ const form = (o: { pid: number; oid: number; sn: string }, extra: object = {}) =
 })
 
 describe('skill booking', () => {
+  it('a booking paid from the balance is in the bill, where the bill page shows it', async () => {
+    as(1001)
+    const o = await option()
+    await post('/member/check/paypass.json', { password: '123456' })
+    expect(await post('/relation/apply/skill.json', form(o))).toMatchObject({ status: 0 })
+    const app = await openAs(1001, '/pages/mine/bill')
+    const rows = [...app.el().querySelectorAll('.bill-row')].map((r) => [
+      r.querySelector('.bill-info')?.textContent?.trim(),
+      r.querySelector('.bill-price')?.textContent?.trim(),
+    ])
+    expect(rows[0]).toEqual(['预约空调清洗', '-160.00'])
+  })
+
   it('an option is checked, paid with the password and booked once, and the order shows in my orders', async () => {
     as(1001)
     const o = await option()

@@ -5,7 +5,9 @@ import { db, nextId, nowSeconds, type Dataset, type Member, type Post, type Skil
 import { fail, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, yuan } from '../records'
 import { get, postSession, text } from '../route'
-import { daySeconds, PAYPASS_WINDOW, publishState } from './publish'
+import { daySeconds } from './publish'
+import { paymentRefused, spendPayment } from '../proofs'
+import { book } from './wallet'
 import { mulFen, toFen } from '@/utils/money'
 
 const DAY = 86400
@@ -127,12 +129,21 @@ export const skillHandlers = [
   postSession('/relation/apply/skill.json', ({ data, user }) => {
     const checked = checkBooking(data, user)
     if (isReply(checked)) return checked
-    const pay = publishState()
-    const at = pay.verified[user.uid]
-    if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
-    delete pay.verified[user.uid]
+    const refused = paymentRefused(user.uid)
+    if (refused) return refused
+    spendPayment(user.uid)
     const { post, item, sn, num, total, day, remark } = checked
     user.balance -= total
+    book({
+      uid: user.uid,
+      info: `预约${item.title}`,
+      price: total,
+      threshold: 0,
+      kind: '技能服务',
+      types: 3,
+      status: 1,
+      payType: '余额支付',
+    })
     const id = nextId()
     const now = nowSeconds()
     db.relations.push({

@@ -6,7 +6,7 @@ import { db, memberById, nowSeconds, type Dataset, type Member } from '../db'
 import { fail, ok, type Reply } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
-import { PAYPASS_WINDOW, publishState } from './publish'
+import { paymentRefused, spendPayment } from '../proofs'
 import { book, demoPayConfig } from './wallet'
 
 export interface VipPlan {
@@ -65,11 +65,10 @@ export const vipHandlers = [
   postSession('/payment/balance/pay.json', ({ data, user }) => {
     const plan = planOf(data)
     if (!isPlan(plan)) return plan
-    const verified = publishState().verified
-    const at = verified[user.uid]
-    if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
+    const refused = paymentRefused(user.uid)
+    if (refused) return refused
     if (user.balance < plan.price) return fail('账户可用余额不足')
-    delete verified[user.uid]
+    spendPayment(user.uid)
     user.balance -= plan.price
     grant(user, plan, '余额支付')
     return ok(null, '开通成功')

@@ -1,6 +1,6 @@
 // The money area: available money, the payment password, top-ups by WeChat Pay, withdrawals, bank
 // cards, balance changes, payroll and the address book. Amounts are kept in fen.
-import { proved, spendProofs } from '../proofs'
+import { paymentRefused, proved, spendPayment, spendProofs } from '../proofs'
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { mulFen, toFen } from '@/utils/money'
 import { isEmail } from '@/utils/rules'
@@ -8,7 +8,6 @@ import { db, nowSeconds, type Dataset, type Member } from '../db'
 import { fail, listsOf, ok, pageOf, recordOf } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'
-import { PAYPASS_WINDOW, publishState } from './publish'
 import {
   BANKS,
   seedWallet,
@@ -30,12 +29,24 @@ export function wallet(): WalletState {
 
 const newId = () => ++wallet().nextId
 
-/** Money that payments from the balance may use. */
-export const availableFen = (m: Member) => Math.max(0, m.balance - m.deposit)
+/** Money that payments from the balance may use: the balance (held deposits are kept apart from it). */
+export const availableFen = (m: Member) => Math.max(0, m.balance)
 
-/** The fee the double books on a withdrawal: 0.15 %, at least 1 yuan, half up, at most what is left. */
-export function withdrawalFeeFen(fen: number, available: number): number {
-  return Math.min(Math.max(100, Math.floor((fen * 15 + 5000) / 10000)), Math.max(0, available - fen))
+const RATE = '0.0015'
+const LOWEST_FEE = 100
+
+/**
+ * The fee booked on a withdrawal of `fen` out of `available`, or null when it does not fit: 0.15 %
+ * half up, at least 1 yuan. A withdrawal of everything (the amount the sheet leaves after taking
+ * 0.15 % of what was asked, at most 0.15 % of the available money) pays what is left as its fee, so
+ * the wallet ends empty, as the sheet showed.
+ */
+export function withdrawalFeeFen(fen: number, available: number): number | null {
+  const rest = available - fen
+  if (fen <= 0 || rest < 0) return null
+  if (mulFen(fen, RATE) <= rest && rest <= mulFen(available, RATE)) return rest
+  const fee = Math.max(LOWEST_FEE, mulFen(fen, RATE))
+  return fee <= rest ? fee : null
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -207,6 +218,10 @@ export const walletHandlers = [
     if (fen == null || fen <= 0) return fail('请输入正确的提现金额')
     if (fen > availableFen(user)) return fail('可提现余额不足')
     const fee = withdrawalFeeFen(fen, availableFen(user))
+    if (fee === null) return fail('可提现余额不足以支付手续费')
+    const refused = paymentRefused(user.uid)
+    if (refused) return refused
+    spendPayment(user.uid)
     user.balance -= fen + fee
     const change = book({
       uid: user.uid,
@@ -370,11 +385,10 @@ export const walletHandlers = [
     const payType = text(data.pay_type)
     if (payType !== '1' && payType !== '2') return fail('请选择支付方式')
     if (payType === '1') {
-      const verified = publishState().verified
-      const at = verified[user.uid]
-      if (!at || nowSeconds() - at > PAYPASS_WINDOW) return fail('请先输入支付密码')
+      const refused = paymentRefused(user.uid)
+      if (refused) return refused
       if (user.balance < fee) return fail('账户可用余额不足')
-      delete verified[user.uid]
+      spendPayment(user.uid)
       user.balance -= fee
       book({ uid: user.uid, info: '开票服务费', price: fee, threshold: 0, kind: '发票服务费', types: 3, status: 1, payType: '余额支付' })
     }

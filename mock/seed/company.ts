@@ -90,8 +90,6 @@ export interface CompanyState {
   handovers: Handover[]
   manageRoles: { id: number; title: string }[]
   staffRoles: { id: number; title: string }[]
-  /** face-check orders issued, by uid */
-  faceOrders: Record<number, string>
   nextId: number
 }
 
@@ -174,7 +172,6 @@ export function seedCompany(now: number): CompanyState {
       { id: 13, title: '沟通候选人' },
       { id: 14, title: '订单管理' },
     ],
-    faceOrders: {},
     nextId: 7400,
   }
 }

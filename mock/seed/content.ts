@@ -70,10 +70,10 @@ export function seedContent(now: number): Content {
       { id: 901, type: 1, name: '春风行动 好工作等你来', icon: 'demo/banner-901.svg', link: '/pages/home/partdatasils', param: 'id=3001' },
       { id: 902, type: 1, name: '名企直招', icon: 'demo/banner-902.svg', link: '/pages/home/positionDatails', param: 'id=2001' },
       { id: 903, type: 10, name: '兼职推荐', icon: 'demo/banner-903.svg', link: '/pages/home/partdatasils', param: 'id=3002' },
-      { id: 904, type: 11, name: '技能服务', icon: 'demo/banner-904.svg', link: '/pages/find/skilldetail', param: 'id=4001' },
+      { id: 904, type: 11, name: '技能服务', icon: 'demo/banner-904.svg', link: '/pages/database/skill/skilldetail', param: 'id=4001' },
       { id: 905, type: 14, name: '全职招聘', icon: 'demo/banner-905.svg', link: '/pages/home/positionDatails', param: 'id=2002' },
       { id: 906, type: 13, name: '养老保险政策', icon: 'demo/banner-906.svg', link: '', param: 'id=1' },
-      { id: 907, type: 17, name: '限时活动', icon: 'demo/banner-907.svg', link: '', param: '' },
+      { id: 907, type: 17, name: '限时活动', icon: 'demo/banner-907.svg', link: '/pages/home/activity/goodslist', param: '' },
       { id: 908, type: 18, name: '服务中心', icon: 'demo/banner-908.svg', link: '', param: '' },
     ],
     homeCategories: [

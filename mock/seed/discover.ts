@@ -45,13 +45,37 @@ export interface HotProfile {
   nature: string
   num: string
   industry: string
+  /** the public profile of an account without a company record */
+  province?: string
+  content?: string
+  address?: string
 }
 
 /** Hot-company profiles by the company account's uid; an account with a company record uses that record. */
 export const hotProfiles: Record<number, HotProfile> = {
   1004: { city: 610100, name: '', logo: '', nature: '', num: '', industry: '' },
-  1005: { city: 610100, name: '长安餐饮管理有限公司', logo: 'demo/长安餐饮.svg', nature: '民营企业', num: '150-500人', industry: '餐饮' },
-  1006: { city: 610100, name: '秦川物流有限公司', logo: 'demo/秦川物流.svg', nature: '国有企业', num: '500-1000人', industry: '物流/仓储' },
+  1005: {
+    city: 610100,
+    name: '长安餐饮管理有限公司',
+    logo: 'demo/长安餐饮.svg',
+    nature: '民营企业',
+    num: '150-500人',
+    industry: '餐饮',
+    province: '陕西省',
+    content: '经营火锅、快餐与宴会餐饮门店，常年招聘门店服务与促销人员。',
+    address: '陕西省西安市新城区解放路 108 号',
+  },
+  1006: {
+    city: 610100,
+    name: '秦川物流有限公司',
+    logo: 'demo/秦川物流.svg',
+    nature: '国有企业',
+    num: '500-1000人',
+    industry: '物流/仓储',
+    province: '陕西省',
+    content: '提供同城配送、仓储与干线运输服务。',
+    address: '陕西省西安市未央区北三环 66 号',
+  },
 }
 
 /** Social-insurance policy articles by id. */

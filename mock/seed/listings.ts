@@ -138,7 +138,9 @@ export function seedListings(now: number): { posts: Post[]; ads: Ad[] } {
       class_ids: 307,
       pics: ['demo/skill-4101.svg'],
       dateline: t - 30 * HOUR,
-      skill: [{ id: 41011, title: '英语启蒙一小时', info: '绘本阅读与自然拼读', price: '100', unit: '小时', pics: [] }],
+      skill: [
+        { id: 41011, title: '英语启蒙一小时', info: '绘本阅读与自然拼读', price: '100', unit: '小时', pics: ['demo/item-41011.svg'] },
+      ],
     },
   ]
   const ad = (id: number, type: number, name: string, link = ''): Ad => ({ id, type, name, icon: `demo/banner-${id}.svg`, link, param: '' })

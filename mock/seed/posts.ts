@@ -101,7 +101,7 @@ export function seedPosts(now: number): Post[] {
     job({
       id: 2004,
       uid: 1004,
-      title: '行政助理（已下架）',
+      title: '行政助理',
       cityid: 310100,
       province: '上海市',
       country: '浦东新区',
@@ -224,7 +224,7 @@ export function seedPosts(now: number): Post[] {
     part({
       id: 3005,
       uid: 1007,
-      title: '快递分拣（已下架）',
+      title: '快递分拣',
       cityid: 440300,
       province: '广东省',
       country: '宝安区',
@@ -258,8 +258,8 @@ export function seedPosts(now: number): Post[] {
       pics: ['demo/skill-4001.svg'],
       dateline: t - 5 * DAY,
       skill: [
-        { id: 40011, title: '空调清洗', info: '挂机内外机深度清洗', price: '80', unit: '台', pics: [] },
-        { id: 40012, title: '洗衣机维修', info: '上门检测，配件另计', price: '50', unit: '次', pics: [] },
+        { id: 40011, title: '空调清洗', info: '挂机内外机深度清洗', price: '80', unit: '台', pics: ['demo/item-40011.svg'] },
+        { id: 40012, title: '洗衣机维修', info: '上门检测，配件另计', price: '50', unit: '次', pics: ['demo/item-40012.svg'] },
       ],
     },
     {
@@ -276,7 +276,7 @@ export function seedPosts(now: number): Post[] {
       class_ids: 302,
       pics: ['demo/skill-4002.svg'],
       dateline: t - 2 * DAY,
-      skill: [{ id: 40021, title: '活动海报', info: '两版初稿，三次修改', price: '200', unit: '张', pics: [] }],
+      skill: [{ id: 40021, title: '活动海报', info: '两版初稿，三次修改', price: '200', unit: '张', pics: ['demo/item-40021.svg'] }],
     },
   ]
 }
