@@ -187,6 +187,7 @@ function row(r: Relation, status = r.status) {
     title: place.title,
     service_address: place.service_address,
     dateline: r.dateline,
+    applyline: r.applyline,
     price: r.price,
     unit: r.unit,
     ...counts(r.pid),
