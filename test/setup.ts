@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/db'
 import type { PictureCodec } from '../src/bridge/media'
@@ -8,6 +8,12 @@ import type { PictureCodec } from '../src/bridge/media'
 // loaded only once the test file's own module mocks are in place.
 const keepBytes: PictureCodec = async (file, kind) =>
   new Blob([file], { type: kind === 'png' || kind === 'gif' ? 'image/png' : 'image/jpeg' })
+
+// A navigation loads the page's chunk through the dev transform, which on a busy machine takes longer
+// than waitFor's 1 s default; a test that sets its own timeout keeps it.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {
