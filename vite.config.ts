@@ -50,15 +50,16 @@ function chunkModules(): Plugin {
 
 /** A production build (VITE_BASE_URL set) ships no service worker of the server double. */
 function noDemoWorker(): Plugin {
-  let worker = ''
+  let workers: string[] = []
   return {
     name: 'no-demo-worker',
     apply: 'build',
     configResolved(c) {
-      worker = c.env.VITE_BASE_URL ? resolve(c.root, c.build.outDir, 'mockServiceWorker.js') : ''
+      const out = resolve(c.root, c.build.outDir)
+      workers = c.env.VITE_BASE_URL ? ['mockServiceWorker.js', 'demoServiceWorker.js'].map((f) => resolve(out, f)) : []
     },
     closeBundle() {
-      if (worker) rmSync(worker, { force: true })
+      for (const worker of workers) rmSync(worker, { force: true })
     },
   }
 }
