@@ -40,4 +40,17 @@ export const tests = [
       assert(errors.length === 0, `errors in the second tab: ${errors.join('; ')}`)
     },
   },
+  {
+    name: 'row badges hold their size while their pictures load',
+    async run({ page }) {
+      // the badge pictures never come
+      await page.route(/icon-(geren|qiye|geti)-img\.svg$/, () => {})
+      await open(page, '/pages/home/index')
+      const badge = page.locator('.brief-row-badge').first()
+      await badge.waitFor({ state: 'attached' })
+      const box = await badge.boundingBox()
+      assert((await badge.evaluate((img) => img.naturalWidth)) === 0, 'the badge picture came')
+      assert(box && Math.round(box.width) === 28 && Math.round(box.height) === 16, `badge box ${JSON.stringify(box)}`)
+    },
+  },
 ]
