@@ -64,6 +64,22 @@ function noDemoWorker(): Plugin {
   }
 }
 
+/**
+ * The demo build gives MSW's cookie store a jar that keeps no cookies (the double sets and reads none)
+ * in place of a cookie library that carries the public-suffix list, half the double's code.
+ */
+function emptyCookieJar(): Plugin {
+  const jar = fileURLToPath(new URL('./mock/cookieJar.ts', import.meta.url))
+  return {
+    name: 'empty-cookie-jar',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      return id === 'tough-cookie' && importer && /[\\/]node_modules[\\/]msw[\\/]/.test(importer) ? jar : null
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -74,6 +90,7 @@ export default defineConfig({
     iconFontFile(root),
     chunkModules(),
     noDemoWorker(),
+    emptyCookieJar(),
     // the company profile's region table, made from the pinned area list at build time
     regionTable(),
   ],
