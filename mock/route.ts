@@ -31,12 +31,8 @@ async function dataOf(request: Request, url: URL): Promise<Record<string, unknow
   }
 }
 
-/** The answer of an operation declared with the helpers below, by method and path. */
-interface Operation {
-  key: string
-  answer: (request: Request) => Promise<Response>
-}
-const operations = new WeakMap<HttpHandler, Operation>()
+/** The answers of the operations declared with the helpers below, for the gate to call directly. */
+const operations = new WeakMap<HttpHandler, (request: Request) => Promise<Response>>()
 
 function handle(method: 'get' | 'post', path: string, run: (ctx: Ctx) => Reply | Promise<Reply>): HttpHandler {
   const answer = async (request: Request) => {
@@ -51,7 +47,7 @@ function handle(method: 'get' | 'post', path: string, run: (ctx: Ctx) => Reply |
   }
   // the handler works on its own (a test may use it); the gate below answers through `answer`
   const handler = http[method](`*${apiPath}${path}`, ({ request }) => answer(request))
-  operations.set(handler, { key: `${method.toUpperCase()} ${path}`, answer })
+  operations.set(handler, answer)
   return handler
 }
 
@@ -127,11 +123,11 @@ export class Gate extends RequestHandler<{ header: string }, Choice, { answers: 
   private add(handler: HttpHandler) {
     const rest = Gate.rest(this.prefix, handler) ?? ''
     const { method, path } = handler.info
-    const op = operations.get(handler)
+    const operation = operations.get(handler)
     if (typeof method === 'string' && EXACT.test(rest)) {
       // the first handler of a method and path answers it, as in a list of handlers
       const key = `${method} ${rest}`
-      if (!this.table.has(key)) this.table.set(key, op ? (request) => op.answer(request) : runOf(handler))
+      if (!this.table.has(key)) this.table.set(key, operation ?? runOf(handler))
     } else this.patterns.push({ method, path: path as string, answer: runOf(handler) })
   }
 
