@@ -50,15 +50,32 @@ function chunkModules(): Plugin {
 
 /** A production build (VITE_BASE_URL set) ships no service worker of the server double. */
 function noDemoWorker(): Plugin {
-  let worker = ''
+  let workers: string[] = []
   return {
     name: 'no-demo-worker',
     apply: 'build',
     configResolved(c) {
-      worker = c.env.VITE_BASE_URL ? resolve(c.root, c.build.outDir, 'mockServiceWorker.js') : ''
+      const out = resolve(c.root, c.build.outDir)
+      workers = c.env.VITE_BASE_URL ? ['mockServiceWorker.js', 'demoServiceWorker.js'].map((f) => resolve(out, f)) : []
     },
     closeBundle() {
-      if (worker) rmSync(worker, { force: true })
+      for (const worker of workers) rmSync(worker, { force: true })
+    },
+  }
+}
+
+/**
+ * The demo build gives MSW's cookie store a jar that keeps no cookies (the double sets and reads none)
+ * in place of a cookie library that carries the public-suffix list, half the double's code.
+ */
+function emptyCookieJar(): Plugin {
+  const jar = fileURLToPath(new URL('./mock/cookieJar.ts', import.meta.url))
+  return {
+    name: 'empty-cookie-jar',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id, importer) {
+      return id === 'tough-cookie' && importer && /[\\/]node_modules[\\/]msw[\\/]/.test(importer) ? jar : null
     },
   }
 }
@@ -73,6 +90,7 @@ export default defineConfig({
     iconFontFile(root),
     chunkModules(),
     noDemoWorker(),
+    emptyCookieJar(),
     // the company profile's region table, made from the pinned area list at build time
     regionTable(),
   ],

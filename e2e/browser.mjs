@@ -1,6 +1,7 @@
 // Finds Chromium for the browser tests: CHROMIUM_PATH, else chromium or chromium-browser on PATH.
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+import { createServer } from 'node:net'
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH
@@ -26,3 +27,16 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ]
+
+/** A TCP port on 127.0.0.1 that nothing listens on now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.unref()
+    probe.on('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+}

@@ -108,3 +108,15 @@ export async function scanAs(page, loginName, picture) {
   await waitForRoute(page, 'pages/mine/index')
   await visiblePage(page).locator('[aria-label="扫一扫"]').click()
 }
+
+/** Waits until the element has come to rest: shown, with no transition or animation running on it or inside it. */
+export async function settled(locator) {
+  await locator.waitFor()
+  await locator.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const check = () => (el.getAnimations({ subtree: true }).length ? requestAnimationFrame(check) : resolve())
+        check()
+      }),
+  )
+}

@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, goTo, open, signIn, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, settled, signIn, visiblePage, waitForRoute } from './helpers.mjs'
 
 export const tests = [
   {
@@ -41,11 +41,17 @@ export const tests = [
       await waitForRoute(page, 'pages/releasePosi/time')
       const time = visiblePage(page)
       await time.locator('[data-row="dates"]').click()
-      const days = page.locator('.van-calendar__day:not(.van-calendar__day--disabled):visible')
+      // a tap while the calendar still slides in lands beside its day: tap once it has come to rest,
+      // and the end day once the first shows as the start
+      const calendar = page.locator('.van-calendar__popup:visible')
+      await settled(calendar)
+      const days = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
       await days.nth(1).click()
+      await calendar.locator('.van-calendar__day--start').waitFor()
       await days.nth(3).click()
+      await calendar.locator('.van-calendar__day--end').waitFor()
       await page.screenshot({ path: join(artifacts, 'publish-time-calendar.png') })
-      await page.locator('.van-calendar__confirm:visible').click()
+      await calendar.locator('.van-calendar__confirm:not(.van-button--disabled)').click()
       await time.locator('[data-pick="start_hour"]').click()
       await page.locator('.van-picker__confirm:visible').click()
       await time.locator('[data-pick="end_hour"]').click()

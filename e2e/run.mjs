@@ -1,12 +1,13 @@
-// Browser tests: serves the built demo app (dist/) and runs every e2e/*.e2e.mjs in headless Chromium
-// at 375x812. Each test gets a fresh browser context (empty storage, no service worker yet).
-// Outside CI a missing Chromium skips the run with a note; in CI it is a failure.
+// Browser tests: serves the built demo app (dist/) on E2E_PORT, or on a free port when it is unset, and
+// runs every e2e/*.e2e.mjs in headless Chromium at 375x812. Each test gets a fresh browser context
+// (empty storage, no service worker yet). Outside CI a missing Chromium skips the run with a note; in CI
+// it is a failure.
 import { readdirSync, mkdirSync, existsSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from './browser.mjs'
+import { CHROMIUM_ARGS, findChromium, freePort } from './browser.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
@@ -26,7 +27,8 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
   process.exit(1)
 }
 
-const port = Number(process.env.E2E_PORT ?? 4173)
+// E2E_PORT picks the port; unset, any free one
+const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort()
 const server = await preview({ root, logLevel: 'warn', preview: { host: '127.0.0.1', port, strictPort: true } })
 const baseURL = `http://127.0.0.1:${port}/`
 const artifacts = join(here, 'artifacts')

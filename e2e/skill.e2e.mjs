@@ -1,5 +1,5 @@
 import { join } from 'node:path'
-import { assert, goTo, open, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, settled, signInOnLoginPage, visiblePage, waitForRoute } from './helpers.mjs'
 
 const tabPage = (page, route) => page.locator(`.host-page[data-route="${route}"]`)
 
@@ -64,8 +64,11 @@ export const tests = [
       await form.locator('.ap-money', { hasText: /^\s*160\s*$/ }).waitFor()
       const sn = (await form.locator('.ap-row', { hasText: '预约编号' }).locator('.ap-value').textContent()).trim()
       await form.locator('[data-row="day"]').click()
-      await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).click()
-      await page.locator('.van-calendar__confirm').click()
+      const calendar = page.locator('.van-calendar__popup:visible')
+      await settled(calendar)
+      await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)').nth(2).click()
+      await calendar.locator('.van-calendar__day--selected').waitFor()
+      await calendar.locator('.van-calendar__confirm').click()
       await form.locator('[data-row="day"] .ap-value:not(.grey)').waitFor()
       await form.locator('.ap-remark-field input').fill('请提前电话联系')
       await page.screenshot({ path: join(artifacts, 'skill-appointment.png') })

@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler, type WebSocketHandler } from 'msw'
+import { http, HttpResponse, type HttpHandler, type RequestHandler, type WebSocketHandler } from 'msw'
 import { userHandlers } from './areas/user'
 import { homeHandlers } from './areas/home'
 import { memberHandlers } from './areas/member'
@@ -28,8 +28,9 @@ import { inviteHandlers } from './areas/invite'
 import { serviceContentHandlers } from './areas/servicecontent'
 import { listingHandlers } from './areas/listings'
 import { imageHandlers } from './images'
+import { settings } from '@/config'
 import { fail } from './envelope'
-import { apiPath } from './route'
+import { apiPath, gated, imgPath } from './route'
 
 /** An operation the double does not answer yet: a failure whose text names the path. */
 const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
@@ -38,7 +39,7 @@ const unknownOperation = http.all(`*${apiPath}/*`, ({ request }) => {
 })
 
 /** Every handler of the server double, by server area; the catch-all comes last. */
-export const handlers: (RequestHandler | WebSocketHandler)[] = [
+const byArea: (HttpHandler | WebSocketHandler)[] = [
   ...userHandlers,
   ...homeHandlers,
   ...memberHandlers,
@@ -70,3 +71,9 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = [
   ...imageHandlers,
   unknownOperation,
 ]
+
+/** The paths the double answers under on any origin (the IM socket aside): the page's service worker passes only these on. */
+export const addressSpaces = [`${apiPath}/`, imgPath, new URL(settings.staticMapUrl).pathname]
+
+/** The handlers the setups take: one per address space, each dispatching by method and path. */
+export const handlers: (RequestHandler | WebSocketHandler)[] = gated(byArea, [apiPath, imgPath])

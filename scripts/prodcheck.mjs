@@ -29,8 +29,8 @@ try {
   walk(out)
   const text = (f) => readFileSync(join(out, f), 'latin1')
 
-  if (files.some((f) => /(^|\/)mockServiceWorker\.js$/.test(f)))
-    problems.push('the service worker of the server double ships (mockServiceWorker.js)')
+  for (const f of files.filter((f) => /(^|\/)(mockServiceWorker|demoServiceWorker)\.js$/.test(f)))
+    problems.push(`a service worker of the server double ships (${f})`)
 
   const chunks = JSON.parse(text('.vite/chunks.json'))
   for (const [file, chunk] of Object.entries(chunks)) {

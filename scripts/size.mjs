@@ -1,6 +1,7 @@
 // Size report of the built app: gzip size of the entry and of every page chunk, the first screen
 // (entry plus launch page) and the first road to the home tab, with their styles; fails when either
-// would load a chart, QR, image-rendering, cropping or sanitizer library, or the region table.
+// would load a chart, QR, image-rendering, cropping or sanitizer library, or the region table, or when
+// the demo server double carries a cookie library.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -70,3 +71,14 @@ if (offenders.length) {
   process.exit(1)
 }
 console.log('first screen and first road load no chart, QR, image-rendering, cropping or sanitizer library and no region table')
+
+// the demo's server double: its size, and no cookie library (the double keeps no cookies)
+const double = Object.keys(chunks).filter((f) => chunks[f].modules.some((m) => m.startsWith('mock/')))
+const cookieLibraries = double.flatMap((f) =>
+  chunks[f].modules.filter((m) => /node_modules\/(tough-cookie|tldts)/.test(m)).map((m) => `${f}: ${m}`),
+)
+if (double.length) console.log(`demo server double: ${kb(double.reduce((n, f) => n + gz(f), 0))} gzip in ${double.length} chunk(s)`)
+if (cookieLibraries.length) {
+  console.error(`size: the demo server double carries a cookie library:\n  ${cookieLibraries.join('\n  ')}`)
+  process.exit(1)
+}

@@ -341,6 +341,41 @@ describe('home tab: session', () => {
   })
 })
 
+describe('home tab: places kept while the blocks load', () => {
+  const waiting = (app: MountedPage) => [...app.el().querySelectorAll('[aria-hidden="true"]')].map((e) => e.className)
+
+  it.each([
+    [
+      'comes',
+      () => ok({ topBanner: [{ icon: 'b.svg' }], hotCategroy: [{ id: 2, name: '家教', icon: 'c.svg' }], hotImages: [{ icon: 'p.svg' }] }),
+      1,
+    ],
+    ['fails', () => HttpResponse.error(), 0],
+    ['has no blocks', () => ok({ topBanner: [], hotCategroy: [], hotImages: [] }), 0],
+  ])(
+    'draws the banner, the grid and the promotion at their size until the reply %s, then only what it holds',
+    async (_name, reply, drawn) => {
+      let answer = () => {}
+      const held = new Promise<void>((resolve) => (answer = resolve))
+      server.use(
+        http.get('*/init/app.json', async () => {
+          await held
+          return reply()
+        }),
+      )
+      const app = await mountPage(HOME)
+      await vi.waitFor(() => expect(waiting(app)).toEqual(['home-banner home-waiting', 'home-grid', 'home-promo home-waiting']))
+      expect(app.el().querySelectorAll('.home-grid .home-tile')).toHaveLength(10)
+      answer()
+      await app.settle()
+      expect(waiting(app)).toEqual([])
+      expect(app.el().querySelectorAll('.home-banner .van-swipe-item, .home-grid .home-tile, .home-promo .van-swipe-item')).toHaveLength(
+        3 * drawn,
+      )
+    },
+  )
+})
+
 describe('home tab: failures', () => {
   it.each([
     ['the network fails', () => HttpResponse.error()],
