@@ -5,7 +5,7 @@ import { apiPath } from './route'
 
 // The demo keeps the double's dataset (accounts, sessions, orders) across reloads, as a server would.
 const SAVED_KEY = 'vorlen-demo-server'
-const SEED_VERSION = 4
+const SEED_VERSION = 5
 
 function restore() {
   try {
