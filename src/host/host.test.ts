@@ -80,6 +80,8 @@ describe('navigation bars', () => {
     const bar = app.el().querySelector('.host-navbar-title')
     expect(!!bar).toBe(drawn)
     if (drawn) expect(bar?.textContent).toBe(title)
+    // a blank title is no heading for a screen reader
+    if (drawn) expect(bar?.tagName).toBe(title ? 'H1' : 'DIV')
   })
 })
 
