@@ -80,6 +80,32 @@ describe('navigation bars', () => {
     const bar = app.el().querySelector('.host-navbar-title')
     expect(!!bar).toBe(drawn)
     if (drawn) expect(bar?.textContent).toBe(title)
+    // a blank title is no heading for a screen reader
+    if (drawn) expect(bar?.tagName).toBe(title ? 'H1' : 'DIV')
+  })
+})
+
+describe('a way home', () => {
+  const control = (app: Awaited<ReturnType<typeof mountPage>>) => ({
+    back: !!app.el().querySelector('.host-navbar [aria-label="返回"]'),
+    home: !!app.el().querySelector('.host-navbar [aria-label="首页"]'),
+  })
+
+  it('a page opened first offers the home tab in place of a back arrow, and goes there', async () => {
+    setStorageSync('token', issueToken(1001))
+    const app = await mountPage('/pages/mine/about')
+    expect(control(app)).toEqual({ back: false, home: true })
+    await app.el().querySelector<HTMLElement>('[aria-label="首页"]')!.click()
+    await app.settle()
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/home/index'])
+    expect(app.wrapper.find('.host-tabbar').exists()).toBe(true)
+  })
+
+  it('a page with a page beneath it keeps its back arrow only', async () => {
+    const app = await mountPage('/pages/home/index')
+    await navigateTo('/pages/mine/about')
+    await app.settle()
+    expect(control(app)).toEqual({ back: true, home: false })
   })
 })
 

@@ -22,6 +22,6 @@ describe('message settings', () => {
   it('the empty service page shows only the placeholder', async () => {
     const app = await mountPage('/pages/public/service')
     expect(app.el().querySelector('.nolist')?.textContent).toContain('暂无消息')
-    expect(app.el().querySelectorAll('button')).toHaveLength(0)
+    expect(app.el().querySelectorAll('.host-scroll button')).toHaveLength(0)
   })
 })

@@ -7,7 +7,7 @@ describe('share picture and the static referral pages', () => {
   it('the share picture page shows the server picture as it comes, without save or share controls', async () => {
     const app = await openAs(1001, '/pages/mine/qrcode')
     expect(app.el().querySelector('.sharepic-img')?.getAttribute('src')).toMatch(/invite\/share-1001\.svg$/)
-    expect(app.el().querySelector('button')).toBeNull()
+    expect(app.el().querySelector('.host-scroll button')).toBeNull()
   })
 
   it('the share picture page stays empty when the request is refused', async () => {

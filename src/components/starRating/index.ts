@@ -1,0 +1,3 @@
+import StarRating from './StarRating.vue'
+
+export { StarRating }
