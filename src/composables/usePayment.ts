@@ -89,18 +89,17 @@ export function usePayment(settings: PaymentSettings = {}) {
     return result
   }
 
-  const sheet = computed(() => {
-    const given = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined)) as PaymentSettings
-    return { ...given, amount: amount.value, balance: balance.value, paid }
-  })
+  // the settings given; the sheet's defaults stand for the others
+  const given = Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== undefined)) as PaymentSettings
+  const sheet = computed(() => ({ ...given, amount: amount.value, balance: balance.value, paid }))
 
   /**
    * The deposit of a part-time post settled online: the balance, the server's deposit, then the
    * top-up offer or the sheet, whose accepted password runs `then` (the request that moves the money).
    */
-  function payDeposit(post: DepositPost, then: () => unknown): Promise<void> {
-    if (lock.busy.value || show.value) return Promise.resolve()
-    return lock.run(async () => {
+  async function payDeposit(post: DepositPost, then: () => unknown): Promise<void> {
+    if (lock.busy.value || show.value) return
+    await lock.run(async () => {
       // a failure, reply or network, has been shown by the wrapper and the step stops
       const wallet = await readBalance()
       if (!wallet) return
@@ -124,13 +123,11 @@ export function usePayment(settings: PaymentSettings = {}) {
         return
       }
       if (need - have > 0) {
-        amount.value = fenToYuan(need, 'plain')
-        balance.value = fenToYuan(have, 'plain')
         await offerTopUp({ title: '提示', content: SHORT_BALANCE_TEXT, confirmText: '去充值' })
         return
       }
       open(fenToYuan(need, 'plain'), fenToYuan(have, 'plain'), then)
-    }) as Promise<void>
+    })
   }
 
   // the pay sheets: the item sheet's mode row leads to the chooser, whose choice reopens the item sheet
