@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import { db, memberById, postById } from '../../../mock/db'
 import { stack } from '@/host'
 import { formdateYMD } from '@/utils/formdate'
@@ -16,6 +18,15 @@ async function openEdit(id: number) {
   await stack.navigateTo(`${EDIT}?id=${id}`)
   await vi.waitFor(() => expect(stack.top?.path).toBe('pages/releasePosi/editpartTimeJob'))
   await idle(app)
+  return app
+}
+
+/** The edit page of a post with a new head count sent. */
+async function submitHeadCount(id: number, num: string) {
+  const app = await openEdit(id)
+  await tap(app, '下一步')
+  await type(app, 'num', num)
+  await tap(app, '立即发布')
   return app
 }
 
@@ -104,10 +115,7 @@ describe('editing a published part-time post', () => {
       memberById(1001)!.balance = balance
       const edits = recordSentTo('/publish/pluralism/edit.json')
       const checks = recordSentTo('/member/check/paypass.json')
-      const app = await openEdit(3003)
-      await tap(app, '下一步')
-      await type(app, 'num', '3')
-      await tap(app, '立即发布')
+      const app = await submitHeadCount(3003, '3')
       expect(!!app.el().querySelector('.payinfo-title')).toBe(sheet)
       if (!sheet) {
         expect(app.feedback.modal).toMatchObject({
@@ -120,6 +128,21 @@ describe('editing a published part-time post', () => {
       }
       expect(edits).toEqual([])
       expect(checks).toEqual([])
+    })
+
+    it.each([
+      ['a balance that is no amount', '/member/available/money.json', { money: 'abc' }, '余额读取失败', []],
+      ['a deposit that is no amount', '/publish/pluralism/count.json', {}, '押金计算失败', [{ num: 3 }]],
+    ])('%s says so and opens neither the sheet nor the top-up question', async (_name, path, data, text, counted) => {
+      server.use(http.all(`*${path}`, () => HttpResponse.json({ status: 0, info: 'ok', data }), { once: true }))
+      const counts = recordSentTo('/publish/pluralism/count.json')
+      const edits = recordSentTo('/publish/pluralism/edit.json')
+      const app = await submitHeadCount(3003, '3')
+      expect(toastText(app)).toBe(text)
+      expect(counts).toMatchObject(counted)
+      expect(app.el().querySelector('.payinfo-title')).toBeNull()
+      expect(app.feedback.modal).toBeFalsy()
+      expect(edits).toEqual([])
     })
 
     it('closing the sheet runs nothing; the next tap asks the balance again', async () => {

@@ -13,13 +13,14 @@ import {
   WORKING,
   chatUrl,
   detailRoute,
+  statePath,
   isPublisher,
   kindWord,
   listLabel,
   sameValue,
   stateOf,
   type StateLabel,
-} from '@/utils/relation'
+} from '@/utils/order'
 
 /** The five tabs: all, pending (1 and 2), in progress, price change, completed. */
 export const TABS = ['全部订单', '待处理', '进行中', '退款/报改', '已完成'] as const
@@ -59,7 +60,7 @@ export interface RowView {
 }
 
 const detailOf = (order: Order, extra: Record<string, string | number> = {}) =>
-  buildUrl('/pages/mine/orderdatailslist', { id: textOf(order?.id), ...extra })
+  buildUrl(statePath(APPLIED, 'publisher'), { id: textOf(order?.id), ...extra })
 
 /** the price as the server sent it */
 const priceOf = (order: Order) => priceText(order?.price, order?.unit)
@@ -103,13 +104,13 @@ export function rowView(order: Order, tab: Tab, userInfo: Member): RowView {
       buttons.push({ text: '取消报名', action: s === CONFIRMED ? 'revoke' : 'withdraw' })
     } else if (tab === IN_PROGRESS) {
       label = null
-      tap = buildUrl('/pages/mine/candidateProgress', { id })
+      tap = buildUrl(statePath(WORKING, 'worker'), { id })
       buttons.push({ text: '申诉', action: 'appeal' })
     } else if (tab === CHANGE) {
-      tap = buildUrl('/pages/mine/candidatedetailed', { id })
+      tap = buildUrl(statePath(CHANGING, 'worker'), { id })
       buttons.push(view('查看订单', tap))
     } else {
-      tap = buildUrl('/pages/mine/completegooddetails', { id })
+      tap = buildUrl(statePath(COMPLETED, 'worker'), { id })
       buttons.push({ text: '申诉', action: 'appeal' })
     }
   }

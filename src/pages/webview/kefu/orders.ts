@@ -1,10 +1,9 @@
 // The order cards of the customer-service page.
 import { textOf } from '@/utils/text'
-
-const STATUS: Record<string, string> = { '0': '已拒绝', '1': '申请中', '2': '已确认', '3': '进行中', '4': '已完成', '5': '退改中' }
+import { serviceCardText } from '@/utils/order'
 
 /** The text of an order status; none for another value. */
-export const statusText = (status: unknown): string => STATUS[textOf(status)] ?? ''
+export const statusText = serviceCardText
 
 /** A card title: longer than 15 characters shows its first 14. */
 export function cardTitle(title: unknown): string {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
 import {
   COMPLETED_STAMP,
   codePicture,
@@ -11,7 +12,9 @@ import {
   secondsOfDay,
   serviceCardText,
   starsOfTen,
-} from './relation'
+  stateLabel,
+  type StateLabel,
+} from './order'
 
 const me = { uid: 1001 }
 
@@ -32,7 +35,15 @@ describe('side of the viewer', () => {
   })
 })
 
-describe('state labels in my orders', () => {
+const css = readFileSync('src/styles/tokens.css', 'utf8')
+/** A state colour as the hex value its design token holds. */
+const hex = (colour: string) => {
+  const name = /^var\((--[\w-]+)\)$/.exec(colour)?.[1]
+  return name ? css.match(new RegExp(`${name}:\\s*(#[0-9a-f]{6});`, 'i'))?.[1].toUpperCase() : undefined
+}
+const shown = (label: StateLabel) => (label && 'colour' in label ? { ...label, colour: hex(label.colour) } : label)
+
+describe('state labels', () => {
   it.each([
     [1, { text: '3条消息待确认', colour: '#FB9262' }, { text: '待确认', colour: '#FB9262' }],
     [2, { text: '3条消息待确认', colour: '#FB9262' }, { text: '已确认', colour: '#DA3131' }],
@@ -41,9 +52,21 @@ describe('state labels in my orders', () => {
     [5, { text: '退改中', colour: '#DA3131' }, { text: '改价待确认', colour: '#DA3131' }],
     [0, null, null],
     ['x', null, null],
-  ])('state %s: publisher %o, worker %o', (status, publisher, worker) => {
-    expect(listLabel({ status, apply_num: 3 }, true)).toEqual(publisher)
-    expect(listLabel({ status: String(status) }, false)).toEqual(worker)
+  ])('in my orders, state %s: publisher %o, worker %o', (status, publisher, worker) => {
+    expect(shown(listLabel({ status, apply_num: 3 }, true))).toEqual(publisher)
+    expect(shown(listLabel({ status: String(status) }, false))).toEqual(worker)
+  })
+
+  it.each([
+    [1, { text: '2条消息待确认', colour: '#FB9262' }, { text: '待确认', colour: '#FB9262' }],
+    [2, { text: '2条消息待确认', colour: '#FB9262' }, { text: '已确认', colour: '#FB9262' }],
+    [3, { text: '进行中', colour: '#0795FF' }, { text: '进行中', colour: '#FB9262' }],
+    [4, { text: '已完成', colour: '#0795FF' }, null],
+    [5, { text: '退改中', colour: '#0795FF' }, { text: '改价待确认', colour: '#DA3131' }],
+    [0, null, null],
+  ])('on the detail pages, state %s: publisher %o, worker %o', (status, publisher, worker) => {
+    expect(shown(stateLabel({ status, apply_num: '2' }, 'publisher', 'detail'))).toEqual(publisher)
+    expect(shown(stateLabel({ status }, 'worker', 'detail'))).toEqual(worker)
   })
 
   it.each([

@@ -1,6 +1,6 @@
-// The order (`relation`): its states, the texts each side is shown, the side rule, the page a tapped
-// order opens, and the small readings every order page shares. Ids, counts and states may come as
-// numbers or digit texts and are compared by value.
+// The order (`relation`): its states in one table (the texts and colours each side is shown, the
+// page a tapped order opens), the side rule, and the small readings every order page shares. Ids,
+// counts and states may come as numbers or digit texts and are compared by value.
 import { buildUrl } from './url'
 import { textOf } from './text'
 import { yuanText } from './money'
@@ -48,63 +48,115 @@ export function roleWord(rid: unknown): string {
   return sameValue(rid, 1) ? '个人' : sameValue(rid, 2) ? '公司' : '个体'
 }
 
-export const ORANGE = '#FB9262'
-export const RED = '#DA3131'
-export const BLUE = '#0795FF'
-export const GREY = '#999999'
+/** The state colours, as the design tokens of src/styles/tokens.css. */
+export const ORANGE = 'var(--color-order-pending)'
+export const RED = 'var(--color-order-alert)'
+export const BLUE = 'var(--color-order-active)'
 
 /** The stamp completed orders carry in place of a state text. */
 export const COMPLETED_STAMP = '/static/images/mine/yiwancheng.png'
 
 export type StateLabel = { text: string; colour: string } | { stamp: string } | null
 
+/** A state text with its colour; a `count` text follows the order's count of applications. */
+type Label = { text: string; colour: string } | { count: string; colour: string } | { stamp: string }
+
+/** What each side is shown of an order in a state, and the page a tap opens. */
+export interface OrderState {
+  /** the publisher: a row of my orders, the head of the order detail page */
+  publisher: { list?: Label; detail?: Label; route?: { path: string; status?: boolean } }
+  /** the worker: a row of my orders, the head of the worker's detail pages and their heading */
+  worker: { list?: Label; detail?: Label; heading?: string; route?: { path: string; status?: boolean } }
+  /** the state text of an order card in the customer-service page */
+  service: string
+}
+
+const at = (text: string, colour: string): Label => ({ text, colour })
+const PENDING_COUNT: Label = { count: '条消息待确认', colour: ORANGE }
+const STAMP: Label = { stamp: COMPLETED_STAMP }
+const ORDER_DETAIL = { path: '/pages/mine/orderdatailslist' }
+const APPLICATION = { path: '/pages/mine/candidategooddatail', status: true }
+
+/** The one table of order states. */
+export const ORDER_STATES: Record<number, OrderState> = {
+  [REFUSED]: { publisher: {}, worker: {}, service: '已拒绝' },
+  [APPLIED]: {
+    publisher: { list: PENDING_COUNT, detail: PENDING_COUNT, route: ORDER_DETAIL },
+    worker: { list: at('待确认', ORANGE), detail: at('待确认', ORANGE), heading: '报名待处理', route: APPLICATION },
+    service: '申请中',
+  },
+  [CONFIRMED]: {
+    publisher: { list: PENDING_COUNT, detail: PENDING_COUNT, route: ORDER_DETAIL },
+    worker: { list: at('已确认', RED), detail: at('已确认', ORANGE), heading: '已确认', route: APPLICATION },
+    service: '已确认',
+  },
+  [WORKING]: {
+    publisher: { list: at('进行中', BLUE), detail: at('进行中', BLUE), route: ORDER_DETAIL },
+    worker: { list: at('进行中', BLUE), detail: at('进行中', ORANGE), heading: '进行中', route: { path: '/pages/mine/candidateProgress' } },
+    service: '进行中',
+  },
+  [COMPLETED]: {
+    publisher: { list: STAMP, detail: at('已完成', BLUE), route: ORDER_DETAIL },
+    worker: { list: STAMP, heading: '工作完成', route: { path: '/pages/mine/completegooddetails' } },
+    service: '已完成',
+  },
+  [CHANGING]: {
+    publisher: { list: at('退改中', RED), detail: at('退改中', BLUE), route: { ...ORDER_DETAIL, status: true } },
+    worker: {
+      list: at('改价待确认', RED),
+      detail: at('改价待确认', RED),
+      heading: '改价待确认',
+      route: { path: '/pages/mine/candidatedetailed' },
+    },
+    service: '退改中',
+  },
+}
+
+export type Side = 'publisher' | 'worker'
+export type Place = 'list' | 'detail'
+
+/** The state label of an order for a side in a place; a count text follows the order's `apply_num`. */
+export function stateLabel(order: Maybe<Order>, side: Side, place: Place, status = stateOf(order)): StateLabel {
+  const label = ORDER_STATES[status]?.[side][place]
+  if (!label) return null
+  if ('count' in label) return { text: `${textOf(order?.apply_num)}${label.count}`, colour: label.colour }
+  return label
+}
+
+/** The text of a state label; the stamp reads as nothing. */
+export const labelText = (label: StateLabel) => (label && 'text' in label ? label.text : '')
+/** The colour of a state label; '' for none. */
+export const labelColour = (label: StateLabel) => (label && 'colour' in label ? label.colour : '')
+
 /** The state label of an order in my orders, for the side that looks at it. */
 export function listLabel(order: Maybe<Order>, publisher: boolean): StateLabel {
-  const s = stateOf(order)
-  if (s === COMPLETED) return { stamp: COMPLETED_STAMP }
-  if (publisher) {
-    if (s === APPLIED || s === CONFIRMED) return { text: `${textOf(order?.apply_num)}条消息待确认`, colour: ORANGE }
-    if (s === WORKING) return { text: '进行中', colour: BLUE }
-    if (s === CHANGING) return { text: '退改中', colour: RED }
-  } else {
-    if (s === APPLIED) return { text: '待确认', colour: ORANGE }
-    if (s === CONFIRMED) return { text: '已确认', colour: RED }
-    if (s === WORKING) return { text: '进行中', colour: BLUE }
-    if (s === CHANGING) return { text: '改价待确认', colour: RED }
-  }
-  return null
+  return stateLabel(order, publisher ? 'publisher' : 'worker', 'list')
 }
 
 /** The worker's detail pages: the heading of each state. */
-export const WORKER_DETAIL_TEXT: Record<number, string> = {
-  [APPLIED]: '报名待处理',
-  [CONFIRMED]: '已确认',
-  [WORKING]: '进行中',
-  [COMPLETED]: '工作完成',
-  [CHANGING]: '改价待确认',
-}
+export const WORKER_DETAIL_TEXT: Record<number, string> = Object.fromEntries(
+  Object.entries(ORDER_STATES).flatMap(([code, row]) => (row.worker.heading ? [[code, row.worker.heading]] : [])),
+)
 
 /** The state text of an order card in the customer-service page. */
 export function serviceCardText(status: unknown): string {
-  const texts: Record<number, string> = { 0: '已拒绝', 1: '申请中', 2: '已确认', 3: '进行中', 4: '已完成', 5: '退改中' }
-  return texts[numOf(status)] ?? ''
+  return ORDER_STATES[numOf(status)]?.service ?? ''
+}
+
+/** The page that shows an order in a state to a side; '' for none. */
+export const statePath = (status: number, side: Side) => ORDER_STATES[status]?.[side].route?.path ?? ''
+
+/** The page of an order in a state for a side; null when it opens none. */
+export function stateRoute(id: unknown, status: number, side: Side): string | null {
+  const key = textOf(id)
+  const route = ORDER_STATES[status]?.[side].route
+  if (key === '' || !route) return null
+  return buildUrl(route.path, route.status ? { id: key, status } : { id: key })
 }
 
 /** The detail page of a tapped order for the side that looks at it; null when it opens none. */
 export function detailRoute(order: Maybe<Order>, userInfo: Maybe<Member>): string | null {
-  const s = stateOf(order)
-  const id = textOf(order?.id)
-  if (id === '') return null
-  if (isPublisher(order, userInfo)) {
-    if (s === APPLIED || s === CONFIRMED || s === WORKING || s === COMPLETED) return buildUrl('/pages/mine/orderdatailslist', { id })
-    if (s === CHANGING) return buildUrl('/pages/mine/orderdatailslist', { id, status: CHANGING })
-    return null
-  }
-  if (s === APPLIED || s === CONFIRMED) return buildUrl('/pages/mine/candidategooddatail', { id, status: s })
-  if (s === WORKING) return buildUrl('/pages/mine/candidateProgress', { id })
-  if (s === COMPLETED) return buildUrl('/pages/mine/completegooddetails', { id })
-  if (s === CHANGING) return buildUrl('/pages/mine/candidatedetailed', { id })
-  return null
+  return stateRoute(order?.id, stateOf(order), isPublisher(order, userInfo) ? 'publisher' : 'worker')
 }
 
 /** The chat room with a member about a post. */
