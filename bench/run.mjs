@@ -272,7 +272,7 @@ async function pageToPage(browser, url, pause) {
   const entries = await resources(page)
   await context.close()
   // what the tap waited for: requests still running or started after it
-  const waited = entries.filter((e) => e.responseEnd > t0 && e.responseEnd <= t1).map((e) => shortName(e.name))
+  const waited = entries.filter((e) => e.responseEnd > t0 && e.responseEnd <= t1).map((e) => new URL(e.name).pathname)
   return { time: t1 - t0, waited }
 }
 
@@ -416,6 +416,13 @@ const median = (xs) => {
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${Math.round(n)} ms`
+/** What a tap waited for: code files (and whether the page index was among them) and data replies. */
+function waitedText(paths) {
+  const code = paths.filter((p) => /\.(js|css)$/.test(p))
+  const index = code.some((p) => /route-pages/.test(p)) ? ', the page index among them' : ''
+  const data = paths.filter((p) => p.endsWith('.json')).map((p) => p.split('/').slice(-2).join('/'))
+  return `waited for ${code.length} code files${index}; replies: ${data.join(', ') || 'none'}`
+}
 const tasksText = (t) => `longest task ${ms(t.longest)}, ${t.over} over ${LONG_TASK_MS} ms, ${t.over100} over 100 ms`
 
 const executablePath = findChromium()
@@ -482,8 +489,8 @@ try {
     console.log(
       `first tap (featured row to detail title), latency ${NETWORK.latency} ms, 1.6 Mbit/s, CPU /${CPU_SLOWDOWN}, ${soon.length} pairs`,
     )
-    console.log(`  tapped as the first row shows: ${ms(median(soon.map((r) => r.time)))}; waited for ${soon[0].waited.join(', ')}`)
-    console.log(`  tapped 2 s after the first row: ${ms(median(later.map((r) => r.time)))}; waited for ${later[0].waited.join(', ')}`)
+    console.log(`  tapped as the first row shows: ${ms(median(soon.map((r) => r.time)))}; ${waitedText(soon[0].waited)}`)
+    console.log(`  tapped 2 s after the first row: ${ms(median(later.map((r) => r.time)))}; ${waitedText(later[0].waited)}`)
     console.log(`  ratio at once / later: ${ratio.toFixed(2)} (median of pairs)`)
   }
 

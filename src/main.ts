@@ -15,7 +15,7 @@ async function boot() {
     await startDemoServer()
   }
   // a page's first requests leave while its code loads
-  onPageOpening((path) => firstRequests[path]?.())
+  onPageOpening((path, query) => firstRequests[path]?.(query))
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

@@ -3,7 +3,7 @@
 import { routes } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
 import { PageStack } from './stack'
-import { loadPageIndex, pageLoader } from './loader'
+import { loadPageIndex, nextPages, pageLoader } from './loader'
 import { framePartsOf, warmUp } from './lazyParts'
 import type { PageLoader, Query } from './types'
 import { installHistory, initialUrl, showInAddress } from './history'
@@ -28,6 +28,15 @@ function loadPage(path: string): PageLoader {
   const parts = style ? framePartsOf(style) : []
   if (!parts.length) return load
   return async () => (await Promise.all([load(), ...parts.map((p) => p())]))[0]
+}
+
+/**
+ * Fetches the page index and the code, with its frame parts, of pages a tap may open next. A failed
+ * fetch is left to the navigation, which tries again.
+ */
+export function preloadPages(paths: string[]) {
+  loadPageIndex().catch(() => undefined)
+  for (const path of paths) loadPage(path)().catch(() => undefined)
 }
 
 let opening: ((path: string, query: Query) => void) | undefined
@@ -135,5 +144,7 @@ export async function startHost(): Promise<void> {
   if (route?.meta.isTabBar) await stack.switchTab(url)
   else if (route) await stack.reLaunch(url)
   else await stack.reLaunch(ENTRY_URL)
+  // what a first tap opens is on its way once the first page has drawn and sent its own requests
+  setTimeout(() => preloadPages(Object.keys(nextPages)), 0)
   warmUp([loadPageIndex])
 }

@@ -8,6 +8,12 @@ export const firstScreenPages: Record<string, PageLoader> = {
   'pages/home/index': () => import('../pages/home/index.vue'),
 }
 
+// The pages a first tap on the first screen most often opens (a featured row's detail): reached
+// without the page index, and fetched once the first screen has sent its own requests.
+export const nextPages: Record<string, PageLoader> = {
+  'pages/home/partdatasils': () => import('../pages/home/partdatasils.vue'),
+}
+
 type PageIndex = Record<string, PageLoader>
 let pageIndex: Promise<PageIndex> | undefined
 
@@ -22,7 +28,7 @@ export function loadPageIndex(): Promise<PageIndex> {
 }
 
 export function pageLoader(path: string): PageLoader {
-  const first = firstScreenPages[path]
+  const first = firstScreenPages[path] ?? nextPages[path]
   if (first) return first
   return async () => {
     const load = (await loadPageIndex())[path]
