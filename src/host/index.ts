@@ -4,7 +4,7 @@ import { routes } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
 import { PageStack } from './stack'
 import { loadPageIndex, nextPages, pageLoader } from './loader'
-import { framePartsOf, warmUp } from './lazyParts'
+import { framePartsOf, warmUp, whenIdle } from './lazyParts'
 import type { PageLoader, Query } from './types'
 import { installHistory, initialUrl, showInAddress } from './history'
 import type { PageContext } from './page-context'
@@ -39,6 +39,17 @@ export function preloadPages(paths: string[]) {
   for (const path of paths) loadPage(path)().catch(() => undefined)
 }
 
+const preloadedFrom = new Set<string>()
+
+/** The first opening of a page starts fetching the pages it most often leads to, once the app is idle. */
+function preloadNext(from: string) {
+  if (preloadedFrom.has(from)) return
+  const next = Object.keys(nextPages).filter((path) => nextPages[path].from === from)
+  if (!next.length) return
+  preloadedFrom.add(from)
+  whenIdle(() => preloadPages(next))
+}
+
 let opening: ((path: string, query: Query) => void) | undefined
 let openingReset: (() => void) | undefined
 
@@ -54,7 +65,10 @@ export function onPageOpening(fn: (path: string, query: Query) => void, reset?: 
 export const stack = new PageStack({
   routes,
   loader: loadPage,
-  onOpening: (route, query) => opening?.(route.path, query),
+  onOpening: (route, query) => {
+    opening?.(route.path, query)
+    preloadNext(route.path)
+  },
   onChange: (top) => showInAddress(top),
 })
 
@@ -144,7 +158,5 @@ export async function startHost(): Promise<void> {
   if (route?.meta.isTabBar) await stack.switchTab(url)
   else if (route) await stack.reLaunch(url)
   else await stack.reLaunch(ENTRY_URL)
-  // what a first tap opens is on its way once the first page has drawn and sent its own requests
-  setTimeout(() => preloadPages(Object.keys(nextPages)), 0)
   warmUp([loadPageIndex])
 }
