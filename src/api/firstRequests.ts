@@ -12,12 +12,14 @@ import { gethomelist, getjobinfo, getpluralismInfo } from './homeapi'
 /** Featured rows per page of the home tab. */
 export const HOME_PAGE_LENGTH = 10
 
-export const firstRequests: Record<string, (query: Query) => void> = {
-  'pages/home/index': () => {
-    sendEarly(getversion)
-    sendEarly(gethomelist, { city: readCity().id, page: 0, pageLength: HOME_PAGE_LENGTH })
-    sendEarly(initAPP)
-  },
+/** Each resolves once its replies have come. */
+export const firstRequests: Record<string, (query: Query) => Promise<unknown>> = {
+  'pages/home/index': () =>
+    Promise.all([
+      sendEarly(getversion),
+      sendEarly(gethomelist, { city: readCity().id, page: 0, pageLength: HOME_PAGE_LENGTH }),
+      sendEarly(initAPP),
+    ]),
   // the post detail pages: the post, asked for by the id the page reads from its query
   'pages/home/partdatasils': (query) => sendEarly(getpluralismInfo, { id: textOf(query.id) }),
   'pages/home/positionDatails': (query) => sendEarly(getjobinfo, { id: textOf(query.id) }),

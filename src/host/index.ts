@@ -35,29 +35,35 @@ function loadPage(path: string): PageLoader {
  * fetch is left to the navigation, which tries again.
  */
 export function preloadPages(paths: string[]) {
-  loadPageIndex().catch(() => undefined)
   for (const path of paths) loadPage(path)().catch(() => undefined)
+  loadPageIndex().catch(() => undefined)
 }
 
 const preloadedFrom = new Set<string>()
 
-/** The first opening of a page starts fetching the pages it most often leads to, once the app is idle. */
-function preloadNext(from: string) {
+/**
+ * The first opening of a page starts fetching the pages it most often leads to once its first
+ * requests have been answered and drawn, when the app is next idle: the page's own first screen
+ * keeps the network and the thread until then.
+ */
+function preloadNext(from: string, firstReplies: unknown) {
   if (preloadedFrom.has(from)) return
   const next = Object.keys(nextPages).filter((path) => nextPages[path].from === from)
   if (!next.length) return
   preloadedFrom.add(from)
-  whenIdle(() => preloadPages(next))
+  void Promise.resolve(firstReplies)
+    .catch(() => undefined)
+    .then(() => whenIdle(() => preloadPages(next)))
 }
 
-let opening: ((path: string, query: Query) => void) | undefined
+let opening: ((path: string, query: Query) => unknown) | undefined
 let openingReset: (() => void) | undefined
 
 /**
  * Tells the app of every page about to open, before its code loads (the app starts a page's first
- * requests there); `reset` runs with the host's test reset.
+ * requests there, and may return a promise of their replies); `reset` runs with the host's test reset.
  */
-export function onPageOpening(fn: (path: string, query: Query) => void, reset?: () => void) {
+export function onPageOpening(fn: (path: string, query: Query) => unknown, reset?: () => void) {
   opening = fn
   openingReset = reset
 }
@@ -66,8 +72,7 @@ export const stack = new PageStack({
   routes,
   loader: loadPage,
   onOpening: (route, query) => {
-    opening?.(route.path, query)
-    preloadNext(route.path)
+    preloadNext(route.path, opening?.(route.path, query))
   },
   onChange: (top) => showInAddress(top),
 })

@@ -1,9 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../test/mountPage'
 import { signIn } from '../../test/session'
 // the detail's pictures served
 import '../../test/detailPage'
-import { navigateBack, navigateTo, stack, switchTab } from '@/host'
+import { server } from '../../mock/node'
+import { navigateTo, onPageOpening, stack } from '@/host'
+import { firstRequests } from '@/api/firstRequests'
+import { dropEarlyReplies } from '@/api/define'
 
 // The page index is asked for (counted) and never arrives.
 const index = vi.hoisted(() => ({ asked: 0 }))
@@ -14,17 +18,31 @@ vi.mock('virtual:route-pages', async () => {
 
 const idle = () => new Promise((r) => setTimeout(r, 50))
 
+afterEach(() => onPageOpening(() => undefined))
+
 describe('what a first tap on the home tab opens', () => {
-  it('the page index is asked for once the home tab has opened and the app is idle; a featured row opens its detail without it', async () => {
+  it('is fetched once the featured rows have come, not before; a featured row then opens its detail without the page index', async () => {
     signIn(1009)
-    const app = await mountPage('/pages/home/index')
+    onPageOpening((path, query) => firstRequests[path]?.(query), dropEarlyReplies)
+    // the featured rows wait until released
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/get/pluralism/homelist.json', async () => {
+        await held
+        return HttpResponse.json({ status: 0, info: '', data: { list: [{ id: 3001, title: '周末商场促销员', kind: 2 }], total: 1 } })
+      }),
+    )
+    const opening = mountPage('/pages/home/index')
     await idle()
+    expect(index.asked).toBe(0)
+    release()
+    const app = await opening
+    await idle()
+    expect(app.el().querySelectorAll('.home-list .brief-row')).toHaveLength(1)
     expect(index.asked).toBe(1)
     expect(await navigateTo('/pages/home/partdatasils?id=3001')).toBe(true)
     expect(stack.top?.path).toBe('pages/home/partdatasils')
     await vi.waitFor(() => expect(app.el().querySelector('.post-title')?.textContent).toContain('周末商场促销员'))
-    await navigateBack()
-    await switchTab('/pages/home/index')
-    expect(stack.top?.path).toBe('pages/home/index')
   })
 })
