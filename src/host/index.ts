@@ -40,6 +40,13 @@ export function preloadPages(paths: string[]) {
 }
 
 const preloadedFrom = new Set<string>()
+let preloading = false
+
+/** Switches fetching ahead on (the app does at start; page tests leave it off). */
+export function preloadAhead(on = true) {
+  preloading = on
+  preloadedFrom.clear()
+}
 
 /**
  * The first opening of a page starts fetching the pages it most often leads to once its first
@@ -47,7 +54,7 @@ const preloadedFrom = new Set<string>()
  * keeps the network and the thread until then.
  */
 function preloadNext(from: string, firstReplies: unknown) {
-  if (preloadedFrom.has(from)) return
+  if (!preloading || preloadedFrom.has(from)) return
   const next = Object.keys(nextPages).filter((path) => nextPages[path].from === from)
   if (!next.length) return
   preloadedFrom.add(from)

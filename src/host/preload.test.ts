@@ -5,7 +5,7 @@ import { signIn } from '../../test/session'
 // the detail's pictures served
 import '../../test/detailPage'
 import { server } from '../../mock/node'
-import { navigateTo, onPageOpening, stack } from '@/host'
+import { navigateTo, onPageOpening, preloadAhead, stack } from '@/host'
 import { firstRequests } from '@/api/firstRequests'
 import { dropEarlyReplies } from '@/api/define'
 
@@ -18,11 +18,15 @@ vi.mock('virtual:route-pages', async () => {
 
 const idle = () => new Promise((r) => setTimeout(r, 50))
 
-afterEach(() => onPageOpening(() => undefined))
+afterEach(() => {
+  onPageOpening(() => undefined)
+  preloadAhead(false)
+})
 
 describe('what a first tap on the home tab opens', () => {
   it('is fetched once the featured rows have come, not before; a featured row then opens its detail without the page index', async () => {
     signIn(1009)
+    preloadAhead()
     onPageOpening((path, query) => firstRequests[path]?.(query), dropEarlyReplies)
     // the featured rows wait until released
     let release = () => {}
