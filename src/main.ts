@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/tokens.css'
-import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening } from './host'
+import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening, preloadAhead } from './host'
 import { firstRequests } from './api/firstRequests'
 
 // Demo builds (VITE_BASE_URL unset) start the server double; the test reads the build-time value
@@ -15,7 +15,9 @@ async function boot() {
     await startDemoServer()
   }
   // a page's first requests leave while its code loads
-  onPageOpening((path) => firstRequests[path]?.())
+  onPageOpening((path, query) => firstRequests[path]?.(query))
+  // what a first tap most often opens is fetched ahead
+  preloadAhead()
   const app = createApp(App)
   app.use(createPinia())
   app.mount('#app')

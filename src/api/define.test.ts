@@ -88,7 +88,7 @@ describe('a reply asked for ahead of its page', () => {
     const list = post('/get/pluralism/homelist.json')
     const early: Envelope = { status: 0, info: '', data: { list: [1] } }
     vi.mocked(request).mockResolvedValueOnce(early)
-    sendEarly(list, { city: 610100, page: 0, pageLength: 10 })
+    void sendEarly(list, { city: 610100, page: 0, pageLength: 10 })
     expect(request).toHaveBeenCalledTimes(1)
 
     await expect(list({ city: 110100, page: 0, pageLength: 10 })).resolves.toBe(reply)
@@ -96,7 +96,7 @@ describe('a reply asked for ahead of its page', () => {
     await expect(list({ city: 610100, page: 0, pageLength: 10 })).resolves.toBe(reply)
     expect(request).toHaveBeenCalledTimes(3)
     // a call over another wrapper never takes it
-    sendEarly(list, { page: 1 })
+    void sendEarly(list, { page: 1 })
     const other = fakeRequester()
     await list.via(other)({ page: 1 })
     expect(other).toHaveBeenCalledOnce()
@@ -110,7 +110,7 @@ describe('a reply asked for ahead of its page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     try {
       const version = get('/get/version.json')
-      sendEarly(version)
+      void sendEarly(version)
       vi.setSystemTime(Date.now() + wait)
       await version()
       expect(request).toHaveBeenCalledTimes(calls)
@@ -125,7 +125,7 @@ describe('a reply asked for ahead of its page', () => {
     localStorage.setItem('token', JSON.stringify('tok-publisher'))
     const early: Envelope = { status: 0, info: '', data: { uid: 1 } }
     vi.mocked(request).mockResolvedValueOnce(early)
-    sendEarly(info)
+    void sendEarly(info)
     localStorage.setItem('token', JSON.stringify('tok-worker'))
     await expect(info()).resolves.toBe(reply)
     expect(request).toHaveBeenCalledTimes(2)
@@ -135,7 +135,7 @@ describe('a reply asked for ahead of its page', () => {
   it('a failed early request fails the page call that takes it, and nothing is left unhandled', async () => {
     const info = get('/member/get/info.json')
     vi.mocked(request).mockRejectedValueOnce(new Error('offline'))
-    sendEarly(info)
+    void sendEarly(info)
     await expect(info()).rejects.toThrow('offline')
   })
 })

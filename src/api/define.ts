@@ -55,12 +55,16 @@ function define<T>(method: Method, path: string, sendsData: boolean, requester: 
 /**
  * Sends a page's first request while the page's code still loads. The page's own call with the same
  * data takes this reply, once, within EARLY_REPLY_MS; any other call goes to the server as usual.
+ * Resolves once the reply has come, whatever it holds.
  */
-export function sendEarly<T>(op: Operation<T>, data: object = {}): void {
+export function sendEarly<T>(op: Operation<T>, data: object = {}): Promise<void> {
   const reply = op(data)
-  // the page that takes it handles a failure; one never taken is dropped quietly
-  reply.catch(() => undefined)
   early.set(keyOf(op.method, op.path, data), { at: Date.now(), session: sessionOf(), reply })
+  // the page that takes it handles a failure; one never taken is dropped quietly
+  return reply.then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** Test control: forget replies nobody took. */

@@ -3,8 +3,8 @@
 import { routes } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
 import { PageStack } from './stack'
-import { loadPageIndex, pageLoader } from './loader'
-import { framePartsOf, warmUp } from './lazyParts'
+import { loadPageIndex, nextPages, pageLoader } from './loader'
+import { framePartsOf, warmUp, whenIdle } from './lazyParts'
 import type { PageLoader, Query } from './types'
 import { installHistory, initialUrl, showInAddress } from './history'
 import type { PageContext } from './page-context'
@@ -30,14 +30,47 @@ function loadPage(path: string): PageLoader {
   return async () => (await Promise.all([load(), ...parts.map((p) => p())]))[0]
 }
 
-let opening: ((path: string, query: Query) => void) | undefined
+/**
+ * Fetches the page index and the code, with its frame parts, of pages a tap may open next. A failed
+ * fetch is left to the navigation, which tries again.
+ */
+export function preloadPages(paths: string[]) {
+  for (const path of paths) loadPage(path)().catch(() => undefined)
+  loadPageIndex().catch(() => undefined)
+}
+
+const preloadedFrom = new Set<string>()
+let preloading = false
+
+/** Switches fetching ahead on (the app does at start; page tests leave it off). */
+export function preloadAhead(on = true) {
+  preloading = on
+  preloadedFrom.clear()
+}
+
+/**
+ * The first opening of a page starts fetching the pages it most often leads to once its first
+ * requests have been answered and drawn, when the app is next idle: the page's own first screen
+ * keeps the network and the thread until then.
+ */
+function preloadNext(from: string, firstReplies: unknown) {
+  if (!preloading || preloadedFrom.has(from)) return
+  const next = Object.keys(nextPages).filter((path) => nextPages[path].from === from)
+  if (!next.length) return
+  preloadedFrom.add(from)
+  void Promise.resolve(firstReplies)
+    .catch(() => undefined)
+    .then(() => whenIdle(() => preloadPages(next)))
+}
+
+let opening: ((path: string, query: Query) => unknown) | undefined
 let openingReset: (() => void) | undefined
 
 /**
  * Tells the app of every page about to open, before its code loads (the app starts a page's first
- * requests there); `reset` runs with the host's test reset.
+ * requests there, and may return a promise of their replies); `reset` runs with the host's test reset.
  */
-export function onPageOpening(fn: (path: string, query: Query) => void, reset?: () => void) {
+export function onPageOpening(fn: (path: string, query: Query) => unknown, reset?: () => void) {
   opening = fn
   openingReset = reset
 }
@@ -45,7 +78,9 @@ export function onPageOpening(fn: (path: string, query: Query) => void, reset?: 
 export const stack = new PageStack({
   routes,
   loader: loadPage,
-  onOpening: (route, query) => opening?.(route.path, query),
+  onOpening: (route, query) => {
+    preloadNext(route.path, opening?.(route.path, query))
+  },
   onChange: (top) => showInAddress(top),
 })
 

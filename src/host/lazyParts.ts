@@ -61,8 +61,14 @@ export function warmUp(extra: (() => Promise<unknown>)[] = []) {
   const run = () => {
     for (const load of [loadToasts, loadModal, loadSheet, loadPullRefresh, loadNavBar, ...extra]) load().catch(() => undefined)
   }
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  const later = () => setTimeout(() => (idle ? idle(run, { timeout: 2000 }) : run()), 1000)
+  const later = () => setTimeout(() => whenIdle(run, 2000), 1000)
   if (typeof document === 'undefined' || document.readyState === 'complete') later()
   else addEventListener('load', later, { once: true })
+}
+
+/** Runs `run` when the browser is next idle (at the latest after `timeout` ms), or soon where it cannot tell. */
+export function whenIdle(run: () => void, timeout = 1000) {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
+  if (idle) idle(run, { timeout })
+  else setTimeout(run, 0)
 }

@@ -8,6 +8,13 @@ export const firstScreenPages: Record<string, PageLoader> = {
   'pages/home/index': () => import('../pages/home/index.vue'),
 }
 
+// The pages a first tap on a first-screen page most often opens (a featured row's detail), with the
+// page they are opened from: reached without the page index, and fetched, with the index, while that
+// page waits for its data.
+export const nextPages: Record<string, { from: string; load: PageLoader }> = {
+  'pages/home/partdatasils': { from: 'pages/home/index', load: () => import('../pages/home/partdatasils.vue') },
+}
+
 type PageIndex = Record<string, PageLoader>
 let pageIndex: Promise<PageIndex> | undefined
 
@@ -22,7 +29,7 @@ export function loadPageIndex(): Promise<PageIndex> {
 }
 
 export function pageLoader(path: string): PageLoader {
-  const first = firstScreenPages[path]
+  const first = firstScreenPages[path] ?? nextPages[path]?.load
   if (first) return first
   return async () => {
     const load = (await loadPageIndex())[path]

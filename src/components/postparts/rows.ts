@@ -57,3 +57,20 @@ export function jobRowView(r: Post, i: number, most = Infinity): PostRowView {
 }
 
 export { briefRowView, activityRowView, cityText, type BriefRowProps, type BriefRowView } from './briefRows'
+
+/**
+ * Maps a list's records to their views, making each record's view once: a page appended to a long
+ * list leaves the rows already drawn with the same props, so only the new rows are drawn.
+ */
+export function rowViews<T, V>(make: (r: T, i: number) => V): (list: T[]) => V[] {
+  const made = new WeakMap<object, { at: number; view: V }>()
+  return (list) =>
+    list.map((r, i) => {
+      if (!r || typeof r !== 'object') return make(r, i)
+      const hit = made.get(r)
+      if (hit && hit.at === i) return hit.view
+      const view = make(r, i)
+      made.set(r, { at: i, view })
+      return view
+    })
+}

@@ -7,6 +7,13 @@ import { tap } from '../../../test/dom'
 import { stack } from '@/host'
 import { setStorageSync } from '@/bridge/storage'
 import { nextOrder } from './listsmore/order'
+import { formdateYMD } from '@/utils/formdate'
+
+// the rows' date texts, counted: a row whose view is made again dates itself again
+vi.mock('@/utils/formdate', async (orig) => {
+  const real = await orig<typeof import('@/utils/formdate')>()
+  return { ...real, formdateYMD: vi.fn(real.formdateYMD) }
+})
 
 vi.mock('@/host/loader', async (original) =>
   (await import('../../../test/stubPages')).stubLoader(
@@ -128,6 +135,19 @@ describe('more posts', () => {
     await run(app, steps)
     expect(part).toEqual(partWant)
     expect(job).toEqual(jobWant)
+  })
+
+  it('a page reached at the bottom makes the views of its own rows only; a reload makes them all anew', async () => {
+    const { app } = await open()
+    const dates = vi.mocked(formdateYMD)
+    dates.mockClear()
+    await bottom(app)
+    expect(titles(app)).toHaveLength(20)
+    expect(dates).toHaveBeenCalledTimes(10)
+    dates.mockClear()
+    await tap(app, '.more-sort', '时间')
+    expect(titles(app)).toHaveLength(10)
+    expect(dates).toHaveBeenCalledTimes(10)
   })
 
   it('a total of 25 takes two reach-bottoms; more send nothing, a sort reloads from page 0', async () => {

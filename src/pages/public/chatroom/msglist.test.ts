@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { decodeMessage, type ChatMessage } from '@/utils/immessage'
+import { timedata } from '@/utils/formdate'
 import msglist from './msglist.vue'
+
+// the time labels, counted: a row drawn again labels itself again
+vi.mock('@/utils/formdate', async (orig) => {
+  const real = await orig<typeof import('@/utils/formdate')>()
+  return { ...real, timedata: vi.fn(real.timedata) }
+})
 
 const T0 = Math.floor(new Date(2024, 2, 3, 10, 0).getTime() / 1000)
 const msg = (id: number, at: number, extra: Record<string, unknown> = {}) =>
@@ -82,5 +89,25 @@ describe('message list', () => {
     expect(w.find('.msg-line').classes()).toContain('theirs')
     await w.setProps({ userinfo: { uid: 1001 } })
     expect(w.find('.msg-line').classes()).toContain('mine')
+  })
+
+  it('a live message or a history page draws only its own rows, not those already shown', async () => {
+    // every row more than 100 minutes after the one before, so each carries a time label
+    const at = (id: number) => T0 + id * 7000
+    const w = list({ total: 200 })
+    await w.setProps({ msglist: Array.from({ length: 50 }, (_, i) => msg(100 + i, at(100 + i))) })
+    await flushPromises()
+    const labels = vi.mocked(timedata)
+    labels.mockClear()
+    await w.setProps({ msgobj: [msg(150, at(150))] })
+    await flushPromises()
+    expect(labels).toHaveBeenCalledTimes(1)
+    labels.mockClear()
+    await w.setProps({ msglist: Array.from({ length: 10 }, (_, i) => msg(90 + i, at(90 + i))) })
+    await flushPromises()
+    // the ten new rows, and the old first row, which now follows one
+    expect(labels.mock.calls.length).toBeLessThanOrEqual(11)
+    expect(w.findAll('.msg-row')).toHaveLength(61)
+    w.unmount()
   })
 })

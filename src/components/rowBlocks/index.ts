@@ -1,0 +1,3 @@
+import RowBlocks from './RowBlocks.vue'
+
+export { RowBlocks }
