@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/bridge/storage'
 import { useCertGate } from './useCertGate'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
