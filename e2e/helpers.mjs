@@ -39,6 +39,8 @@ export async function signIn(page, loginName) {
     localStorage.setItem('token', JSON.stringify(body.data.token.token))
     localStorage.setItem('userInfo', JSON.stringify({ ...body.data.userInfo, uid: body.data.token.uid }))
     localStorage.setItem('hasLogin', 'true')
+    // written behind the app's back: announce it as another window's write, so the store reads it
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo' }))
     return 0
   }, loginName)
   assert(status === 0, `sign-in answered ${status}`)

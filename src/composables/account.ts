@@ -1,28 +1,22 @@
-// What the account-security pages share: the stored member record, its refresh after a change,
+// What the account-security pages share: the session's member record, its refresh after a change,
 // the code button of the binding pages.
 import { toast } from '@/host'
-import { getinfo } from '@/api/memberapi'
 import { useCodeButton, type CodeTarget } from '@/composables/useCodeButton'
 import { isEmail, isMobile } from '@/utils/rules'
-import { readMember, writeMember } from '@/store/keys'
+import { useStore } from '@/store'
 import type { Member } from '@/api/records'
-import { isRecord } from '@/utils/envelope'
 
-/** The stored member record; an empty one when none (or no record) is stored. */
+/** The session's member record; an empty one without a session. */
 export function storedUser(): Member {
-  return readMember()
+  return useStore().member
 }
 
 /**
- * Asks the server for the member record and, on status 0, stores it as `userInfo` (keeping the
- * stored `uid` when the record brings none). True when the record was replaced.
+ * Asks the server for the member record and, on status 0, keeps it as the session's (with the
+ * session's `uid` when the record brings none). True when the record was replaced.
  */
 export async function refreshUserInfo(): Promise<boolean> {
-  const res = await getinfo.ok()
-  if (!res || !isRecord(res.data)) return false
-  const old = storedUser()
-  writeMember(res.data.uid === undefined && old.uid !== undefined ? { ...res.data, uid: old.uid } : res.data)
-  return true
+  return (await useStore().refreshMember()) !== null
 }
 
 /** Shows a refusal's message once more, after the request wrapper's toast. */

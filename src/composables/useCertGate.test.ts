@@ -1,8 +1,17 @@
-import { describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/bridge/storage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useCertGate } from './useCertGate'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+import type { MemberRecord } from '@/store/keys'
+
+/** Keeps `user` as the session's member record. */
+const keepMember = (user: unknown) => useStore().saveMember(user as MemberRecord)
 
 describe('certification gate', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
+
   // stored record -> passes 'begun', passes 'certified'
   it.each([
     [{ approveType: { v: 0 } }, false, false],
@@ -13,8 +22,8 @@ describe('certification gate', () => {
     [{ approveType: null }, true, false],
     [{}, true, false],
     [undefined, true, false],
-  ])('stored %j: begun %s, certified %s', (user, begun, certified) => {
-    if (user !== undefined) setStorageSync('userInfo', user)
+  ])('record %j: begun %s, certified %s', (user, begun, certified) => {
+    if (user !== undefined) keepMember(user)
     const raise = vi.fn()
     const go = vi.fn()
     const { gate } = useCertGate(raise)
@@ -24,12 +33,12 @@ describe('certification gate', () => {
     expect(raise).toHaveBeenCalledTimes(2 - Number(begun) - Number(certified))
   })
 
-  it('reads the record stored at the moment of the tap', () => {
+  it("reads the session's record at the moment of the tap", () => {
     const raise = vi.fn()
     const { gate } = useCertGate(raise)
-    setStorageSync('userInfo', { approveType: { v: 0 } })
+    keepMember({ approveType: { v: 0 } })
     expect(gate('begun')).toBe(false)
-    setStorageSync('userInfo', { approveType: { v: 1 } })
+    keepMember({ approveType: { v: 1 } })
     expect(gate('certified')).toBe(true)
     expect(raise).toHaveBeenCalledTimes(1)
   })

@@ -1,4 +1,5 @@
-import { certStateOf, readMember } from '@/store/keys'
+import { certStateOf } from '@/store/keys'
+import { useStore } from '@/store'
 
 /**
  * Gate levels: `begun` refuses only state 0 (not certified; -1, face check pending, passes);
@@ -6,9 +7,9 @@ import { certStateOf, readMember } from '@/store/keys'
  */
 export type CertLevel = 'begun' | 'certified'
 
-/** A user record's certification state (`approveType.v`) as a number, by default the stored record's; NaN without one. */
-export function certState(user: unknown = readMember()): number {
-  return certStateOf(user)
+/** A user record's certification state (`approveType.v`) as a number, by default the session's; NaN without one. */
+export function certState(user?: unknown): number {
+  return user === undefined ? useStore().certState : certStateOf(user)
 }
 
 export function certPasses(level: CertLevel, state = certState()): boolean {

@@ -47,40 +47,58 @@ describe('login', () => {
   })
 })
 
-describe('logout', () => {
-  it('clears the session and the prompt key, keeps the rest, and relaunches the login page', async () => {
-    await reLaunch('/pages/missing/success')
-    const store = useStore()
-    store.login(reply())
-    setStorageSync('renzheng', Date.now() + 1000)
-    const kept = {
-      checkcity: { id: 610100, name: '西安市', first_char: 'X' },
-      version: { ver: '1.1.87', time: 1 },
-      phonecodetime: 5,
-      partTimeDraft: { title: '草稿' },
-    }
-    for (const [k, v] of Object.entries(kept)) setStorageSync(k, v)
-    await store.logout()
-    expect(store.token).toBe('')
-    expect(store.userInfo).toEqual({})
-    for (const key of ['token', 'hasLogin', 'userInfo', 'renzheng', 'imtoken']) expect(getStorageSync(key)).toBeUndefined()
-    for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toEqual(v)
-    expect(stack.pages.map((p) => p.path)).toEqual(['pages/login/login'])
-  })
+describe('endSession', () => {
+  const kept = {
+    checkcity: { id: 610100, name: '西安市', first_char: 'X' },
+    version: { ver: '1.1.87', time: 1 },
+    phonecodetime: 5,
+    partTimeDraft: { title: '草稿' },
+  }
+  const sessionKeys = ['token', 'hasLogin', 'userInfo', 'imtoken']
+  it.each([
+    ['signOut', [...sessionKeys, 'renzheng'], true, true],
+    ['lost', sessionKeys, true, true],
+    ['signInPage', sessionKeys, true, false],
+    ['closed', [...sessionKeys, 'renzheng', ...Object.keys(kept)], false, false],
+  ] as const)(
+    '%s forgets the session in memory, removes %j, keeps the rest: %s, relaunches the login page: %s',
+    async (reason, removed, keepsRest, relaunches) => {
+      await reLaunch('/pages/missing/success')
+      const store = useStore()
+      store.login(reply())
+      setStorageSync('renzheng', Date.now() + 1000)
+      for (const [k, v] of Object.entries(kept)) setStorageSync(k, v)
+      await store.endSession(reason)
+      expect([store.token, store.userInfo, store.signedIn, store.uid]).toEqual(['', {}, false, undefined])
+      for (const key of removed) expect(getStorageSync(key)).toBeUndefined()
+      if (keepsRest) for (const [k, v] of Object.entries(kept)) expect(getStorageSync(k)).toEqual(v)
+      if (reason === 'lost' || reason === 'signInPage') expect(getStorageSync('renzheng')).toBeTypeOf('number')
+      expect(stack.pages.map((p) => p.path)).toEqual([relaunches ? 'pages/login/login' : 'pages/missing/success'])
+    },
+  )
 })
 
-describe('a lost session', () => {
-  it('forgets the session and its IM token in memory and storage, keeps the prompt key and the rest, navigates nowhere', async () => {
-    await reLaunch('/pages/missing/success')
+describe('refreshMember', () => {
+  it.each([
+    ["a reply without an id keeps the session's", { rid: 2, lastName: { v: '新' } }, { uid: 1001, rid: 2, lastName: { v: '新' } }],
+    ['a reply with an id keeps its own', { uid: 1002, rid: 2 }, { uid: 1002, rid: 2 }],
+  ])('%s', async (_name, data, expected) => {
     const store = useStore()
     store.login(reply())
-    setStorageSync('renzheng', 5)
-    setStorageSync('checkcity', { id: 610100 })
-    store.dropSession()
-    expect([store.token, store.userInfo]).toEqual(['', {}])
-    for (const key of ['token', 'hasLogin', 'userInfo', 'imtoken']) expect(getStorageSync(key)).toBeUndefined()
-    expect([getStorageSync('renzheng'), getStorageSync('checkcity')]).toEqual([5, { id: 610100 }])
-    expect(stack.top?.path).toBe('pages/missing/success')
+    const record = await store.refreshMember(async () => ({ status: 0, info: '', data }))
+    expect(record).toEqual(expected)
+    expect([store.member, getStorageSync('userInfo')]).toEqual([expected, expected])
+  })
+
+  it.each([
+    ['a failure', null],
+    ['a reply without a record', { status: 0, info: '', data: '' }],
+  ])('%s keeps the record and answers null', async (_name, res) => {
+    const store = useStore()
+    store.login(reply())
+    const before = getStorageSync('userInfo')
+    expect(await store.refreshMember(async () => res)).toBeNull()
+    expect([store.uid, getStorageSync('userInfo')]).toEqual([1001, before])
   })
 })
 
@@ -95,22 +113,17 @@ describe('the full ID-card number', () => {
     expect(store.userInfo).toMatchObject({ idcard: card, realname: '张三' })
     expect(getStorageSync('userInfo')).toMatchObject({ uid: 1001, rid: 1, realname: '张三' })
     expect(localStorage.getItem('userInfo')).not.toContain(card)
-    expect(store.member()).not.toHaveProperty('idcard')
+    expect(store.member).not.toHaveProperty('idcard')
   })
 })
 
 describe('instances', () => {
-  it('starts empty at every app start, whatever is stored', () => {
+  it('starts each app with the stored member record and no token in memory', () => {
     useStore().login(reply())
     setActivePinia(createPinia())
     const fresh = useStore()
-    expect([fresh.token, fresh.userInfo, fresh.systemBarHeight, fresh.sysBottomHeight, fresh.newyearColor]).toEqual([
-      '',
-      {},
-      0,
-      0,
-      '#9ACDFE',
-    ])
+    expect([fresh.token, fresh.systemBarHeight, fresh.sysBottomHeight, fresh.newyearColor]).toEqual(['', 0, 0, '#9ACDFE'])
+    expect([fresh.signedIn, fresh.uid, fresh.role, fresh.certState]).toEqual([true, 1001, 1, 1])
     expect(getStorageSync('token')).toBe('tok-1')
   })
 
@@ -124,14 +137,16 @@ describe('instances', () => {
 })
 
 describe('session reads', () => {
-  it('read the stored record each time, so a write from another window shows at once', () => {
+  it('show at once what the sub-window writes through its own store or another window writes to storage', () => {
     const store = useStore()
     store.login(reply())
-    expect([store.signedIn(), store.uid(), store.role(), store.certState()]).toEqual([true, 1001, 1, 1])
-    // the face-check sub-window writes the record through its own store
+    expect([store.signedIn, store.uid, store.role, store.certState]).toEqual([true, 1001, 1, 1])
     defineSessionStore('other')().saveMember({ uid: 1001, rid: 2, approveType: { v: '0' } })
-    expect([store.role(), store.certState()]).toEqual([2, 0])
+    expect([store.role, store.certState]).toEqual([2, 0])
     expect(getStorageSync('userInfo')).toEqual({ uid: 1001, rid: 2, approveType: { v: '0' } })
+    setStorageSync('userInfo', { uid: 1001, rid: 1, approveType: { v: 1 } })
+    window.dispatchEvent(new StorageEvent('storage', { key: 'userInfo' }))
+    expect([store.role, store.certState]).toEqual([1, 1])
   })
 
   it.each([
@@ -142,22 +157,15 @@ describe('session reads', () => {
   ])('with %s there is no member and no field throws', (_, stored) => {
     if (stored !== undefined) setStorageSync('userInfo', stored)
     const store = useStore()
-    expect(store.member()).toEqual({})
-    expect(store.signedIn()).toBe(false)
-    expect(store.uid()).toBeUndefined()
-    expect(store.role()).toBeNaN()
-    expect(store.certState()).toBeNaN()
+    expect(store.member).toEqual({})
+    expect(store.signedIn).toBe(false)
+    expect(store.uid).toBeUndefined()
+    expect(store.role).toBeNaN()
+    expect(store.certState).toBeNaN()
   })
 
   it('a corrupt stored value reads as no member', () => {
     localStorage.setItem('userInfo', '{not json')
-    expect(useStore().member()).toEqual({})
-  })
-
-  it('logout leaves no member behind', async () => {
-    const store = useStore()
-    store.login(reply())
-    await store.logout()
-    expect([store.signedIn(), store.uid()]).toEqual([false, undefined])
+    expect(useStore().member).toEqual({})
   })
 })

@@ -1,17 +1,18 @@
-// Every storage key the app defines, with the type of its value, and typed reads and writes.
-// The stored names and formats are fixed: other pages, the server double's tests and the
-// face-check sub-window read them as they are.
+// The storage keys of the session and the app shell, with the type of their values, and typed
+// reads and writes. A feature declares its own keys beside its module and adds their types to
+// `StoredValues` there (`declare module '@/store/keys'`). The stored names and formats are fixed:
+// other pages, the server double's tests and the face-check sub-window read them as they are.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
-import type { Member, ProjectEntry, SchoolEntry, WorkEntry } from '@/api/records'
-import type { Pluralism } from '@/utils/pluralism'
-import type { ServiceItem } from '@/utils/serviceItems'
-import type { BasicInfo, JobIntention } from '@/utils/resume'
+import type { Member } from '@/api/records'
 import { isRecord } from '@/utils/envelope'
 
 /** The member record as the member-info operation returns it, with the session's `uid`. */
 export type MemberRecord = Member
 
-/** The value kept under each key. Reads come back unchecked: a reader tests the fields it uses. */
+/**
+ * The value kept under each key. Reads come back unchecked: a reader tests the fields it uses.
+ * Feature modules add their own keys to this interface.
+ */
 export interface StoredValues {
   /** the session token (older sessions kept a number) */
   token: string | number
@@ -29,24 +30,6 @@ export interface StoredValues {
   version: { ver: string; time: number }
   /** when the last verification code was sent (ms) */
   phonecodetime: number
-  /** the chosen city */
-  checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
-  /** the orders chosen for an invoice, handed to the invoice form: `{ list, money, taxpay }` */
-  aobj: { list?: unknown[]; money?: unknown; taxpay?: unknown }
-  /** the part-time post draft */
-  partjobData: Pluralism
-  /** the full-time post draft: the form's fields, each checked by the form when read */
-  fulljobdata: Record<string, unknown>
-  /** a skill item handed to its editor */
-  skillitem: ServiceItem
-  /** the parts of a resume handed to their editors: basic information, job intention, the entries */
-  basicinfo: BasicInfo
-  jobinten: Partial<JobIntention>
-  editwork: WorkEntry
-  editproject: ProjectEntry
-  schoolinfo: SchoolEntry
-  /** a school entry of the older editor */
-  editedu: SchoolEntry
   /** the bridge's own: outside-account ids, the push registration id, the hot-update version */
   oauthAccounts: Record<string, unknown>
   pushRegistrationId: string
@@ -65,17 +48,6 @@ export const KEY = {
   lastTab: 'istab',
   versionPrompt: 'version',
   codeSentAt: 'phonecodetime',
-  city: 'checkcity',
-  invoiceOrders: 'aobj',
-  partTimeDraft: 'partjobData',
-  fullTimeDraft: 'fulljobdata',
-  skillItem: 'skillitem',
-  resumeBasic: 'basicinfo',
-  resumeIntention: 'jobinten',
-  resumeWork: 'editwork',
-  resumeProject: 'editproject',
-  resumeSchool: 'schoolinfo',
-  olderResumeSchool: 'editedu',
   oauthAccounts: 'oauthAccounts',
   pushId: 'pushRegistrationId',
   hotVersion: 'hotUpdateVersion',
@@ -103,14 +75,19 @@ export function removeKey(key: StorageKey): void {
 /** Fields of the member record kept in memory only: the full ID-card number. */
 const UNSTORED_MEMBER_FIELDS = ['idcard'] as const
 
-/** Stores the member record of the session, without the fields kept in memory only. */
-export function writeMember(record: MemberRecord): void {
+/** A copy of the member record without the fields kept in memory only. */
+export function storedMember(record: MemberRecord): MemberRecord {
   const kept: MemberRecord = { ...record }
   for (const field of UNSTORED_MEMBER_FIELDS) delete kept[field]
-  writeKey(KEY.member, kept)
+  return kept
 }
 
-/** The stored member record; an empty one when none (or no record) is stored. */
+/** Stores the member record of the session, without the fields kept in memory only. */
+export function writeMember(record: MemberRecord): void {
+  writeKey(KEY.member, storedMember(record))
+}
+
+/** The stored member record; an empty one when none (or no record) is stored. The store's to read. */
 export function readMember(): MemberRecord {
   const u: unknown = readKey(KEY.member)
   // unchecked beyond its shape: a reader tests the fields it uses

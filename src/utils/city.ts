@@ -1,6 +1,6 @@
 // The chosen city (`checkcity`) as the pages read it.
 import { textOf } from '@/utils/text'
-import { KEY, readKey, writeKey, type StoredValues } from '@/store/keys'
+import { readKey, writeKey, type StoredValues } from '@/store/keys'
 
 export interface CityRecord {
   id: number | string
@@ -9,11 +9,21 @@ export interface CityRecord {
   [field: string]: unknown
 }
 
+/** Storage key of the chosen city. */
+export const CITY_KEY = 'checkcity'
+
+declare module '@/store/keys' {
+  interface StoredValues {
+    /** the chosen city */
+    checkcity: { id?: number | string; name?: string; first_char?: string; [field: string]: unknown }
+  }
+}
+
 export const DEFAULT_CITY: Readonly<CityRecord> = Object.freeze({ first_char: 'X', id: 610100, name: '西安市' })
 
 /** The stored city record, or the default one when nothing usable is stored. */
 export function readCity(): CityRecord {
-  const c = readKey(KEY.city)
+  const c = readKey(CITY_KEY)
   const ok = c && typeof c === 'object' && !Array.isArray(c) && textOf(c.id) !== ''
   return ok ? (c as CityRecord) : { ...DEFAULT_CITY }
 }
@@ -27,12 +37,12 @@ export function cityKey(id: unknown): string {
 
 /** Keeps the chosen city for every other page. */
 export function writeCity(city: StoredValues['checkcity']): void {
-  writeKey(KEY.city, city)
+  writeKey(CITY_KEY, city)
 }
 
 /** The stored city's id as stored (a number or a text), or undefined when none is stored. */
 export function chosenCityId(): number | string | undefined {
-  const c = readKey(KEY.city)
+  const c = readKey(CITY_KEY)
   const id = c && typeof c === 'object' && !Array.isArray(c) ? c.id : undefined
   return typeof id === 'number' || typeof id === 'string' ? id : undefined
 }

@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
 import { bindmodel, codeTome, DAY_MS, isfullIndex, nextMidnightUtc8, versioncode } from './openmodal'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+import type { MemberRecord } from '@/store/keys'
+
+/** Keeps `user` as the session's member record. */
+const keepMember = (user: unknown) => useStore().saveMember(user as MemberRecord)
 
 const at = (iso: string) => vi.setSystemTime(new Date(iso))
 const ms = (iso: string) => new Date(iso).getTime()
@@ -10,6 +16,7 @@ const uncertified = { uid: 1002, approveType: { v: 0 }, loginName: { v: '1380000
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -41,7 +48,7 @@ describe.each(['Asia/Shanghai', 'America/Los_Angeles', 'UTC'])('certification pr
   it('is due at the first check of each UTC+8 day and quiet until the next 00:00 UTC+8', () => {
     const localHour = { 'Asia/Shanghai': 23, 'America/Los_Angeles': 8, UTC: 15 }[tz]
     expect(new Date(ms('2025-03-10T15:58:00Z')).getHours()).toBe(localHour) // the zone is in effect
-    setStorageSync('userInfo', uncertified)
+    keepMember(uncertified)
     const steps: [string, 1 | false][] = [
       ['2025-03-10T15:58:00Z', 1],
       ['2025-03-10T15:59:59Z', false],
@@ -69,14 +76,14 @@ describe('isfullIndex', () => {
     ['a record without a state', { uid: 3 }, 1, ms('2025-03-10T16:00:00Z')],
   ])('%s', (_name, user, result, written) => {
     at('2025-03-10T08:00:00Z')
-    if (user) setStorageSync('userInfo', user)
+    if (user) keepMember(user)
     expect(isfullIndex()).toBe(result)
     expect(getStorageSync('renzheng')).toBe(written)
   })
 
   it('an unreadable renzheng counts as long past', () => {
     at('2025-03-10T08:00:00Z')
-    setStorageSync('userInfo', uncertified)
+    keepMember(uncertified)
     setStorageSync('renzheng', 'not a date')
     expect(isfullIndex()).toBe(1)
   })
@@ -96,7 +103,7 @@ describe('bindmodel', () => {
   ])('%s', (_name, user, hasLogin, renzheng, opens) => {
     at('2025-03-10T08:00:00Z')
     const nav = vi.spyOn(stack, 'navigateTo').mockResolvedValue(true)
-    if (user) setStorageSync('userInfo', user)
+    if (user) keepMember(user)
     if (hasLogin !== undefined) setStorageSync('hasLogin', hasLogin)
     if (renzheng !== undefined) setStorageSync('renzheng', renzheng)
     bindmodel()
@@ -106,7 +113,7 @@ describe('bindmodel', () => {
 
   it('with both prompts due on one check, both stay quiet until the next 00:00 UTC+8', () => {
     const nav = vi.spyOn(stack, 'navigateTo').mockResolvedValue(true)
-    setStorageSync('userInfo', { approveType: { v: 0 }, loginName: { v: null }, loginEmail: { v: null } })
+    keepMember({ approveType: { v: 0 }, loginName: { v: null }, loginEmail: { v: null } })
     setStorageSync('hasLogin', true)
     at('2025-03-10T08:00:00Z')
     bindmodel()
@@ -122,7 +129,7 @@ describe('bindmodel', () => {
 
   it('a certified user without phone or e-mail is sent to the binding at every check', () => {
     const nav = vi.spyOn(stack, 'navigateTo').mockResolvedValue(true)
-    setStorageSync('userInfo', { approveType: { v: 1 }, loginName: { v: null }, loginEmail: { v: null } })
+    keepMember({ approveType: { v: 1 }, loginName: { v: null }, loginEmail: { v: null } })
     setStorageSync('hasLogin', true)
     for (let i = 0; i < 3; i++) {
       bindmodel()

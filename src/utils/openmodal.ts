@@ -1,6 +1,7 @@
 import { navigateTo } from '@/host'
 import type { Member } from '@/api/records'
-import { KEY, readKey, readMember, writeKey } from '@/store/keys'
+import { KEY, readKey, writeKey } from '@/store/keys'
+import { useStore } from '@/store'
 
 // Whether a reminder or a check is due. Each keeps its memory in one storage key:
 // `renzheng` (ms: quiet until then), `version` ({ver, time}), `phonecodetime` (ms of the last check).
@@ -15,8 +16,8 @@ export function nextMidnightUtc8(now: number): number {
 }
 
 function storedUser(): Member | null {
-  const user = readMember()
-  return Object.keys(user).length ? user : null
+  const store = useStore()
+  return store.signedIn ? store.member : null
 }
 
 /** Milliseconds from a stored number or date text; NaN (long past) when missing or unreadable. */

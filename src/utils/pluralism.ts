@@ -1,4 +1,3 @@
-import { KEY } from '@/store/keys'
 // The part-time post as the forms send it, its checks and its draft.
 
 export interface Pluralism {
@@ -28,7 +27,14 @@ export interface Pluralism {
   other: string
 }
 
-export const DRAFT_KEY = KEY.partTimeDraft
+export const DRAFT_KEY = 'partjobData'
+
+declare module '@/store/keys' {
+  interface StoredValues {
+    /** the part-time post draft */
+    partjobData: Pluralism
+  }
+}
 
 export function emptyPluralism(): Pluralism {
   return {

@@ -1,9 +1,8 @@
 import { getActivePinia, type Pinia } from 'pinia'
 import { request as send, type NetworkRequest, type NetworkResponse } from '@/bridge/network'
-import { KEY, SIGNED_IN_KEYS, readKey, removeKey } from '@/store/keys'
+import { KEY, readKey } from '@/store/keys'
 import { settings } from '@/config'
 import * as hostFeedback from '@/host/feedback'
-import { LOGIN_PAGE, useStore } from '@/store'
 import { baseconfig } from './baseconfig'
 import { isRecord, statusOf, type Envelope, type Json, type Method, type Requester } from './envelope'
 
@@ -45,7 +44,7 @@ export function storedToken(key: typeof KEY.token | typeof KEY.imToken): TokenVa
 }
 
 /** The session token: the given store's, else the stored `token`, else 0. */
-export function sessionToken(use: (pinia: Pinia) => { token: string } = useStore): () => TokenValue {
+export function sessionToken(use: (pinia: Pinia) => { token: string }): () => TokenValue {
   return () => {
     const pinia = getActivePinia()
     const inMemory = pinia ? use(pinia).token : ''
@@ -92,16 +91,25 @@ export function createSessionLost(act: () => void): SessionLost {
   }
 }
 
-/** Forgets the session the server no longer accepts and relaunches the login page (the host loads only then). */
-export function endLostSession(): void {
-  const pinia = getActivePinia()
-  if (pinia) useStore(pinia).dropSession()
-  else for (const key of SIGNED_IN_KEYS) removeKey(key)
-  void import('@/host').then((host) => host.reLaunch(LOGIN_PAGE))
+/** The app window's session as the store hands it over when it loads: its token and its lost-session ending. */
+export interface AppSession {
+  token: () => string
+  lost: () => void
 }
 
-/** The app window's lost-session action. */
-export const appSessionLost = createSessionLost(endLostSession)
+let appSession: AppSession | undefined
+
+export function bindAppSession(session: AppSession): void {
+  appSession = session
+}
+
+/** The app window's token: the store's, else the stored `token`, else 0. */
+function appToken(): TokenValue {
+  return appSession?.token() || storedToken(KEY.token)
+}
+
+/** The app window's lost-session action: the store ends the session and relaunches the login page. */
+export const appSessionLost = createSessionLost(() => appSession?.lost())
 
 function infoText(info: unknown): string {
   if (typeof info === 'string' && info.trim() !== '') return info
@@ -176,7 +184,7 @@ export function createRequest(opts: RequestOptions): Requester {
 /** The app's request wrapper over `baseUrl` and the session token. */
 export const request: Requester = createRequest({
   baseUrl: () => baseconfig.baseUrl,
-  getToken: sessionToken(),
+  getToken: appToken,
 })
 
 export default request

@@ -8,22 +8,34 @@ import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOp
 import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
-import { KEY } from '@/store/keys'
 
 /** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
 export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
 
 /** Storage keys the editor writes before it opens a sub-page. */
 export const HANDOFF_KEY = {
-  basic: KEY.resumeBasic,
-  intention: KEY.resumeIntention,
-  work: KEY.resumeWork,
-  project: KEY.resumeProject,
-  school: KEY.resumeSchool,
+  basic: 'basicinfo',
+  intention: 'jobinten',
+  work: 'editwork',
+  project: 'editproject',
+  school: 'schoolinfo',
 } as const
 
 /** The older editor hands a school entry over under a key of its own. */
-export const OLDER_SCHOOL_KEY = KEY.olderResumeSchool
+export const OLDER_SCHOOL_KEY = 'editedu'
+
+declare module '@/store/keys' {
+  interface StoredValues {
+    /** the parts of a resume handed to their editors: basic information, job intention, the entries */
+    basicinfo: BasicInfo
+    jobinten: Partial<JobIntention>
+    editwork: WorkEntry
+    editproject: ProjectEntry
+    schoolinfo: SchoolEntry
+    /** a school entry of the older editor */
+    editedu: SchoolEntry
+  }
+}
 
 /** App-wide events the sub-pages emit just before they go back. */
 export const HANDOFF_EVENT = {

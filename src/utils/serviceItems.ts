@@ -1,4 +1,3 @@
-import { KEY } from '@/store/keys'
 // A service item of a skill post, as the skill-centre form lists it and the item editor writes it.
 
 export interface ServiceItem {
@@ -14,7 +13,14 @@ export interface ServiceItem {
 }
 
 /** Storage key of the item handed to the editor. */
-export const ITEM_KEY = KEY.skillItem
+export const ITEM_KEY = 'skillitem'
+
+declare module '@/store/keys' {
+  interface StoredValues {
+    /** a skill item handed to its editor */
+    skillitem: ServiceItem
+  }
+}
 /** App-wide event with the finished item. */
 export const ITEM_EVENT = 'skillInfo'
 

@@ -13,7 +13,7 @@ import { getDevice } from '@/bridge/device'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import type { FooterButton } from './DetailFooter.vue'
 import type { DetailBase } from './view'
-import { readMember } from '@/store/keys'
+import { useStore } from '@/store'
 
 export interface PostDetailOptions<R extends DetailBase> {
   /** post kind: 1 full-time, 2 part-time */
@@ -61,7 +61,7 @@ export function usePostDetail<R extends DetailBase>(opts: PostDetailOptions<R>) 
   onLoad(async (query) => {
     id.value = textOf(query.id)
     types.value = textOf(query.types)
-    userinfo.value = readMember()
+    userinfo.value = useStore().member
     // a failure has been shown by the request wrapper
     const data = (await okReply(opts.load({ id: id.value })))?.data?.data
     if (!data || typeof data !== 'object') return

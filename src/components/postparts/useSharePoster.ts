@@ -4,6 +4,7 @@ import { getstrewm } from '@/api/homeapi'
 import { shareCode } from '@/utils/post'
 import { getDevice } from '@/bridge/device'
 import { useSubmitLock } from '@/composables/useSubmitLock'
+import { saveToAlbum } from '@/utils/album'
 import { POSTER_TOP, turnBase64Image } from './poster'
 
 /**
@@ -68,7 +69,7 @@ export function useSharePoster(post: () => { kind?: unknown; id?: unknown }) {
   async function sharedown() {
     const path = await saved()
     if (!path) return
-    if (await getDevice().saveImageToAlbum(path)) {
+    if (await saveToAlbum({ path })) {
       toast('图片保存成功,请在相册查看')
       showshare.value = false
       getDevice().releaseBitmap(path)

@@ -62,6 +62,8 @@ describe('face verification', () => {
   it('a passed check finishes, stores the fresh record, shows "认证成功" and switches to the home tab', async () => {
     const finish = recordSentTo('/member/auth/finish/person.json', 'POST')
     const app = await mountPage('/pages/mine/recognition')
+    const appStore = useStore(app.pinia)
+    expect(appStore.certState).not.toBe(1)
     faceTest.script({ pass: true })
     const toasts = recordToasts()
     await start(app)
@@ -77,6 +79,8 @@ describe('face verification', () => {
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/home/index'))
     await vi.waitFor(() => expect((getStorageSync('userInfo') as { approveType?: { v?: number } } | null)?.approveType?.v).toBe(1))
     expect(db.members.find((m) => m.uid === 1003)?.approveType).toBe(1)
+    // the app's own store shows the record the sub-window wrote
+    expect([appStore.uid, appStore.certState]).toEqual([1003, 1])
   })
 
   it('opened for a forgotten payment password, a passed check is replaced by the phone check', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountPage } from '../../../test/mountPage'
+import { recordSentTo } from '../../../test/sent'
 import { server } from '../../../mock/node'
 import { issueToken, memberById } from '../../../mock/db'
 import { memberRecord } from '../../../mock/records'
@@ -113,6 +114,34 @@ describe('message centre', () => {
     const anchors = [...el(app).querySelectorAll('.van-index-anchor')].map((a) => a.textContent?.trim())
     expect(anchors).toEqual(['L', 'W', 'X'])
     expect(el(app).querySelector('.centre-follow-row')?.textContent).toContain('没有简介')
+  })
+
+  it('a second tap on a contact whose follow runs sends nothing; another contact follows meanwhile', async () => {
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/follow/add.json', async () => {
+        await held
+        return reply(null)
+      }),
+    )
+    const adds = recordSentTo('/follow/add.json', 'POST')
+    const dels = recordSentTo('/follow/del.json', 'GET')
+    const app = await openCentre()
+    ;[...el(app).querySelectorAll<HTMLElement>('.centre-tab')][1].click()
+    await until(() => expect(el(app).querySelectorAll('.centre-contact').length).toBeGreaterThan(0))
+    const button = (name: string) =>
+      [...el(app).querySelectorAll<HTMLElement>('.centre-contact')].find((c) => c.textContent?.includes(name))!.querySelector<HTMLElement>('.centre-follow')!
+    button('西安启航科技').click()
+    button('西安启航科技').click()
+    button('老陈家电维修').click()
+    await until(() => expect(button('老陈家电维修').textContent?.trim()).toBe('关注'))
+    expect(adds).toHaveLength(1)
+    expect(adds[0]).toMatchObject({ rid: 1 })
+    expect(dels).toHaveLength(1)
+    release()
+    await until(() => expect(button('西安启航科技').textContent?.trim()).toBe('已关注'))
+    expect(adds).toHaveLength(1)
   })
 
   it('leaves out follow groups of another letter', async () => {

@@ -1,5 +1,5 @@
-// Helpers of the company pages: the stored user record's manager flag and server picture addresses.
-import { readMember } from '@/store/keys'
+// Helpers of the company pages: the session's manager flag and server picture addresses.
+import { useStore } from '@/store'
 
 export interface StoredUser {
   uid?: unknown
@@ -8,7 +8,7 @@ export interface StoredUser {
 }
 
 export function storedUser(): StoredUser {
-  return readMember()
+  return useStore().member
 }
 
 /** The manager test: `manger` 1, as a number or a text. */

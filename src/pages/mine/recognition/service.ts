@@ -2,8 +2,8 @@
 // wrapper, with the member operations run over that wrapper. Its store never holds a token, so every
 // request carries the stored `token`.
 import { createBaseConfig } from '@/utils/baseconfig'
-import { createRequest, createSessionLost, endLostSession, sessionToken } from '@/utils/request'
-import { defineSessionStore } from '@/store'
+import { createRequest, createSessionLost, sessionToken } from '@/utils/request'
+import { defineSessionStore, endLostSession } from '@/store'
 import * as memberapi from '@/api/memberapi'
 
 export const subBaseconfig = createBaseConfig()

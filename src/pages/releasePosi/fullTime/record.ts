@@ -1,4 +1,3 @@
-import { KEY } from '@/store/keys'
 // The full-time post (`job`) as the form sends it, its checks and its draft.
 
 export interface Job {
@@ -26,7 +25,14 @@ export interface Job {
   [field: string]: unknown
 }
 
-export const DRAFT_KEY = KEY.fullTimeDraft
+export const DRAFT_KEY = 'fulljobdata'
+
+declare module '@/store/keys' {
+  interface StoredValues {
+    /** the full-time post draft: the form's fields, each checked by the form when read */
+    fulljobdata: Record<string, unknown>
+  }
+}
 
 export function emptyJob(): Job {
   return {
