@@ -25,8 +25,8 @@ export interface PostFormOptions<F extends string> {
   draftKey?: string
   /** asked on leaving from step 1 when the form keeps a draft */
   draftPrompt?: DraftPrompt
-  /** the value stored as the draft */
-  draft?: () => unknown
+  /** the record kept as the draft, with the chosen tags' ids in its `welfare` */
+  draft?: { welfare: string }
   /** ask for the draft also once the post is sent */
   draftAfterSend?: boolean
   /** the first failing check on leaving a step (1: "下一步", 2: sending), or null */
@@ -81,7 +81,11 @@ export function usePostForm<F extends string = never>(opts: PostFormOptions<F>) 
   }
 
   const readDraft = <T>(parse: (value: unknown) => T | null): T | null => (opts.draftKey ? parse(getStorageSync(opts.draftKey)) : null)
-  const keepDraft = () => opts.draftKey && setStorageSync(opts.draftKey, opts.draft?.())
+  function keepDraft() {
+    if (!opts.draftKey || !opts.draft) return
+    opts.draft.welfare = highlights.ids()
+    setStorageSync(opts.draftKey, { ...opts.draft })
+  }
   const dropDraft = () => opts.draftKey && removeStorageSync(opts.draftKey)
 
   /** The first failure of the step as a toast; true when there is none. */
