@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { OptionPicker, type OptionPickerProps } from '.'
+import type { Column } from './types'
 
 let w: VueWrapper | null = null
 afterEach(() => {
@@ -9,7 +10,7 @@ afterEach(() => {
   w = null
 })
 
-async function open(props: Omit<OptionPickerProps, 'show'>) {
+async function open(props: Omit<OptionPickerProps<Column>, 'show'>) {
   w = mount(OptionPicker, { props: { show: true, ...props }, attachTo: document.body })
   await nextTick()
   return w
@@ -23,7 +24,7 @@ async function tapOption(col: number, text: string) {
 }
 
 describe('OptionPicker', () => {
-  it.each<[string, Omit<OptionPickerProps, 'show'>, [number, string][], string]>([
+  it.each<[string, Omit<OptionPickerProps<Column>, 'show'>, [number, string][], string]>([
     ['option texts', { options: ['日结', '周结', '月结'] }, [[0, '周结']], '周结'],
     [
       'columns side by side',
@@ -62,6 +63,25 @@ describe('OptionPicker', () => {
       ],
       '服务员',
     ],
+    [
+      'a day',
+      { variant: 'date', minDate: new Date(2000, 0, 1), maxDate: new Date(2001, 11, 31), modelValue: ['2000', '01', '15'] },
+      [[0, '2001']],
+      '2001-01-15',
+    ],
+    [
+      'a division',
+      {
+        variant: 'area',
+        areaList: {
+          province_list: { 110000: '北京市', 610000: '陕西省' },
+          city_list: { 110100: '北京市', 610100: '西安市' },
+          county_list: { 110101: '东城区', 610113: '雁塔区' },
+        },
+      },
+      [[0, '陕西省']],
+      '陕西省-西安市-雁塔区',
+    ],
   ])('%s: confirming reports the chosen text and closes', async (_name, props, taps, text) => {
     await open(props)
     for (const [col, t] of taps) await tapOption(col, t)
@@ -91,6 +111,11 @@ describe('OptionPicker', () => {
     await w!.find('.van-picker__confirm').trigger('click')
     expect(w!.emitted('confirm')).toBeUndefined()
     expect(w!.emitted('update:show')).toEqual([[false]])
+  })
+
+  it('an area picker without its list draws no picker', async () => {
+    await open({ variant: 'area', areaList: null })
+    expect(w!.find('.van-picker').exists()).toBe(false)
   })
 
   it('draws the picker only while shown', async () => {
