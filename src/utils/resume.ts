@@ -8,6 +8,9 @@ import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOp
 import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
+import { yearColumn, type PickerColumn } from '@/components/optionPicker/columns'
+
+export { yearColumn, yearMonthColumns, type PickerColumn } from '@/components/optionPicker/columns'
 
 /** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
 export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
@@ -182,24 +185,6 @@ export function takeEntry(key: string): Record<string, unknown> | null {
   const v = getStorageSync<unknown>(key)
   removeStorageSync(key)
   return isObj(v) ? (v as Record<string, unknown>) : null
-}
-
-export interface PickerColumn {
-  text: string
-  value: string
-}
-
-/** Years from this year down to `last`, each "YYYY年". */
-export function yearColumn(from: number, last: number): PickerColumn[] {
-  const out: PickerColumn[] = []
-  for (let y = from; y >= last; y--) out.push({ text: `${y}年`, value: `${y}年` })
-  return out
-}
-
-/** The year-and-month picker of the work and project pages. */
-export function yearMonthColumns(now = new Date()): PickerColumn[][] {
-  const months = Array.from({ length: 12 }, (_, i) => ({ text: `${i + 1}月`, value: `${i + 1}月` }))
-  return [yearColumn(now.getFullYear(), 1980), months]
 }
 
 /** The school-years picker: start years down to 1990, end years from four years on down to 1990. */

@@ -1,2 +1,3 @@
 export { default as OptionPicker } from './OptionPicker.vue'
-export type { OptionPickerProps } from './types'
+export type { OptionPickerProps, Picked } from './types'
+export { yearColumn, yearMonthColumns, type PickerColumn } from './columns'

@@ -1,0 +1,1 @@
+export { default as PersonRow } from './PersonRow.vue'

@@ -1,0 +1,1 @@
+export { default as ResumeSection } from './ResumeSection.vue'
