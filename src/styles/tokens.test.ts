@@ -11,6 +11,7 @@ describe('design tokens', () => {
     ['--color-tab-text', tokens.tabTextColor],
     ['--color-tab-selected', tokens.tabSelectedColor],
     ['--color-company', tokens.companyColor],
+    ['--color-recognition', tokens.recognitionColor],
     ['--color-share', tokens.shareColor],
     ['--color-star', tokens.starColor],
     ['--color-star-void', tokens.starVoidColor],

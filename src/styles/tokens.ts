@@ -6,8 +6,10 @@ export const brandColor = '#448BFB'
 export const tabTextColor = '#666666'
 export const tabSelectedColor = '#448BFB'
 
-/** Company management, certification and the recognition screens. */
+/** Company management and certification. */
 export const companyColor = '#006FFF'
+/** Theme of the ID-card and face recognition screens. */
+export const recognitionColor = '#006FFF'
 export const shareColor = '#F2442E'
 export const starColor = '#FFB400'
 export const starVoidColor = '#E5E5E5'
