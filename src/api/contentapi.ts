@@ -1,7 +1,7 @@
 // Service content: labour cooperation, legal articles and the aptitude assessment.
 
 import { get, post } from './define'
-import type { ListReply, Scalar } from './records'
+import type { ListReply, PaperQuestion, Scalar } from './records'
 
 /** sends a labour-cooperation request */
 export const setcooperation = post('/labor/cooperation.json')
@@ -26,7 +26,7 @@ export interface BadgeResult {
   badge?: string
 }
 /** the questions of the aptitude assessment */
-export const getpaperinfo = get<{ toQuestion?: unknown }>('/paper/info.json')
+export const getpaperinfo = get<{ toQuestion?: PaperQuestion[] }>('/paper/info.json')
 /** sends the assessment's answers and gets the result */
 export const setpaperscroe = post<BadgeResult>('/paper/scroe.json')
 /** the user's assessment result, if any */

@@ -16,4 +16,5 @@ export type {
   WorkEntry,
 } from './resume'
 export type { Company, CompanyMember } from './company'
+export type { PaperOption, PaperQuestion } from './paper'
 export type { ChatMessage, Conversation, ConversationInfo } from './conversation'
