@@ -33,7 +33,15 @@ export function records<V>(v: V): RecordIn<ElementOf<V>>[] {
   return Array.isArray(v) ? (v.filter(isRecord) as RecordIn<ElementOf<V>>[]) : []
 }
 
-type RowIn<D> = D extends readonly (infer R)[] ? R : D extends { list?: readonly (infer R)[] } ? R : never
+type RowIn<D> = D extends readonly (infer R)[]
+  ? R
+  : D extends { list?: readonly (infer R)[] }
+    ? R
+    : D extends { lists?: readonly (infer R)[] }
+      ? R
+      : D extends { date?: readonly (infer R)[] }
+        ? R
+        : never
 /**
  * The row type of a list reply's data `D` (an array of rows or a list record with `list`, `lists` or `date`):
  * unknown when `D` holds no typed rows (an operation not yet given its record).
