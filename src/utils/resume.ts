@@ -9,6 +9,7 @@ import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
 import { KEY } from '@/store/keys'
+import { isRecord } from '@/utils/envelope'
 
 /** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
 export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
@@ -75,7 +76,7 @@ export interface ResumeSections {
 
 const str = (v: unknown) => textOf(v)
 /** A record (no list): the server or storage may send anything where one is expected. */
-const isObj = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
+const isObj = (v: unknown): v is object => isRecord(v)
 
 /** Basic information of a new resume from the member's base record. */
 export function basicOfMember(member: Maybe<MemberBase>): BasicInfo {
