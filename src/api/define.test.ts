@@ -83,6 +83,40 @@ describe('an operation', () => {
   })
 })
 
+describe('the readers of an operation', () => {
+  const rows = post<{ list?: { id?: number }[] }>('/follow/list.json')
+  const one = get<{ id?: number }>('/member/get/info.json')
+
+  it.each([
+    ['an array', [{ id: 1 }, null, 3, 'x', [], { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['rows under list', { list: [{ id: 1 }, undefined], total: 9 }, [{ id: 1 }]],
+    ['rows under lists', { lists: [{ id: 3 }] }, [{ id: 3 }]],
+    ['rows under date', { date: [{ id: 4 }, 0] }, [{ id: 4 }]],
+    ['the first array of list, lists, date', { list: 'no', lists: [{ id: 5 }], date: [{ id: 6 }] }, [{ id: 5 }]],
+    ['a record without rows', { total: 3 }, []],
+    ['nothing', null, []],
+    ['a plain value', '[{"id":1}]', []],
+  ])('rows of %s are its records only', (_name, data, want) => {
+    expect(rows.rows(data)).toEqual(want)
+  })
+
+  it.each([
+    ['a record', { id: 1 }, { id: 1 }],
+    ['nothing', undefined, null],
+    ['null', null, null],
+    ['an array', [{ id: 1 }], null],
+    ['a number', 7, null],
+    ['a text', '{"id":1}', null],
+  ])('record of %s', (_name, data, want) => {
+    expect(one.record(data)).toEqual(want)
+  })
+
+  it('read the same over another requester', () => {
+    expect(rows.via(fakeRequester()).rows([{ id: 1 }, null])).toEqual([{ id: 1 }])
+    expect(one.via(fakeRequester()).record([])).toBeNull()
+  })
+})
+
 describe('a reply asked for ahead of its page', () => {
   it('is taken once by the same call with the same data; other data goes to the server', async () => {
     const list = post('/get/pluralism/homelist.json')

@@ -1,6 +1,18 @@
 // The definer behind every server operation: a fixed path and method over a request wrapper.
 
-import { okReply, replyOf, type Envelope, type Maybe, type Method, type Requester } from '@/utils/envelope'
+import {
+  isRecord,
+  okReply,
+  records,
+  replyOf,
+  rowsIn,
+  type Envelope,
+  type Maybe,
+  type Method,
+  type RecordIn,
+  type Requester,
+  type RowOf,
+} from '@/utils/envelope'
 import { request } from '@/utils/request'
 import { KEY, readKey } from '@/store/keys'
 
@@ -15,6 +27,10 @@ export interface Operation<T = unknown> {
   /** the envelope whatever its status, or nothing when the network failed */
   reply(data?: object): Promise<Envelope<Maybe<T>> | undefined>
   via(requester: Requester): Operation<T>
+  /** the records of a reply's data (an array, or the rows under list, lists or date), without holes or non-records */
+  rows(data: unknown): RecordIn<RowOf<T>>[]
+  /** a reply's data as a record, or null when it is none (missing, an array or a plain value) */
+  record(data: unknown): RecordIn<T> | null
   readonly path: string
   readonly method: Method
 }
@@ -49,6 +65,8 @@ function define<T>(method: Method, path: string, sendsData: boolean, requester: 
     ok: (data?: object) => okReply(op(data)),
     reply: (data?: object) => replyOf(op(data)),
     via: (other: Requester) => define<T>(method, path, sendsData, other),
+    rows: (data: unknown) => records(rowsIn(data)) as RecordIn<RowOf<T>>[],
+    record: (data: unknown) => (isRecord(data) ? (data as RecordIn<T>) : null),
   })
 }
 

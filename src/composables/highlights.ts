@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { toast } from '@/host'
+import { records, type Maybe } from '@/utils/envelope'
 
 /** A highlight tag of the server's list with its check mark. */
 export interface Tag {
@@ -13,10 +14,9 @@ export const TOO_MANY_TAGS = '最多选择3个'
 
 /** The tags of a reply's `data`: entries with an id and a name, unchecked. */
 export function tagsOf(data: unknown): Tag[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter((t) => t && typeof t === 'object' && (typeof t.id === 'number' || typeof t.id === 'string') && typeof t.name === 'string')
-    .map((t) => ({ id: t.id, name: t.name, checked: false }))
+  return records(data as Maybe<{ id?: unknown; name?: unknown }[]>)
+    .filter((t) => (typeof t.id === 'number' || typeof t.id === 'string') && typeof t.name === 'string')
+    .map((t) => ({ id: t.id as number | string, name: t.name as string, checked: false }))
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isOk, type Envelope, type Maybe } from '@/utils/envelope'
+import { isOk, isRecord, rowsIn, type Envelope, type Maybe, type RowOf } from '@/utils/envelope'
 import type { ListReply } from '@/api/records'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage } from '@/host'
 
@@ -12,22 +12,9 @@ export interface ListPart<T> {
   total: number
 }
 
-type RowIn<D> = D extends readonly (infer R)[] ? R : D extends ListReply<infer R> ? R : never
-/**
- * The row type of a list reply's data `D` (an array of rows or a ListReply): unknown when `D` holds no
- * typed rows (an operation not yet given its record).
- */
-export type RowOf<D> = [RowIn<NonNullable<D>>] extends [never] ? unknown : RowIn<NonNullable<D>>
+export type { RowOf }
 
-const fieldsOf = (v: unknown): Partial<Record<string, unknown>> => (v && typeof v === 'object' ? (v as Record<string, unknown>) : {})
-
-/** The rows of a reply's data: the data itself when it is an array, or the first array of list, lists, date. */
-function rowsOf(data: unknown): unknown[] | null {
-  if (Array.isArray(data)) return data
-  const d = fieldsOf(data)
-  for (const rows of [d.list, d.lists, d.date]) if (Array.isArray(rows)) return rows
-  return null
-}
+const fieldsOf = (v: unknown): Partial<Record<string, unknown>> => (isRecord(v) ? v : {})
 
 /** The records and the whole count of one list reply, whatever shape the operation answers with. */
 export function listOf<T>(res: Maybe<Envelope<Maybe<ListReply<T> | T[]>>>): ListPart<T>
@@ -35,7 +22,7 @@ export function listOf<T = unknown>(res: unknown): ListPart<T>
 export function listOf<T>(res: unknown): ListPart<T> {
   const env = fieldsOf(res)
   const data = fieldsOf(env.data)
-  const arr = (rowsOf(env.data) ?? []) as T[]
+  const arr = (rowsIn(env.data) ?? []) as T[]
   const rawTotal = data.total ?? data.count ?? env.count
   const total = Number(rawTotal)
   return { list: arr, total: Number.isFinite(total) && total >= 0 ? total : arr.length }
@@ -45,7 +32,7 @@ export function listOf<T>(res: unknown): ListPart<T> {
 export function strictListOf<T>(res: Maybe<Envelope<Maybe<ListReply<T> | T[]>>>): ListPart<T> | null
 export function strictListOf<T = unknown>(res: unknown): ListPart<T> | null
 export function strictListOf<T>(res: unknown): ListPart<T> | null {
-  return rowsOf(fieldsOf(res).data) ? listOf<T>(res) : null
+  return rowsIn(fieldsOf(res).data) ? listOf<T>(res) : null
 }
 
 /**

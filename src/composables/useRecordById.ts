@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onLoad } from '@/host'
-import { okReply, type Envelope } from '@/utils/envelope'
+import { isRecord, okReply, type Envelope } from '@/utils/envelope'
 
 /** The record a reply's data `D` holds in its `data`; any object when `D` names none. */
 export type InnerRecord<D> = NonNullable<D> extends { data?: infer T } ? Extract<T, object> : object
@@ -14,7 +14,7 @@ export function useRecordById<D>(
   onLoad(async (query) => {
     // a failure has been shown by the request wrapper
     const box: unknown = (await okReply(operation({ id: query.id })))?.data
-    const data: unknown = box && typeof box === 'object' ? (box as { data?: unknown }).data : undefined
+    const data: unknown = isRecord(box) ? (box as { data?: unknown }).data : undefined
     if (!data || typeof data !== 'object') return
     // the reply's own type names what `data.data` is; its shape is checked above
     record.value = data as InnerRecord<D>

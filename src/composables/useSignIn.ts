@@ -3,7 +3,7 @@ import { hideLoading, showLoading, toast } from '@/host'
 import { useStore, type LoginReply } from '@/store'
 import { getmembercodecid } from '@/api/userapi'
 import { push } from '@/bridge/push'
-import { isOk, replyOf, type Envelope } from '@/utils/envelope'
+import { isRecord, isOk, replyOf, type Envelope } from '@/utils/envelope'
 import { isEmail, isMobile } from '@/utils/rules'
 import { useCodeButton } from './useCodeButton'
 
@@ -22,8 +22,8 @@ const FAILED = '调用失败'
 
 /** Whether a sign-in reply carries a session token the store can keep (the store reads the rest defensively). */
 function hasSession(reply: unknown): reply is LoginReply {
-  const session = reply && typeof reply === 'object' && 'token' in reply ? reply.token : undefined
-  const token = session && typeof session === 'object' && 'token' in session ? session.token : undefined
+  const session = isRecord(reply) && 'token' in reply ? reply.token : undefined
+  const token = isRecord(session) && 'token' in session ? session.token : undefined
   return (typeof token === 'string' && token !== '') || (typeof token === 'number' && Number.isFinite(token))
 }
 

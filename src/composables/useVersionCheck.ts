@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { hidetabbar, onLoad, showtabbar } from '@/host'
 import { getversion } from '@/api/userapi'
-import { isOk } from '@/utils/envelope'
+import { isRecord, isOk } from '@/utils/envelope'
 import { versioncode } from '@/utils/openmodal'
 import type { AppVersionRecord, VersionEvent } from '@/components/version/update'
 import { KEY, writeKey } from '@/store/keys'
@@ -20,7 +20,7 @@ export function useVersionCheck() {
     const { compareVersions, runtime } = await import('@/bridge/runtime')
     const installed = runtime.version()
     if (!isOk(res) || !(compareVersions(res.data?.version, installed) > 0)) return
-    if (res.data && typeof res.data === 'object') record.value = res.data
+    if (isRecord(res.data)) record.value = res.data
     const due = versioncode()
     if (due !== 1 && due !== -1) return
     isversion.value = true

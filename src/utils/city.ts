@@ -1,6 +1,7 @@
 // The chosen city (`checkcity`) as the pages read it.
 import { textOf } from '@/utils/text'
 import { readKey, writeKey, type StoredValues } from '@/store/keys'
+import { isRecord } from '@/utils/envelope'
 
 export interface CityRecord {
   id: number | string
@@ -24,8 +25,7 @@ export const DEFAULT_CITY: Readonly<CityRecord> = Object.freeze({ first_char: 'X
 /** The stored city record, or the default one when nothing usable is stored. */
 export function readCity(): CityRecord {
   const c = readKey(CITY_KEY)
-  const ok = c && typeof c === 'object' && !Array.isArray(c) && textOf(c.id) !== ''
-  return ok ? (c as CityRecord) : { ...DEFAULT_CITY }
+  return isRecord(c) && textOf(c.id) !== '' ? (c as CityRecord) : { ...DEFAULT_CITY }
 }
 
 /** A city id compared by value: "610100" and 610100 are one city. */
@@ -43,6 +43,6 @@ export function writeCity(city: StoredValues['checkcity']): void {
 /** The stored city's id as stored (a number or a text), or undefined when none is stored. */
 export function chosenCityId(): number | string | undefined {
   const c = readKey(CITY_KEY)
-  const id = c && typeof c === 'object' && !Array.isArray(c) ? c.id : undefined
+  const id = isRecord(c) ? c.id : undefined
   return typeof id === 'number' || typeof id === 'string' ? id : undefined
 }

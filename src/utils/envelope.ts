@@ -33,6 +33,29 @@ export function records<V>(v: V): RecordIn<ElementOf<V>>[] {
   return Array.isArray(v) ? (v.filter(isRecord) as RecordIn<ElementOf<V>>[]) : []
 }
 
+type RowIn<D> = D extends readonly (infer R)[]
+  ? R
+  : D extends { list?: readonly (infer R)[] }
+    ? R
+    : D extends { lists?: readonly (infer R)[] }
+      ? R
+      : D extends { date?: readonly (infer R)[] }
+        ? R
+        : never
+/**
+ * The row type of a list reply's data `D` (an array of rows or a list record with `list`, `lists` or `date`):
+ * unknown when `D` holds no typed rows (an operation not yet given its record).
+ */
+export type RowOf<D> = [RowIn<NonNullable<D>>] extends [never] ? unknown : RowIn<NonNullable<D>>
+
+/** The rows of a reply's data: the data itself when it is an array, or the first array of list, lists, date. */
+export function rowsIn(data: unknown): unknown[] | null {
+  if (Array.isArray(data)) return data
+  if (!isRecord(data)) return null
+  for (const rows of [data.list, data.lists, data.date]) if (Array.isArray(rows)) return rows
+  return null
+}
+
 /** The envelope status as a number (a numeric text counts as the number); NaN when there is none. */
 export function statusOf(res: unknown): number {
   const s = res && typeof res === 'object' ? (res as Envelope).status : undefined

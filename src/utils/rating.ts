@@ -1,4 +1,5 @@
 // Rating summary of a publisher: counts num1..num5 and score sums stars1..stars5, by star level.
+import { isRecord } from './envelope'
 
 export interface RatingSummary {
   /** how many ratings */
@@ -28,7 +29,7 @@ function amount(v: unknown): number {
  * level over all counts), so the five bars add up to 100.
  */
 export function ratingSummary(record: unknown): RatingSummary {
-  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const r = isRecord(record) ? record : {}
   const nums = LEVELS.map((n) => amount(r[`num${n}`]))
   const totalnum = nums.reduce((a, b) => a + b, 0)
   const totalstarts = LEVELS.reduce((a, n) => a + amount(r[`stars${n}`]), 0)
@@ -47,7 +48,7 @@ export function ratingSummary(record: unknown): RatingSummary {
 
 /** The record with its derived figures added (a missing record gives the figures alone). */
 export function withRating<T extends object>(record: T | null | undefined): T & RatingSummary {
-  const base = (record && typeof record === 'object' ? record : {}) as T
+  const base = (isRecord(record) ? record : {}) as T
   return { ...base, ...ratingSummary(base) }
 }
 

@@ -9,6 +9,7 @@ import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
 import { yearColumn, type PickerColumn } from '@/components/optionPicker/columns'
+import { isRecord } from '@/utils/envelope'
 
 export { yearColumn, yearMonthColumns, type PickerColumn } from '@/components/optionPicker/columns'
 
@@ -90,7 +91,7 @@ export interface ResumeSections {
 
 const str = (v: unknown) => textOf(v)
 /** A record (no list): the server or storage may send anything where one is expected. */
-const isObj = (v: unknown): v is object => !!v && typeof v === 'object' && !Array.isArray(v)
+const isObj = (v: unknown): v is object => isRecord(v)
 
 /** Basic information of a new resume from the member's base record. */
 export function basicOfMember(member: Maybe<MemberBase>): BasicInfo {

@@ -1,3 +1,4 @@
+import { textOf } from '@/utils/text'
 // A service item of a skill post, as the skill-centre form lists it and the item editor writes it.
 
 export interface ServiceItem {
@@ -24,8 +25,6 @@ declare module '@/store/keys' {
 /** App-wide event with the finished item. */
 export const ITEM_EVENT = 'skillInfo'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 export function emptyItem(): ServiceItem {
   return { title: '', info: '', price: '', unit: '', pics: '' }
 }
@@ -34,8 +33,8 @@ export function emptyItem(): ServiceItem {
 export function itemOf(value: unknown): ServiceItem | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const v = value as Record<string, unknown>
-  const pics = Array.isArray(v.pics) ? text(v.pics.find((p) => typeof p === 'string' && p !== '')) : text(v.pics)
-  const item: ServiceItem = { ...v, title: text(v.title), info: text(v.info), price: text(v.price), unit: text(v.unit), pics }
+  const pics = Array.isArray(v.pics) ? textOf(v.pics.find((p) => typeof p === 'string' && p !== '')) : textOf(v.pics)
+  const item: ServiceItem = { ...v, title: textOf(v.title), info: textOf(v.info), price: textOf(v.price), unit: textOf(v.unit), pics }
   if (typeof v.editIndex === 'number' && Number.isInteger(v.editIndex)) item.editIndex = v.editIndex
   else delete item.editIndex
   return item

@@ -16,4 +16,6 @@ export type {
   WorkEntry,
 } from './resume'
 export type { Company, CompanyMember } from './company'
+export type { PaperOption, PaperQuestion } from './paper'
+export type { InvoiceEntry, InvoiceOrder, InvoiceOrderPage, InvoiceTitle } from './invoice'
 export type { ChatMessage, Conversation, ConversationInfo } from './conversation'

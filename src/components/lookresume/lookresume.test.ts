@@ -45,6 +45,27 @@ describe('resume viewer', () => {
     expect(w.findAll('.lr-project .lr-entry')).toHaveLength(0)
   })
 
+  it('a resume with holes and odd fields shows its records only and no stray text', async () => {
+    const resume = {
+      name: '王五',
+      exp: 3,
+      class_ids: 'x',
+      toResumeOption: {
+        company: [null, { corporateName: '秦川', positionName: { a: 1 }, workTime: 2020, content: '' }, 'x'],
+        product: 'none',
+        school: [{ schoolname: 7, education: null, major: '法学' }],
+      },
+    }
+    server.use(http.get('*/resume/get/info.json', () => HttpResponse.json({ status: 0, info: '', data: { data: resume } })))
+    const w = await viewer(9)
+    expect(w.find('.lr-facts').text()).toBe('· 3年经验 ·')
+    expect(w.findAll('.lr-work .lr-entry').map((e) => e.find('.lr-line').text() + '|' + e.find('.lr-sub').text())).toEqual(['秦川|2020'])
+    expect(w.findAll('.lr-project .lr-entry')).toHaveLength(0)
+    expect(w.find('.lr-school .lr-line').text()).toBe('7')
+    expect(w.find('.lr-school .lr-sub').text()).toBe('|  法学')
+    expect(w.text()).not.toMatch(/object|null|undefined/)
+  })
+
   it('a failed load leaves the view as it was, and back emits clonepage with false', async () => {
     const w = await viewer(7101)
     server.use(http.get('*/resume/get/info.json', () => HttpResponse.json({ status: 1, info: '简历不存在', data: null })))

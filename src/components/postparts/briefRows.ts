@@ -2,6 +2,7 @@
 import { detailRoute } from '@/utils/post'
 import { textOf } from '@/utils/text'
 import type { Post } from '@/api/records'
+import { isRecord } from '@/utils/envelope'
 
 /** The props of a BriefRow. */
 export interface BriefRowProps {
@@ -23,7 +24,7 @@ export interface BriefRowView {
 /** The name of a post's city when it comes as a record; "" for a city given as a bare text. */
 export function cityText(p: Pick<Post, 'city'> | null | undefined): string {
   const city = p?.city
-  return textOf(city && typeof city === 'object' ? city.name : undefined)
+  return textOf(isRecord(city) ? city.name : undefined)
 }
 
 /** A flat part-time row: the publisher's role, the city as its tag, price and address at the top level. */

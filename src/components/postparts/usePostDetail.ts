@@ -3,7 +3,7 @@ import { computed, reactive, ref } from 'vue'
 import { navigateBack, navigateTo, onLoad, toast } from '@/host'
 import { setdeliversend } from '@/api/deliverapi'
 import type { PostReply } from '@/api/records'
-import { okReply, type Envelope, type Maybe } from '@/utils/envelope'
+import { isRecord, okReply, type Envelope, type Maybe } from '@/utils/envelope'
 import type { Member, Post, Resume } from '@/api/records'
 import { buildUrl } from '@/utils/url'
 import { publisherRoute } from '@/utils/post'
@@ -99,7 +99,7 @@ export function usePostDetail<R extends DetailBase>(opts: PostDetailOptions<R>) 
   /** The picker's choice: delivered once; no resume sends nothing. */
   async function assignment(resume?: Maybe<Resume>) {
     isshowresume.value = false
-    const resumeId = resume && typeof resume === 'object' ? resume.id : undefined
+    const resumeId = isRecord(resume) ? resume.id : undefined
     if (resumeId == null || resumeId === '' || deliverLock.busy.value) return
     return deliverLock.run(async () => {
       if (!(await setdeliversend.ok({ recruit_id: info.id, resume_id: resumeId }))) return

@@ -2,6 +2,7 @@ import { priceText, welfareTags, type WelfareTag } from '@/utils/post'
 import type { RatingSummary } from '@/utils/rating'
 import type { PersonBrief, Post, PostCity, RatingCounts, Scalar } from '@/api/records'
 import { nameOf, textOf } from '@/utils/text'
+import { isRecord } from '@/utils/envelope'
 
 /** One row of a detail block; `fold` names a long text that collapses to three lines. */
 export interface DetailRow {
@@ -27,7 +28,7 @@ export interface PostView {
 
 /** The place line: province, " - " and the city's name. */
 export function placeLine(province: unknown, city: unknown): string {
-  return `${textOf(province)} - ${city && typeof city === 'object' ? nameOf(city) : ''}`
+  return `${textOf(province)} - ${isRecord(city) ? nameOf(city) : ''}`
 }
 
 /** A post as a detail page keeps it: publisher and city as records, the tags with their colours. */
@@ -53,7 +54,7 @@ export function postHead(info: DetailBase, detail: Record<string, unknown>): Omi
 
 /** An object as it came, anything else as an empty record. */
 export function record<T extends object>(v: T | Scalar | null | undefined): Partial<T> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+  return isRecord(v) ? v : {}
 }
 
 /**

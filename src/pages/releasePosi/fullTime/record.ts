@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/envelope'
 // The full-time post (`job`) as the form sends it, its checks and its draft.
 
 export interface Job {
@@ -97,7 +98,7 @@ export function readDraft(value: unknown): Job | null {
 
 /** The post of the details as the record: its `toRecruitJob` with the post's own fields on top. */
 export function jobOfDetails(post: Record<string, unknown>, id: number | string): Job {
-  const inner = post.toRecruitJob && typeof post.toRecruitJob === 'object' ? (post.toRecruitJob as Record<string, unknown>) : {}
+  const inner = isRecord(post.toRecruitJob) ? (post.toRecruitJob as Record<string, unknown>) : {}
   const job = { ...emptyJob(), ...inner } as Job
   for (const key of TEXTS) if (key in inner) job[key] = textOf(inner[key])
   job.num = textOf(inner.num)
@@ -146,10 +147,7 @@ export interface JobClass {
 export function classesOf(data: unknown): JobClass[] {
   if (!Array.isArray(data)) return []
   const named = (c: unknown): c is { id: number | string; name: string; children?: unknown } =>
-    !!c &&
-    typeof c === 'object' &&
-    typeof (c as { name?: unknown }).name === 'string' &&
-    ['number', 'string'].includes(typeof (c as { id?: unknown }).id)
+    isRecord(c) && typeof (c as { name?: unknown }).name === 'string' && ['number', 'string'].includes(typeof (c as { id?: unknown }).id)
   return data.filter(named).map((c) => ({
     id: c.id,
     name: c.name,

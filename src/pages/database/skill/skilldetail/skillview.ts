@@ -1,6 +1,7 @@
 import type { SkillItem } from '@/api/records'
 import { imagesOf } from '@/utils/image'
 import { textOf } from '@/utils/text'
+import { records, type Maybe } from '@/utils/envelope'
 
 export interface SkillItemView {
   picture: string
@@ -12,13 +13,10 @@ export interface SkillItemView {
 
 /** The service items of a skill post as rows; entries that are no record are left out. */
 export function skillItems(list: unknown): SkillItemView[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((s): s is SkillItem => !!s && typeof s === 'object')
-    .map((s) => ({
-      picture: imagesOf(s.pics)[0] ?? '',
-      title: textOf(s.title),
-      info: textOf(s.info),
-      price: `¥${textOf(s.price)}/${textOf(s.unit)}`,
-    }))
+  return records(list as Maybe<SkillItem[]>).map((s) => ({
+    picture: imagesOf(s.pics)[0] ?? '',
+    title: textOf(s.title),
+    info: textOf(s.info),
+    price: `¥${textOf(s.price)}/${textOf(s.unit)}`,
+  }))
 }
