@@ -61,7 +61,7 @@ export type MemberReply = Promise<Envelope | null | undefined>
 
 /** The app's member-info operation; the member operations load only when a record is asked for. */
 const defaultRead = (): MemberReply =>
-  import('@/api/memberapi').then(
+  import('@/api/profileapi').then(
     (api) => api.getinfo.ok(),
     () => null,
   )
