@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/bridge/storage'
+import { navigateTo, stack } from '@/host'
+import { issueToken } from '@mock/db'
+import { mountPage, type MountedPage } from '../../test/mountPage'
+
+// the pages below draw their own bars; every other page (the home tab among them) is a stand-in
+const HOSTS =
+  /(home\/classlist|mine\/follow|public\/chat|home\/bannar\/bannar1|share\/index|mine\/appeal|mine\/completegooddetails|public\/index)$/
+vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), (path) => HOSTS.test(path)))
+
+// a bar's own back control, the component that draws it and a page that hosts it
+const cases = [
+  ['page bar', '/pages/home/classlist?id=1', '.page-bar-back'],
+  ['router back', '/pages/mine/follow', '.router-back'],
+  ['chat bar', '/pages/public/chat?uid=1002', '.chat-bar-back'],
+  ['landing frame', '/pages/home/bannar/bannar1', '.landing-back'],
+  ['share bar', '/pages/share/index', '.share-bar-back'],
+  ['submit bar', '/pages/mine/appeal?id=5001', '.submit-bar .van-nav-bar__left'],
+  ['completed order', '/pages/mine/completegooddetails?id=5007', '.done-bar .van-nav-bar__left'],
+  ['message centre', '/pages/public/index', '.centre-back'],
+] as const
+
+const label = (app: MountedPage, selector: string) => {
+  const control = app.el().querySelector(selector)
+  return control?.getAttribute('aria-label') ?? control?.querySelector('[aria-label]')?.getAttribute('aria-label')
+}
+
+async function tapControl(app: MountedPage, selector: string) {
+  app.el().querySelector<HTMLElement>(selector)!.click()
+  await app.settle()
+}
+
+describe.each(cases)('the %s', (_, url, selector) => {
+  it('on a page opened first goes home to the home tab', async () => {
+    setStorageSync('token', issueToken(1001))
+    setStorageSync('userInfo', { uid: 1001 })
+    const app = await mountPage(url)
+    expect(label(app, selector)).toBe('首页')
+    await tapControl(app, selector)
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/home/index'])
+  })
+
+  it('on a page above another goes back to it', async () => {
+    setStorageSync('token', issueToken(1001))
+    setStorageSync('userInfo', { uid: 1001 })
+    const app = await mountPage('/pages/mine/about')
+    await navigateTo(url)
+    await app.settle()
+    expect(label(app, selector)).toBe('返回')
+    await tapControl(app, selector)
+    expect(stack.pages.map((p) => p.path)).toEqual(['pages/mine/about'])
+  })
+})
