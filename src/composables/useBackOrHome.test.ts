@@ -6,7 +6,7 @@ import { mountPage, type MountedPage } from '../../test/mountPage'
 
 // the pages below draw their own bars; every other page (the home tab among them) is a stand-in
 const HOSTS =
-  /(home\/classlist|mine\/follow|public\/chat|home\/bannar\/bannar1|share\/index|mine\/appeal|mine\/completegooddetails|public\/index)$/
+  /(home\/classlist|mine\/follow|public\/chat|home\/bannar\/bannar1|share\/index|mine\/appeal|mine\/completegooddetails|public\/index|home\/partdatasils|home\/positionDatails)$/
 vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), (path) => HOSTS.test(path)))
 
 // a bar's own back control, the component that draws it and a page that hosts it
@@ -19,6 +19,8 @@ const cases = [
   ['submit bar', '/pages/mine/appeal?id=5001', '.submit-bar .van-nav-bar__left'],
   ['completed order', '/pages/mine/completegooddetails?id=5007', '.done-bar .van-nav-bar__left'],
   ['message centre', '/pages/public/index', '.centre-back'],
+  ['part-time post top', '/pages/home/partdatasils?id=3001', '.detail-top-button'],
+  ['full-time post top', '/pages/home/positionDatails?id=2002', '.detail-top-button'],
 ] as const
 
 const label = (app: MountedPage, selector: string) => {
