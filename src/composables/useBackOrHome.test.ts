@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
 import { setStorageSync } from '@/bridge/storage'
 import { navigateTo, stack } from '@/host'
 import { issueToken } from '@mock/db'
@@ -6,10 +8,10 @@ import { mountPage, type MountedPage } from '../../test/mountPage'
 
 // the pages below draw their own bars; every other page (the home tab among them) is a stand-in
 const HOSTS =
-  /(home\/classlist|mine\/follow|public\/chat|home\/bannar\/bannar1|share\/index|mine\/appeal|mine\/completegooddetails|public\/index|home\/partdatasils|home\/positionDatails)$/
+  /(home\/classlist|mine\/follow|public\/chat|home\/bannar\/bannar1|share\/index|mine\/appeal|mine\/completegooddetails|public\/index|home\/partdatasils|home\/positionDatails|database\/skill\/skilldetail|share\/new_index|mine\/QYinvoicingrise|mine\/usersetting|mine\/resume|mine\/wallet|home\/personalRelease|home\/company|home\/eliteTalents\/details)$/
 vi.mock('@/host/loader', async (orig) => (await import('../../test/stubPages')).stubLoader(await orig(), (path) => HOSTS.test(path)))
 
-// a bar's own back control, the component that draws it and a page that hosts it
+// a bar's own back control: the component or page that draws it, a page that shows it, its selector
 const cases = [
   ['page bar', '/pages/home/classlist?id=1', '.page-bar-back'],
   ['router back', '/pages/mine/follow', '.router-back'],
@@ -21,7 +23,21 @@ const cases = [
   ['message centre', '/pages/public/index', '.centre-back'],
   ['part-time post top', '/pages/home/partdatasils?id=3001', '.detail-top-button'],
   ['full-time post top', '/pages/home/positionDatails?id=2002', '.detail-top-button'],
+  ['skill detail', '/pages/database/skill/skilldetail?id=4001', '.sd-back'],
+  ['referral page', '/pages/share/new_index', '.refer-back'],
+  ['invoice titles', '/pages/mine/QYinvoicingrise', '.rise-back'],
+  ['member settings', '/pages/mine/usersetting', '.us-back'],
+  ['resume list', '/pages/mine/resume', '.mr-back'],
+  ['wallet', '/pages/mine/wallet', '.wallet-back'],
+  ['personal publisher', '/pages/home/personalRelease?uid=1002', '.pr-back'],
+  ['company profile', '/pages/home/company?uid=1004', '.co-back'],
+  ['talent details', '/pages/home/eliteTalents/details?id=1', '.ed-back'],
 ] as const
+
+// the post pages read the app's own pictures for their poster
+beforeEach(() => {
+  server.use(http.get('*/static/*', () => new HttpResponse(null, { status: 404 })))
+})
 
 const label = (app: MountedPage, selector: string) => {
   const control = app.el().querySelector(selector)
