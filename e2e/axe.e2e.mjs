@@ -28,27 +28,18 @@ async function routePaths() {
   }
 }
 
-// Colours the design fixes: the brand and tab bar (#448BFB, #666666), the coloured navigation bars
-// and status strips, the discover tab's kind colours, the welfare tags, the order states and the
-// face-check theme. Contrast findings on text drawn in or on them are the design's.
+// Colours the design fixes: the coloured navigation bars and status strips, the discover tab's kind
+// colours, the welfare tags, the order states and the face-check theme. Contrast findings on text
+// drawn in or on them are the design's.
 const DESIGN_COLOURS = new Set(
-  [
-    '#448BFB',
-    '#666666',
-    '#85C3FF',
-    '#9ACDFE',
-    '#F36B51',
-    '#16387C',
-    '#E2EAFD',
-    '#FFD631',
-    '#FF5B31',
-    '#219E36',
-    '#FB9262',
-    '#DA3131',
-    '#0795FF',
-    '#006FFF',
-  ].map((c) => c.toLowerCase()),
+  ['#85C3FF', '#9ACDFE', '#F36B51', '#16387C', '#E2EAFD', '#FFD631', '#FF5B31', '#219E36', '#FB9262', '#DA3131', '#0795FF', '#006FFF'].map(
+    (c) => c.toLowerCase(),
+  ),
 )
+
+// The tab bar's texts are fixed too (#448BFB selected, #666666 otherwise), on the tab bar only: the
+// brand blue elsewhere is the app's own and must be readable.
+const TAB_BAR = { colours: new Set(['#448bfb', '#666666']), node: /^<span\b[^>]*\bclass="host-tab-text"/ }
 
 // Attributes the control kit sets on its own elements: a tab names the panel it controls before
 // that panel is drawn.
@@ -60,6 +51,7 @@ export function excluded(rule, node) {
   if (rule === 'color-contrast') {
     const data = node.any?.[0]?.data ?? {}
     if ([data.fgColor, data.bgColor].some((c) => c && DESIGN_COLOURS.has(c.toLowerCase()))) return true
+    if (TAB_BAR.node.test(node.html) && TAB_BAR.colours.has(String(data.fgColor).toLowerCase())) return true
   }
   return false
 }

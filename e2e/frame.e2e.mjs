@@ -1,7 +1,50 @@
 import { join } from 'node:path'
-import { assert, goTo, open, ready, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+import { assert, goTo, open, openSignedIn, ready, topRoute, visiblePage, waitForRoute } from './helpers.mjs'
+
+/** The bottom of the scroller and of the page drawn in it (the pull-down head left out), and the scroll heights. */
+function extent(frame) {
+  return frame.evaluate((el) => {
+    const main = el.querySelector('main.host-scroll')
+    const root = main.querySelector('.van-pull-refresh__track > :not(.van-pull-refresh__head)')
+    return {
+      main: Math.round(main.getBoundingClientRect().bottom),
+      page: Math.round(root.getBoundingClientRect().bottom),
+      scrollHeight: main.scrollHeight,
+      clientHeight: main.clientHeight,
+    }
+  })
+}
 
 export const tests = [
+  {
+    name: 'a short page under the pull-down wrapper fills the frame; a long one scrolls and pulls down to reload',
+    async run({ page, context, artifacts }) {
+      for (const url of ['/pages/mine/goods/skilllist', '/pages/mine/releaseGoods']) {
+        const frame = url.endsWith('skilllist') ? await openSignedIn(page, '13800000001', url) : await goTo(page, url)
+        await frame.locator('.van-pull-refresh__track > :not(.van-pull-refresh__head)').waitFor()
+        const e = await extent(frame)
+        assert(
+          e.page === e.main && e.scrollHeight === e.clientHeight,
+          `${url}: page ends at ${e.page} of ${e.main}, scrolls ${e.scrollHeight}/${e.clientHeight}`,
+        )
+      }
+      await page.screenshot({ path: join(artifacts, 'short-pull-page.png') })
+
+      const home = await goTo(page, '/pages/home/index', 'switchTab')
+      await home.locator('.home-banner-pic').first().waitFor()
+      const main = home.locator('main.host-scroll')
+      assert(await main.evaluate((m) => ((m.scrollTop = 400), m.scrollTop === 400)), 'the home tab scrolls')
+      await main.evaluate((m) => (m.scrollTop = 0))
+      const reload = page.waitForRequest((r) => r.url().includes('/get/pluralism/homelist.json'))
+      const cdp = await context.newCDPSession(page)
+      const finger = (type, y) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y, id: 1 }] })
+      await finger('touchStart', 300)
+      for (let dy = 10; dy <= 200; dy += 10) await finger('touchMove', 300 + dy)
+      await finger('touchEnd', 500)
+      await reload
+    },
+  },
   {
     name: 'the launch page counts 6s down to the home tab',
     async run({ page }) {

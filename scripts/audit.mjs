@@ -43,7 +43,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const rows = []
 try {
   for (const [name, hash] of PAGES) {
-    const seen = { performance: [], accessibility: [], tbt: [], cls: [], lcp: [] }
+    const seen = { performance: [], accessibility: [], tbt: [], cls: [], lcp: [], failed: new Map() }
     for (let i = 0; i < runs; i++) {
       const result = await lighthouse(`http://127.0.0.1:${port}/${hash}`, {
         port: chrome.port,
@@ -58,6 +58,13 @@ try {
       seen.tbt.push(audits['total-blocking-time'].numericValue)
       seen.cls.push(audits['cumulative-layout-shift'].numericValue)
       seen.lcp.push(audits['largest-contentful-paint'].numericValue)
+      // the weighted accessibility checks that failed, with the elements they name
+      for (const ref of categories.accessibility.auditRefs) {
+        const audit = audits[ref.id]
+        if (!ref.weight || audit.score === null || audit.score >= 1) continue
+        const nodes = (audit.details?.items ?? []).map((item) => item.node?.selector).filter(Boolean)
+        seen.failed.set(ref.id, { weight: ref.weight, nodes: [...new Set([...(seen.failed.get(ref.id)?.nodes ?? []), ...nodes])] })
+      }
     }
     rows.push({ name, hash, seen })
   }
@@ -80,4 +87,11 @@ for (const { name, seen } of rows) {
       `  ${seen.performance.join(' ')}`,
     ].join(''),
   )
+}
+const failed = rows.filter(({ seen }) => seen.failed.size)
+console.log(failed.length ? 'accessibility checks failed (weight, elements):' : 'accessibility checks failed: none')
+for (const { name, seen } of failed) {
+  for (const [id, { weight, nodes }] of seen.failed) {
+    console.log(`  ${name}: ${id} (${weight}) ${nodes.slice(0, 5).join(', ')}${nodes.length > 5 ? ` and ${nodes.length - 5} more` : ''}`)
+  }
 }

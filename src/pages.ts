@@ -1,5 +1,5 @@
 import type { PageStyle, RouteDef, TabBarConfig } from './host/types'
-import { brandColor } from './styles/tokens.ts'
+import { tabSelectedColor } from './styles/tokens.ts'
 
 // The app configuration: every route with its window settings and flags, and the tab bar.
 
@@ -309,7 +309,7 @@ export const routes: RouteDef[] = [
 
 export const tabBar: TabBarConfig = {
   color: '#666666',
-  selectedColor: brandColor,
+  selectedColor: tabSelectedColor,
   borderColor: 'rgba(0, 0, 0, 0.4)',
   backgroundColor: '#FFFFFF',
   height: 50,

@@ -1,8 +1,8 @@
 // The page host: the stack of pages and navigation, page lifecycle hooks, the tab bar with its middle
 // button, navigation bars, feedback and app-wide events. Pages use this module, never Vant's function APIs.
-import { routes } from '@/pages'
+import { routes, tabBar } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
-import { PageStack } from './stack'
+import { PageStack, type NavResult } from './stack'
 import { loadPageIndex, nextPages, pageLoader } from './loader'
 import { framePartsOf, warmUp, whenIdle } from './lazyParts'
 import type { PageLoader, Query } from './types'
@@ -89,6 +89,21 @@ export const redirectTo = (url: string) => stack.redirectTo(url)
 export const reLaunch = (url: string) => stack.reLaunch(url)
 export const switchTab = (url: string) => stack.switchTab(url)
 export const navigateBack = (delta = 1) => stack.navigateBack(delta)
+
+const HOME_TAB = '/' + tabBar.list[0].pagePath
+
+/** The page is the only one open (reached by a link or a reload): there is no page to go back to. */
+export function isOnlyPage(page: PageContext | null | undefined): boolean {
+  return !!page && stack.pages.length === 1 && stack.pages[0] === page && !page.route.meta.isTabBar
+}
+
+/** Switches to the home tab. */
+export const goHome = () => stack.switchTab(HOME_TAB)
+
+/** A back control: one page back, or home when `page` is the only one open. */
+export function backOrHome(page: PageContext | null | undefined): Promise<NavResult> {
+  return isOnlyPage(page) ? goHome() : stack.navigateBack(1)
+}
 
 export function getCurrentPages(): PageContext[] {
   return [...stack.pages]

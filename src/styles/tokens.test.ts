@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { brandColor, dangerColor, linkColor } from './tokens'
+import { brandColor, dangerColor, linkColor, tabSelectedColor } from './tokens'
 
 const css = readFileSync('src/styles/tokens.css', 'utf8')
 const variable = (name: string) => css.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1].trim()
@@ -8,6 +8,7 @@ const variable = (name: string) => css.match(new RegExp(`${name}:\\s*([^;]+);`))
 describe('design tokens', () => {
   it.each([
     ['--color-brand', brandColor],
+    ['--color-tab-selected', tabSelectedColor],
     ['--color-danger', dangerColor],
     ['--color-link', linkColor],
   ])('gives script the same %s as the style variables', (name, colour) => {
@@ -37,6 +38,10 @@ describe('design tokens', () => {
     ['--color-white', '--color-danger'],
     ['--color-link', '--color-white'],
     ['--color-white', '--color-link'],
+    ['--color-brand', '--color-white'],
+    ['--color-brand', '--color-page'],
+    ['--color-brand', '--color-brand-light'],
+    ['--color-white', '--color-brand'],
   ])('%s on %s is readable (4.5:1)', (text, ground) => {
     expect(contrast(variable(text)!, variable(ground)!)).toBeGreaterThanOrEqual(4.5)
   })

@@ -1,5 +1,7 @@
 // Colours that script hands to inline styles, canvas drawing and component props. They match
 // the variables of tokens.css.
-export const brandColor = '#448BFB'
+export const brandColor = '#1F66DC'
+/** The tab bar's selected colour, fixed by the design; the brand blue is darker, to be readable. */
+export const tabSelectedColor = '#448BFB'
 export const dangerColor = '#D4282F'
 export const linkColor = '#2168D8'

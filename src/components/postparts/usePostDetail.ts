@@ -1,6 +1,7 @@
 import { textOf } from '@/utils/text'
 import { computed, reactive, ref } from 'vue'
-import { navigateBack, navigateTo, onLoad, toast } from '@/host'
+import { navigateTo, onLoad, toast } from '@/host'
+import { useBackOrHome } from '@/composables/useBackOrHome'
 import { setdeliversend } from '@/api/deliverapi'
 import type { PostReply } from '@/api/records'
 import { isRecord, okReply, type Envelope, type Maybe } from '@/utils/envelope'
@@ -70,9 +71,8 @@ export function usePostDetail<R extends DetailBase>(opts: PostDetailOptions<R>) 
     await opts.loaded?.(info)
   })
 
-  function goback() {
-    void navigateBack()
-  }
+  // back, or home on a post opened first (a shared link)
+  const { back: goback } = useBackOrHome()
 
   function jubao() {
     void navigateTo(buildUrl('/pages/public/jubao', { imid: textOf(info.id), kind: opts.kind }))
