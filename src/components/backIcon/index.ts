@@ -1,0 +1,1 @@
+export { default as BackIcon } from './BackIcon.vue'
