@@ -5,7 +5,7 @@ import { buildUrl } from './url'
 import { textOf } from './text'
 import { yuanText } from './money'
 import { formdateYMD } from './formdate'
-import type { Maybe } from './envelope'
+import { isRecord, records, type Maybe } from './envelope'
 import type { Member, Order } from '@/api/records'
 
 export const REFUSED = 0
@@ -228,11 +228,11 @@ export function secondsOfDay(text: unknown): number {
 /** A record from a reply's `data.list` when it is one (an object, not a list); null otherwise. */
 export function recordOf<T extends object>(res: Maybe<{ data?: Maybe<{ list?: T }> }>): T | null {
   const r: unknown = res?.data?.list
-  return r && typeof r === 'object' && !Array.isArray(r) ? (r as T) : null
+  return isRecord(r) ? (r as T) : null
 }
 
 /** The rows of a reply's `data.list` when it is a list; null otherwise. */
 export function rowsOf<T extends object>(res: Maybe<{ data?: Maybe<{ list?: T[] }> }>): T[] | null {
   const r: unknown = res?.data?.list
-  return Array.isArray(r) ? r.filter((x): x is T => !!x && typeof x === 'object') : null
+  return Array.isArray(r) ? (records(r) as T[]) : null
 }
