@@ -27,7 +27,7 @@ describe('imports across page folders', { timeout: 60000 }, () => {
     ],
     [
       'a re-export from a page folder',
-      'src/composables/account.ts',
+      'src/composables/useAccountSecurity.ts',
       "export { TABS } from '@/pages/mine/order/rows'\n",
       'private to pages/mine/order',
     ],
@@ -39,7 +39,7 @@ describe('imports across page folders', { timeout: 60000 }, () => {
     ],
     [
       'a route page used as a component',
-      'src/components/bindField/BindField.vue',
+      'src/components/account/BindField.vue',
       script("import Home from '@/pages/home/index.vue'"),
       'is a route page',
     ],
@@ -52,7 +52,7 @@ describe('imports across page folders', { timeout: 60000 }, () => {
   it.each([
     ['a page importing its own folder', 'src/pages/mine/order.vue', script("import Row from './order/OrderRow.vue'")],
     ['a part importing a part of its page', 'src/pages/mine/order/OrderRow.vue', script("import { TABS } from './rows'")],
-    ['a shared component', 'src/pages/mine/modifyEmail.vue', script("import { BindField } from '@/components/bindField'")],
+    ['a shared component', 'src/pages/mine/modifyEmail.vue', script("import { BindField } from '@/components/account'")],
     ['a test reaching into a page folder', 'src/pages/mine/order.test.ts', "import Skill from '@/pages/database/index/skill.vue'\n"],
   ])('allows %s', async (_, file, code) => {
     expect(await reports(file, code)).toEqual([])

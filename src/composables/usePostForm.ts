@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { getconfig, getwelfare } from '@/api/memberapi'
 import { navigateBack, onBackPress, showModal, toast } from '@/host'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/bridge/storage'
-import { useHighlights } from '@/composables/highlights'
+import { useHighlights } from '@/composables/useHighlights'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 
 export type FormStep = 1 | 2

@@ -1,7 +1,7 @@
 // Saving a picture to the phone's album through the device service: an element drawn by the poster
 // renderer, a downloaded picture, or a file the device keeps already.
 import { getDevice } from '@/bridge/device'
-import { renderPoster } from '@/components/postparts/poster'
+import { renderPoster } from '@/components/post/poster'
 
 export type AlbumPicture =
   /** drawn to a JPEG and kept under `name` until it is saved */

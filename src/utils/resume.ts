@@ -1,17 +1,15 @@
 // The resume record, its save form, the four entry records and the hand-offs between the resume
 // editor and its sub-pages: a storage key written before a sub-page opens, an app-wide event back.
-import { ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/bridge/storage'
 import { fileToDataUrl } from '@/bridge/media'
 import { setuploads, type MemberBase, type TreeNode } from '@/api/memberapi'
 import type { EntryBase, HonorEntry, ProjectEntry, Resume, ResumeClass, ResumeOptions, SchoolEntry, WorkEntry } from '@/api/records'
-import { $emit, navigateBack, onReady } from '@/host'
 import { okReply, records, type Envelope, type Maybe } from './envelope'
 import { textOf } from './text'
-import { yearColumn, type PickerColumn } from '@/components/optionPicker/columns'
+import { yearColumn, type PickerColumn } from '@/components/form/pickerColumns'
 import { isRecord } from '@/utils/envelope'
 
-export { yearColumn, yearMonthColumns, type PickerColumn } from '@/components/optionPicker/columns'
+export { yearColumn, yearMonthColumns, type PickerColumn } from '@/components/form/pickerColumns'
 
 /** The photo of a resume that has none yet (a local picture, so it never passes the photo check). */
 export const PLACEHOLDER_PORTRAIT = '/static/images/home/imguserno.png'
@@ -221,26 +219,6 @@ export function industryColumn(data: unknown): PickerColumn[] {
   return records(data as Maybe<TreeNode[]>)
     .filter((n) => n.id !== undefined && n.name !== undefined)
     .map((n) => ({ text: str(n.name), value: str(n.id) }))
-}
-
-/**
- * The work, project and school pages: when ready, the handed entry (if any) fills the form and gives
- * `editIndex`; "提交" and "删除" emit the entry with it and go back one page.
- */
-export function useEntryPage(key: string, event: string, fill: (entry: Record<string, unknown>) => void, build: () => object) {
-  const editIndex = ref(-1)
-  onReady(() => {
-    const entry = takeEntry(key)
-    if (!entry) return
-    fill(entry)
-    const at = Number(entry.index)
-    editIndex.value = Number.isInteger(at) && at >= 0 ? at : -1
-  })
-  function finish(del: boolean) {
-    $emit(event, { ...build(), editIndex: editIndex.value, ...(del ? { del: true } : {}) })
-    void navigateBack()
-  }
-  return { editIndex, submit: () => finish(false), remove: () => finish(true) }
 }
 
 /** A picker's options from the server; a failure leaves them empty (the request wrapper has said why). */

@@ -13,7 +13,7 @@ import { setImagePicker } from '@/bridge/media'
 import { $on, navigateBack, stack } from '@/host'
 import { feedback } from '@/host/feedback'
 import { baseconfig } from '@/utils/baseconfig'
-import amap from '@/components/amap/amap.vue'
+import amap from '@/components/map/amap.vue'
 import { tap, type } from '../../../test/dom'
 
 /** Waits for a condition; pages under a loaded test run answer slowly. */

@@ -17,7 +17,7 @@ const names = (app: App) => [...el(app).querySelectorAll('.company-name')].map((
 
 const searchBy = {
   icon: async (app: App) => {
-    ;(el(app).querySelector('.search-icon') as HTMLElement).click()
+    ;(el(app).querySelector('.search-pill-go') as HTMLElement).click()
     await app.settle()
   },
   'confirm key': async (app: App) => {

@@ -60,7 +60,7 @@ describe('skill list page', () => {
       .dispatchEvent(new Event('submit', { cancelable: true }))
     await app.settle()
     expect(titles(app)).toEqual(['空调洗衣机上门维修'])
-    await tap(app, '.search-icon')
+    await tap(app, '.search-pill-go')
     expect(titles(app)).toEqual([])
   })
 

@@ -5,8 +5,8 @@ import { buildUrl } from '@/utils/url'
 import type { Maybe } from '@/utils/envelope'
 import type { Company, Post } from '@/api/records'
 import type { AdTitle } from '@/api/homeapi'
-import type { PostRowView } from '@/components/postparts/rows'
-import { cityText } from '@/components/postparts/briefRows'
+import type { PostRowView } from '@/components/post/rows'
+import { cityText } from '@/components/post/briefRows'
 
 export interface Tab {
   name: string

@@ -4,7 +4,7 @@ import { buildUrl } from '@/utils/url'
 import { settings } from '@/config'
 import { withRating } from '@/utils/rating'
 import type { PersonBrief, Post, RatingCounts } from '@/api/records'
-import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/postparts/view'
+import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/post/view'
 
 /** The part-time post as the page keeps it. */
 export interface PartDetail extends DetailBase {

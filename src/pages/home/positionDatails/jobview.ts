@@ -1,7 +1,7 @@
 import { textOf } from '@/utils/text'
 import { withRating } from '@/utils/rating'
 import type { Post } from '@/api/records'
-import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/postparts/view'
+import { detailRecord, postHead, record, type DetailBase, type PostView, type Rated } from '@/components/post/view'
 
 /** The full-time post as the page keeps it. */
 export interface JobDetail extends DetailBase {

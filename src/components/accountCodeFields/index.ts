@@ -1,4 +1,0 @@
-import AccountCodeFields from './AccountCodeFields.vue'
-
-export type AccountCodeFieldsProps = InstanceType<typeof AccountCodeFields>['$props']
-export { AccountCodeFields }

@@ -1,4 +1,0 @@
-import AgreementLine from './AgreementLine.vue'
-
-export type AgreementLineProps = InstanceType<typeof AgreementLine>['$props']
-export { AgreementLine }

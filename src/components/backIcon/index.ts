@@ -1,1 +1,0 @@
-export { default as BackIcon } from './BackIcon.vue'

@@ -1,0 +1,1 @@
+export { default as binduser } from './bindextensionuser.vue'

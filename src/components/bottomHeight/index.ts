@@ -1,0 +1,1 @@
+export { default as bottomHeight } from './bottomHeight.vue'

@@ -1,0 +1,1 @@
+export { default as checkResume } from './checkResume.vue'

@@ -1,4 +1,0 @@
-import CodeButton from './CodeButton.vue'
-
-export type CodeButtonProps = InstanceType<typeof CodeButton>['$props']
-export { CodeButton }

@@ -1,4 +1,0 @@
-import CompanyRow from './companyRow.vue'
-
-export type CompanyRowProps = InstanceType<typeof CompanyRow>['$props']
-export { CompanyRow }

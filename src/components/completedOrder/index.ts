@@ -1,4 +1,0 @@
-import CompletedOrder from './CompletedOrder.vue'
-
-export type CompletedOrderProps = InstanceType<typeof CompletedOrder>['$props']
-export { CompletedOrder }

@@ -1,0 +1,1 @@
+export { default as datadd } from './datadd.vue'

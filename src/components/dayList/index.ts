@@ -1,4 +1,0 @@
-import DayList from './DayList.vue'
-
-export type DayListProps = InstanceType<typeof DayList>['$props']
-export { DayList }

@@ -1,4 +1,0 @@
-import ExperienceForm from './ExperienceForm.vue'
-
-export type ExperienceFormProps = InstanceType<typeof ExperienceForm>['$props']
-export { ExperienceForm }

@@ -1,4 +1,0 @@
-import FormBar from './FormBar.vue'
-
-export type FormBarProps = InstanceType<typeof FormBar>['$props']
-export { FormBar }

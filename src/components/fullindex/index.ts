@@ -1,0 +1,1 @@
+export { default as fullindex } from './fullindex.vue'

@@ -1,0 +1,1 @@
+export { default as hotpopular } from './hotpopular.vue'

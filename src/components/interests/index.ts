@@ -1,0 +1,1 @@
+export { default as interests } from './interests.vue'

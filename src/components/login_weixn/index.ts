@@ -1,0 +1,1 @@
+export { default as loginWeixin } from './login_weixn.vue'

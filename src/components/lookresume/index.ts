@@ -1,0 +1,1 @@
+export { default as lookresume } from './lookresume.vue'

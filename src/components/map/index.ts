@@ -1,0 +1,1 @@
+export { default as amap } from './amap.vue'

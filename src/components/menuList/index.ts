@@ -1,4 +1,0 @@
-import MenuList from './MenuList.vue'
-
-export type MenuListProps = InstanceType<typeof MenuList>['$props']
-export { MenuList }

@@ -1,0 +1,1 @@
+export { default as nolist } from './nolist.vue'

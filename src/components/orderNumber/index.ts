@@ -1,4 +1,0 @@
-import OrderNumber from './OrderNumber.vue'
-
-export type OrderNumberProps = InstanceType<typeof OrderNumber>['$props']
-export { OrderNumber }

@@ -1,4 +1,0 @@
-import OtherBlock from './OtherBlock.vue'
-
-export type OtherBlockProps = InstanceType<typeof OtherBlock>['$props']
-export { OtherBlock }

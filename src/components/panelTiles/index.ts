@@ -1,4 +1,0 @@
-import PanelTiles from './PanelTiles.vue'
-
-export type PanelTilesProps = InstanceType<typeof PanelTiles>['$props']
-export { PanelTiles }

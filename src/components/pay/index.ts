@@ -1,0 +1,3 @@
+export { default as pay } from './pay.vue'
+export { default as paymode } from './paymode.vue'
+export { default as paysheet } from './paysheet.vue'

@@ -1,0 +1,1 @@
+export { default as payinfo } from './payinfo.vue'

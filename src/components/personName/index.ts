@@ -1,4 +1,0 @@
-import PersonName from './PersonName.vue'
-
-export type PersonNameProps = InstanceType<typeof PersonName>['$props']
-export { PersonName }

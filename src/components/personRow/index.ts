@@ -1,1 +1,0 @@
-export { default as PersonRow } from './PersonRow.vue'

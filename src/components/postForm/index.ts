@@ -1,4 +1,0 @@
-import PostFormShell from './PostFormShell.vue'
-
-export type PostFormShellProps = InstanceType<typeof PostFormShell>['$props']
-export { PostFormShell }

@@ -1,4 +1,0 @@
-import PostList from './postList.vue'
-
-export type PostListProps = InstanceType<typeof PostList>['$props']
-export { PostList }

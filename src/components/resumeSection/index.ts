@@ -1,1 +1,0 @@
-export { default as ResumeSection } from './ResumeSection.vue'

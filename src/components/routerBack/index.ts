@@ -1,0 +1,1 @@
+export { default as routerBack } from './routerBack.vue'

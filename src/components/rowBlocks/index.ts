@@ -1,3 +1,0 @@
-import RowBlocks from './RowBlocks.vue'
-
-export { RowBlocks }

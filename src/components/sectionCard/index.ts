@@ -1,2 +1,0 @@
-export { default as SectionCard } from './SectionCard.vue'
-export type { SectionCardProps } from './types'

@@ -1,0 +1,1 @@
+export { default as selectList } from './selectList.vue'

@@ -1,4 +1,0 @@
-import SignInLayout from './SignInLayout.vue'
-
-export type SignInLayoutProps = InstanceType<typeof SignInLayout>['$props']
-export { SignInLayout }

@@ -1,4 +1,0 @@
-import SkillCard from './SkillCard.vue'
-
-export type SkillCardProps = InstanceType<typeof SkillCard>['$props']
-export { SkillCard }

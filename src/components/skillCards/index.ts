@@ -1,4 +1,0 @@
-import SkillCards from './skillCards.vue'
-
-export type SkillCardsProps = InstanceType<typeof SkillCards>['$props']
-export { SkillCards }

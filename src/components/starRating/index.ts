@@ -1,3 +1,0 @@
-import StarRating from './StarRating.vue'
-
-export { StarRating }

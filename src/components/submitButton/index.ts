@@ -1,2 +1,0 @@
-export { default as SubmitButton } from './SubmitButton.vue'
-export type { SubmitButtonProps } from './types'

@@ -1,4 +1,0 @@
-import TagPopup from './TagPopup.vue'
-
-export type TagPopupProps = InstanceType<typeof TagPopup>['$props']
-export { TagPopup }

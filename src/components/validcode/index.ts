@@ -1,0 +1,1 @@
+export { default as validcode } from './validcode.vue'

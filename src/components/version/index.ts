@@ -1,0 +1,1 @@
+export { default as version } from './version.vue'

@@ -1,4 +1,0 @@
-import WorkCode from './WorkCode.vue'
-
-export type WorkCodeProps = InstanceType<typeof WorkCode>['$props']
-export { WorkCode }

@@ -1,4 +1,0 @@
-import WorkPlace from './WorkPlace.vue'
-
-export type WorkPlaceProps = InstanceType<typeof WorkPlace>['$props']
-export { WorkPlace }

@@ -1,4 +1,0 @@
-import WorkerCard from './WorkerCard.vue'
-
-export type WorkerCardProps = InstanceType<typeof WorkerCard>['$props']
-export { WorkerCard }

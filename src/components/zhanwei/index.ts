@@ -1,0 +1,1 @@
+export { default as zhanwei } from './zhanwei.vue'
