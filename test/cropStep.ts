@@ -2,7 +2,7 @@
 // size and its load event, and canvases record what is drawn on them.
 import { expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { Rect } from '@/components/cropper/crop'
+import type { Rect } from '@/components/form/crop'
 
 export interface Cut {
   /** the canvas size */
