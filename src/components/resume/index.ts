@@ -9,3 +9,7 @@ export type ProjectFormProps = InstanceType<typeof ProjectForm>['$props']
 export { ProjectForm }
 export type SchoolFormProps = InstanceType<typeof SchoolForm>['$props']
 export { SchoolForm }
+export { default as EntryArea } from './EntryArea.vue'
+export { default as EntryFoot } from './EntryFoot.vue'
+export { default as EntryInput } from './EntryInput.vue'
+export { default as EntryRange } from './EntryRange.vue'
