@@ -3,7 +3,8 @@ import { init, use } from 'echarts/core'
 import { RadarChart } from 'echarts/charts'
 import { RadarComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
-import { readChartQuery, scaleMax, whenSized, type ChartData } from './query'
+import { readChartQuery, type ChartData } from '@/utils/chartAddress'
+import { scaleMax, whenSized } from './radar'
 
 use([RadarChart, RadarComponent, CanvasRenderer])
 

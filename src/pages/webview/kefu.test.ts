@@ -155,6 +155,24 @@ describe('customer service', () => {
     expect(el(app).querySelector('.kefu-panel')).toBeNull()
   })
 
+  it('the chooser search narrows the orders by number or title and shows all again when emptied', async () => {
+    const app = await openKefu()
+    await tap(app, '更多')
+    await tap(app, '订单')
+    const shown = () => [...document.body.querySelectorAll('.kefu-chooser-item .order-card-sn')].map((c) => c.textContent)
+    await until(() => expect(shown()).toHaveLength(2))
+    for (const [word, sns] of [
+      ['SN002', ['订单号： SN002']],
+      [' 促销员 ', ['订单号： SN001']],
+      ['一二三', ['订单号： SN001', '订单号： SN002']],
+      ['退款', []],
+      ['', ['订单号： SN001', '订单号： SN002']],
+    ] as const) {
+      await type(app, document.body.querySelector('.kefu-search'), word)
+      expect(shown(), word).toEqual(sns)
+    }
+  })
+
   it('a picture without a room is posted without room_id; the refusal connects, and typed text then goes through the room', async () => {
     const posted: Record<string, unknown>[] = []
     server.events.on('request:start', async ({ request }) => {
@@ -206,6 +224,30 @@ describe('customer service', () => {
     await until(() => expect(stack.top?.path).toBe('pages/public/messagesetting'))
     expect(room.open).toBe(false)
     await until(() => expect(imServer.connections()).toBe(0))
+  })
+
+  it('hiding and showing the page twice while a room is held leaves one heartbeat: one ping per 5000 ms', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    try {
+      const app = await openKefu()
+      await tap(app, '转人工')
+      await until(() => expect(imServer.received().some((f) => f.text.startsWith('{"act":"read"'))).toBe(true))
+      for (let i = 0; i < 2; i++) {
+        await stack.navigateTo('/pages/mine/about')
+        await app.settle()
+        await stack.navigateBack()
+        await app.settle()
+      }
+      expect(stack.top?.path).toBe('pages/webview/kefu')
+      const pings = () => imServer.received().filter((f) => f.text === '{"act":"ping","data":"Hi"}').length
+      const before = pings()
+      vi.advanceTimersByTime(5000)
+      await until(() => expect(pings()).toBe(before + 1))
+      vi.advanceTimersByTime(5000)
+      await until(() => expect(pings()).toBe(before + 2))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('without a room the back control leaves at once', async () => {
