@@ -69,6 +69,7 @@ describe('OptionPicker', () => {
       [[0, '2001']],
       '2001-01-15',
     ],
+    ['an hour and a minute', { variant: 'time', modelValue: ['09', '00'] }, [[0, '18']], '18:00'],
     [
       'a division',
       {

@@ -4,14 +4,14 @@ import type { AreaList, PickerOption } from 'vant'
  * What the picker shows: `options` (texts of one column) or `columns` (one column, columns side by
  * side, or a tree); `year-month` shows this year down to `firstYear` beside the months and reports
  * "YYYY年-M月"; `cascade` takes a tree and reports the deepest chosen text; `date` is a day between
- * `minDate` and `maxDate` ("YYYY-MM-DD"); `area` picks a division of `areaList` (`columnsNum` levels,
+ * `minDate` and `maxDate` ("YYYY-MM-DD"); `time` is an hour and a minute ("HH:mm"); `area` picks a division of `areaList` (`columnsNum` levels,
  * starting at `areaCode`); otherwise the chosen texts joined by "-".
  */
 export interface OptionPickerProps<T extends Column = TextOption> {
   show: boolean
   options?: readonly string[]
   columns?: T[]
-  variant?: 'columns' | 'year-month' | 'cascade' | 'date' | 'area'
+  variant?: 'columns' | 'year-month' | 'cascade' | 'date' | 'time' | 'area'
   firstYear?: number
   minDate?: Date
   maxDate?: Date

@@ -137,6 +137,39 @@ describe('first profile', () => {
     expect(sent).toMatchObject({ address: '陕西省-西安市', birthday: `${now - 15}-01-01`, infos: '爱好摄影' })
   })
 
+  it('the region picker offers province and city only; the birthday picker reopens on the date picked', async () => {
+    const p = await open()
+    const popup = (title: string) =>
+      [...document.querySelectorAll('.van-popup--bottom')].find((pop) => pop.querySelector('.van-picker__title')?.textContent === title)
+    const columns = (title: string) => [...(popup(title)?.querySelectorAll('.van-picker-column') ?? [])]
+    await p.tap('.first-region')
+    await vi.waitFor(() => expect(popup('来自')).toBeDefined())
+    expect(columns('来自').map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent))).toEqual([
+      ['陕西省'],
+      ['西安市', '宝鸡市'],
+    ])
+    columns('来自')[1].querySelectorAll<HTMLElement>('.van-picker-column__item')[1].click()
+    await p.app.settle()
+    await p.confirmPicker()
+    expect(p.text('.first-region .first-value')).toBe('陕西省-宝鸡市')
+
+    const now = new Date().getFullYear()
+    await p.tap('.first-birthday')
+    await vi.waitFor(() => expect(popup('出生年月')).toBeDefined())
+    const year = [...columns('出生年月')[0].querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+      (i) => i.textContent === String(now - 20),
+    )!
+    year.click()
+    await p.app.settle()
+    ;(popup('出生年月')!.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await p.app.settle()
+    expect(p.text('.first-birthday .first-value')).toBe(`${now - 20}-01-01`)
+    await p.tap('.first-birthday')
+    await vi.waitFor(() => expect(popup('出生年月')).toBeDefined())
+    const selected = columns('出生年月').map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
+    expect(selected).toEqual([String(now - 20), '01', '01'])
+  })
+
   it('after "添加成功" the home tab opens 1500 ms later, and the profile is stored', async () => {
     const timer = holdTimers(1500)
     const p = await open()

@@ -138,6 +138,36 @@ describe('personal data editor', () => {
     expect(saves[0].address).toBe('北京市 北京市 东城区')
   })
 
+  it.each([
+    ['a stored birthday, padded', '1990-1-5', ['1990', '01', '05'], '1990-01-05'],
+    [
+      'no birthday: 1 January of the latest year',
+      '',
+      [String(new Date().getFullYear() - 15), '01', '01'],
+      `${new Date().getFullYear() - 15}-01-01`,
+    ],
+  ])('the birthday picker opens on %s, offers now-70 to now-15 and saves the date picked', async (_name, stored, opensOn, saved) => {
+    memberById(1001)!.birthday = stored
+    const saves = recordSentTo('/member/update/info.json', 'POST')
+    const app = await mountPage('/pages/mine/usersetting')
+    ;(app.el().querySelector('.us-birthday') as HTMLElement).click()
+    await app.settle()
+    const popup = [...document.querySelectorAll('.van-popup--bottom')].find(
+      (p) => p.querySelector('.van-picker__title')?.textContent === '出生年月',
+    )!
+    const columns = [...popup.querySelectorAll('.van-picker-column')]
+    const chosen = columns.map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent)
+    expect(chosen).toEqual(opensOn)
+    const years = [...columns[0].querySelectorAll('.van-picker-column__item')].map((i) => Number(i.textContent))
+    const now = new Date().getFullYear()
+    expect([years[0], years[years.length - 1]]).toEqual([now - 70, now - 15])
+    ;(popup.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await app.settle()
+    expect(value(app, 'us-birthday')).toBe(saved)
+    await submit(app)
+    expect(saves[0].birthday).toBe(saved)
+  })
+
   it('a refused save keeps the edits and the stored record', async () => {
     server.use(http.post('*/member/update/info.json', () => HttpResponse.json({ status: 1, info: '昵称含有敏感词', data: null })))
     setStorageSync('userInfo', { uid: 1001, lastName: { v: '旧' } })

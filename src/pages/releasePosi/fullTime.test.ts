@@ -92,6 +92,27 @@ describe('full-time post form', () => {
     expect(jobs).toEqual([])
   })
 
+  it("the industry picker shows the classes beside the chosen class's subclasses; a choice shows, and the picker reopens on it", async () => {
+    const app = await openWithCity(FORM)
+    await tap(app, '下一步')
+    await tap(app, '[data-pick="industry"]')
+    const items = (i: number) => [
+      ...app.el().querySelectorAll('.van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item'),
+    ]
+    const selected = (i: number) => items(i).find((c) => c.classList.contains('van-picker-column__item--selected'))?.textContent
+    expect(items(0).map((c) => c.textContent)).toEqual(['技术', '服务'])
+    expect(items(1).map((c) => c.textContent)).toEqual(['前端开发', '后端开发'])
+    items(0)[1].click()
+    await idle(app)
+    expect(items(1).map((c) => c.textContent)).toEqual(['促销导购', '餐饮'])
+    items(1)[1].click()
+    await idle(app)
+    await tap(app, '.van-picker__confirm')
+    expect(app.el().querySelector('[data-pick="industry"] .pf-value')?.textContent).toBe('服务--餐饮')
+    await tap(app, '[data-pick="industry"]')
+    expect([selected(0), selected(1)]).toEqual(['服务', '餐饮'])
+  })
+
   it('with chat off a phone is needed; with chat on an empty phone passes', async () => {
     const jobs = recordSentTo('/publish/job.json')
     const app = await openWithCity(FORM)

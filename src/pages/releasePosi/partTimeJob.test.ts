@@ -146,6 +146,27 @@ describe('part-time post form', () => {
     await vi.waitFor(() => expect(routes()).toEqual(['pages/successPages/index']))
   })
 
+  it('the settlement picker offers "线下支付" beside the kinds of the list; a choice shows, is sent, and the picker reopens on it', async () => {
+    const app = await openWithCity(FORM)
+    await fill(app)
+    $emit('timedata', { ...TIME })
+    await tap(app, '[data-pick="settle"]')
+    const column = (i: number) => [...app.el().querySelectorAll('.van-picker-column')][i]
+    const items = (i: number) => [...column(i).querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    expect(items(0).map((c) => c.textContent)).toEqual(['线下支付'])
+    expect(items(1).map((c) => c.textContent)).toEqual(['日结', '周结', '月结', '完结'])
+    items(1)[1].click()
+    await idle(app)
+    await tap(app, '.van-picker__confirm')
+    expect(app.el().querySelector('[data-pick="settle"] .pf-value')?.textContent).toBe('线下支付/周结')
+    await tap(app, '[data-pick="settle"]')
+    expect(items(1).find((c) => c.classList.contains('van-picker-column__item--selected'))?.textContent).toBe('周结')
+    await tap(app, '.van-picker__cancel')
+    const publishes = recordSentTo('/publish/pluralism.json')
+    await tap(app, '立即发布')
+    expect(publishes[0]).toMatchObject({ online: '0', pay_type: '周结' })
+  })
+
   describe('draft', () => {
     it('"暂存" stores the whole record with the checked tag ids and leaves; the next form restores it', async () => {
       const app = await openWithCity(FORM)
