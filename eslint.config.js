@@ -35,8 +35,8 @@ export default [
   {
     // a page's folder is its own: shared parts live in src/components, src/composables or src/utils
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    // the page loader is the one place that loads route pages
-    ignores: ['**/*.test.ts', '**/testkit.ts', '**/testing.ts', '**/fixtures.ts', 'src/host/loader.ts'],
+    // the app's page list is the one place that loads route pages
+    ignores: ['**/*.test.ts', '**/testkit.ts', '**/testing.ts', '**/fixtures.ts', 'src/pageFiles.ts'],
     plugins: { local: { rules: { 'page-private': pagePrivate } } },
     rules: { 'local/page-private': 'error' },
   },

@@ -118,10 +118,13 @@ export default defineConfig({
       },
       output: {
         // one chunk beside the entry for the first screen: the launch page, the home tab with its
-        // pull-down refresh, and all they import, instead of a cascade of small files
+        // pull-down refresh, where the pages are, and all they import, instead of a cascade of small files
         codeSplitting: {
           groups: [
-            { name: 'first-screen', test: /src[\\/](pages[\\/](home|hybrid)[\\/]index\.vue|host[\\/]feedback[\\/]PullRefresh\.vue)$/ },
+            {
+              name: 'first-screen',
+              test: /src[\\/](pages[\\/](home|hybrid)[\\/]index\.vue|host[\\/]feedback[\\/]PullRefresh\.vue|pageFiles\.ts)$/,
+            },
           ],
         },
       },

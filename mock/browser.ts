@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { addressSpaces, handlers } from './handlers'
-import { db, loadDb, type Dataset } from './db'
+import { db, loadDb } from './db'
+import type { Dataset } from './types'
 import { apiPath } from './route'
 
 // The demo keeps the double's dataset (accounts, sessions, orders) across reloads, as a server would.

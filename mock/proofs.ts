@@ -1,4 +1,5 @@
-import { db, type Dataset } from './db'
+import { db } from './db'
+import type { Dataset } from './types'
 import { fail, type Reply } from './envelope'
 
 // What a session has proved of its holder lately, as a real server keeps it: the code of the account's

@@ -1,6 +1,7 @@
 // How the double's records look on the wire.
 import { baseconfig } from '@/utils/baseconfig'
-import { db, issueToken, memberById, type Member, type Post } from './db'
+import { db, issueToken, memberById } from './db'
+import type { Member, Post } from './types'
 
 /** A picture path as a full address (portraits and other fields that the client shows unchanged). */
 export function picUrl(path: string): string {

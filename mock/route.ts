@@ -1,6 +1,7 @@
 import { http, HttpResponse, matchRequestUrl, RequestHandler, type HttpHandler, type WebSocketHandler } from 'msw'
 import { baseconfig } from '@/utils/baseconfig'
-import { memberByToken, type Member } from './db'
+import { memberByToken } from './db'
+import type { Member } from './types'
 import { lost, type Reply } from './envelope'
 
 // Handlers match the path part of the configured base addresses on any origin, so the same

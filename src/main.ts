@@ -2,7 +2,19 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/tokens.css'
-import { startHost, stack, navigateTo, navigateBack, switchTab, reLaunch, redirectTo, onPageOpening, preloadAhead } from './host'
+import {
+  startHost,
+  stack,
+  navigateTo,
+  navigateBack,
+  switchTab,
+  reLaunch,
+  redirectTo,
+  onPageOpening,
+  preloadAhead,
+  setPageSource,
+} from './host'
+import { pageFiles } from './pageFiles'
 import { firstRequests } from './api/firstRequests'
 
 // Demo builds (VITE_BASE_URL unset) start the server double; the test reads the build-time value
@@ -10,6 +22,7 @@ import { firstRequests } from './api/firstRequests'
 const demoMode = !import.meta.env.VITE_BASE_URL
 
 async function boot() {
+  setPageSource(pageFiles)
   if (demoMode) {
     const { startDemoServer } = await import('../mock/browser')
     await startDemoServer()

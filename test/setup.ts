@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/db'
 import type { PictureCodec } from '../src/bridge/media'
+import { setPageSource } from '../src/host/pageSource'
+import { pageFiles } from '../src/pageFiles'
 
 // The DOM stand-in of the tests has no canvas: chosen pictures keep their bytes and take the type the
 // canvas would give them (tests of refused pictures set a codec of their own). The media module is
@@ -14,6 +16,9 @@ const keepBytes: PictureCodec = async (file, kind) =>
 const waitFor = vi.waitFor.bind(vi)
 vi.waitFor = ((callback, options) =>
   waitFor(callback, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
+
+// the host finds the app's pages where the app's start hands them over
+setPageSource(pageFiles)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(async () => {

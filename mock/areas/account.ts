@@ -1,7 +1,8 @@
 // The account pages: blacklist, follows, notification switches, feedback, option lists, picture
 // uploads, the personal data editor's save, and the news.
 import { http, HttpResponse } from 'msw'
-import { db, memberById, nextId, nowSeconds, type Article, type Dataset } from '../db'
+import { db, memberById, nextId, nowSeconds } from '../db'
+import type { Article, Dataset } from '../types'
 import { countedOf, fail, ok } from '../envelope'
 import { picUrl } from '../records'
 import { hotProfiles } from '../seed/discover'

@@ -2,7 +2,8 @@
 // the passed check (-1 -> 1). State of this area lives with the dataset.
 import type { FaceResult, FaceService, FaceVerifyOptions } from '@/bridge/face'
 import { prove } from '../proofs'
-import { db, type Dataset } from '../db'
+import { db } from '../db'
+import type { Dataset } from '../types'
 import { fail, ok } from '../envelope'
 import { get, getSession, postSession, text } from '../route'
 import { seedCompany, type CompanyState } from '../seed/company'

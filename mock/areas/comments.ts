@@ -1,5 +1,6 @@
 // Comments on skill posts: the counts by filter, the lists, one comment (a view), likes.
-import { db, memberById, type Dataset } from '../db'
+import { db, memberById } from '../db'
+import type { Dataset } from '../types'
 import { fail, listOf, ok } from '../envelope'
 import { picUrl } from '../records'
 import { post, postSession, text } from '../route'

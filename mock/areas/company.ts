@@ -1,6 +1,7 @@
 // Company administration: the name search and join requests, creating and editing a company, members
 // and their states, roles and remark names, invitations, leaving, and opening and receiving a handover.
-import { db, memberById, nowSeconds, type Company, type Member, type Post } from '../db'
+import { db, memberById, nowSeconds } from '../db'
+import type { Company, Member, Post } from '../types'
 import { fail, listOf, ok } from '../envelope'
 import { paymentRefused, spendPayment } from '../proofs'
 import { picUrl, ratingsOf, yuan } from '../records'

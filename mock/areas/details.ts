@@ -1,7 +1,8 @@
 // What the post detail pages call besides the post itself: the work place's point, the share QR
 // picture, the static map and delivering a resume to a post.
 import { http, HttpResponse } from 'msw'
-import { db, postById, type Dataset } from '../db'
+import { db, postById } from '../db'
+import type { Dataset } from '../types'
 import { fail, ok } from '../envelope'
 import { get, post, postSession, text } from '../route'
 import { qrPicture } from '../qr'

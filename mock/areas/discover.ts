@@ -1,6 +1,7 @@
 // The discover tab: banners by place, the part-time, full-time and skill lists of a city, hot
 // companies, the skill categories (recommended, top and the whole tree).
-import { db, memberById, type Post } from '../db'
+import { db, memberById } from '../db'
+import type { Post } from '../types'
 import { listOf, ok } from '../envelope'
 import { picUrl } from '../records'
 import { get, post, text } from '../route'

@@ -1,6 +1,7 @@
 // Discovery: the home tab's start-up blocks and featured list, the city list, search with its
 // per-member history and hot words, and the unread message count of the home tab's badge.
-import { db, memberById, type Dataset, type Member, type Post } from '../db'
+import { db, memberById } from '../db'
+import type { Dataset, Member, Post } from '../types'
 import { listOf, ok } from '../envelope'
 import { memberBrief, picUrl } from '../records'
 import { get, getSession, post, text } from '../route'

@@ -1,7 +1,8 @@
 // Handing posts over by QR code: the posts a member may hand over, issuing, renewing and withdrawing a
 // code valid five minutes at a time, and what a handover issued from the app holds when it is opened
 // and received (its posts as they stand, moved with their orders to the receiver).
-import { db, memberById, nowSeconds, postById, type Member, type Post } from '../db'
+import { db, memberById, nowSeconds, postById } from '../db'
+import type { Member, Post } from '../types'
 import { fail, ok, type Reply } from '../envelope'
 import { actionCode, yuan } from '../records'
 import { qrPicture } from '../qr'

@@ -1,5 +1,6 @@
 // Public content: post details, agreements; applying for a part-time post and the two work scans.
-import { db, memberById, nextId, nowSeconds, postById, type Relation } from '../db'
+import { db, memberById, nextId, nowSeconds, postById } from '../db'
+import type { Relation } from '../types'
 import { fail, ok, recordOf, type Reply } from '../envelope'
 import { hasApplied, postDetail } from '../records'
 import { get, postSession, type SessionCtx } from '../route'

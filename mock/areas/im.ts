@@ -2,7 +2,8 @@
 // marks, and `msg` delivery of stored messages to the bound connections of a room's members.
 // Also the messaging part of the dataset and the wire shapes of chat records.
 import { ws, type WebSocketHandlerConnection } from 'msw'
-import { db, type Dataset, type Room } from '../db'
+import { db } from '../db'
+import type { Dataset, Room } from '../types'
 import { seedMessaging, type CsRoom, type ImRecord, type MessagingState } from '../seed/messages'
 
 type Client = WebSocketHandlerConnection['client']

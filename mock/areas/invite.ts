@@ -2,7 +2,8 @@
 // reward lists, the ticker of recent referrals and the share picture.
 import { http, HttpResponse } from 'msw'
 import QRCode from 'qrcode'
-import { db, memberById, type Member } from '../db'
+import { db, memberById } from '../db'
+import type { Member } from '../types'
 import { fail, listsOf, ok } from '../envelope'
 import { actionCode, picUrl, yuan } from '../records'
 import { getSession, imgPath, postSession, text } from '../route'

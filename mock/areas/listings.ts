@@ -1,6 +1,7 @@
 // The home tab's further lists: part-time and full-time posts with keyword, city and sort orders, the
 // activity's posts, and the category page's tabs with their section lists.
-import { db, memberById, type Post } from '../db'
+import { db, memberById } from '../db'
+import type { Post } from '../types'
 import { listOf, listsOf, ok } from '../envelope'
 import { memberBrief, picUrl } from '../records'
 import { post, text } from '../route'

@@ -2,7 +2,8 @@
 // conversation settings, notices, contacts and follows, the blacklist, reports, the chat picture
 // uploads, the prepared questions and the customer-service room.
 import { http, HttpResponse } from 'msw'
-import { db, memberById, memberByToken, nextId, nowSeconds, type Member, type Room } from '../db'
+import { db, memberById, memberByToken, nextId, nowSeconds } from '../db'
+import type { Member, Room } from '../types'
 import { dateOf, fail, ok, pageOf, type Reply } from '../envelope'
 import { picUrl } from '../records'
 import { apiPath, get, getSession, imgPath, postSession, text } from '../route'

@@ -1,6 +1,7 @@
 // The mine tab and its overlays: order badge counts, follow count, payment-password check, the
 // referrer check and binding.
-import { db, memberById, type Relation } from '../db'
+import { db, memberById } from '../db'
+import type { Relation } from '../types'
 import { fail, ok } from '../envelope'
 import { getSession, postSession, text } from '../route'
 

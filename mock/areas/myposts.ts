@@ -1,7 +1,8 @@
 // The member's own posts and a company's open positions: how many of each kind, listing and unlisting, deleting. Re-listing a
 // part-time post settled online takes its deposit again after a checked payment password.
 import { postRow } from './profiles'
-import { db, postById, type Member, type Post } from '../db'
+import { db, postById } from '../db'
+import type { Member, Post } from '../types'
 import { fail, listsOf, ok, type Reply } from '../envelope'
 import { postDetail, yuan } from '../records'
 import { getSession, post, postSession, text } from '../route'

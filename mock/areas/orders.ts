@@ -1,7 +1,8 @@
 // Orders of both sides: the lists, one order, the applicants of a post, confirm and refuse, withdraw
 // and cancel, price changes with their 24-hour automatic confirmation, the work codes, evaluation and
 // appeal. Applying and the two scans are answered by the home area, the payment password by the publish area.
-import { db, memberById, nextId, nowSeconds, postById, type Dataset, type Member, type Relation } from '../db'
+import { db, memberById, nextId, nowSeconds, postById } from '../db'
+import type { Dataset, Member, Relation } from '../types'
 import { fail, ok, type Reply } from '../envelope'
 import { paymentRefused, spendPayment } from '../proofs'
 import { actionCode, memberBrief, picUrl, ratingsOf, yuan } from '../records'

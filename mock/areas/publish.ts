@@ -2,7 +2,8 @@
 // edited); the deposit of a post settled online, paid from the balance after a checked payment
 // password; the member's own posts.
 import { allowPayment, paymentRefused, prove, spendPayment } from '../proofs'
-import { db, nextId, nowSeconds, postById, type Dataset, type Member, type Post, type SkillItem } from '../db'
+import { db, nextId, nowSeconds, postById } from '../db'
+import type { Dataset, Member, Post, SkillItem } from '../types'
 import { fail, listOf, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, postDetail, yuan } from '../records'
 import { get, getSession, postSession, text, type Ctx } from '../route'

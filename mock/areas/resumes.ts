@@ -1,7 +1,8 @@
 // Resumes (the member's own, saving, deleting, the employers' list) and talent profiles, with the
 // member's base record, the industries the resume pages use, and personal tags.
 import { areaList } from '@vant/area-data'
-import { db, nextId, nowSeconds, type Dataset } from '../db'
+import { db, nextId, nowSeconds } from '../db'
+import type { Dataset } from '../types'
 import { fail, listOf, listsOf, ok, recordOf } from '../envelope'
 import { picUrl } from '../records'
 import { get, getSession, post, postSession, text } from '../route'

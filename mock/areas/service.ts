@@ -1,5 +1,6 @@
 // The service tab and the insurance pages: the sign-up list of a city and the policy articles.
-import { db, memberById, type Post } from '../db'
+import { db, memberById } from '../db'
+import type { Post } from '../types'
 import { fail, ok } from '../envelope'
 import { picUrl } from '../records'
 import { get, post, text } from '../route'

@@ -1,7 +1,8 @@
 // The service tab's content: course videos, labour cooperation requests, legal policy articles and
 // the aptitude assessment (paper 113) with each member's last result.
 import { baseconfig } from '@/utils/baseconfig'
-import { db, nowSeconds, type Dataset } from '../db'
+import { db, nowSeconds } from '../db'
+import type { Dataset } from '../types'
 import { fail, listsOf, ok } from '../envelope'
 import { picUrl } from '../records'
 import { get, getSession, post, postSession, text } from '../route'

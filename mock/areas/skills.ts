@@ -1,7 +1,8 @@
 // Booking a skill service: one service item as a booking option with a fresh booking number, the
 // check before payment and the booking itself, which takes the amount from the balance and leaves a
 // skill order (kind 3) in state 1.
-import { db, nextId, nowSeconds, type Dataset, type Member, type Post, type SkillItem } from '../db'
+import { db, nextId, nowSeconds } from '../db'
+import type { Dataset, Member, Post, SkillItem } from '../types'
 import { fail, ok, recordOf, type Reply } from '../envelope'
 import { picUrl, yuan } from '../records'
 import { get, postSession, text } from '../route'

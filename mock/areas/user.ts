@@ -1,7 +1,8 @@
 // Sign-in, verification codes, registration, passwords, app version and push id.
 import { prove } from '../proofs'
 import { codeMatches } from '../codes'
-import { db, DEMO_CODE, memberByLogin, nextId, nowSeconds, type Member } from '../db'
+import { db, DEMO_CODE, memberByLogin, nextId, nowSeconds } from '../db'
+import type { Member } from '../types'
 import { fail, ok } from '../envelope'
 import { loginReply } from '../records'
 import { newMember } from '../seed/members'

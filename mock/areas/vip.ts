@@ -2,7 +2,8 @@
 // WeChat Pay. A paid plan lowers the balance (balance only) and marks the member a VIP.
 import { onPaymentNotice } from '@/bridge/wxpay'
 import { toFen } from '@/utils/money'
-import { db, memberById, nowSeconds, type Dataset, type Member } from '../db'
+import { db, memberById, nowSeconds } from '../db'
+import type { Dataset, Member } from '../types'
 import { fail, ok, type Reply } from '../envelope'
 import { yuan } from '../records'
 import { getSession, postSession, text } from '../route'

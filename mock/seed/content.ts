@@ -1,5 +1,5 @@
 import { appVersion } from '@/config'
-import type { Content } from '../db'
+import type { Content } from '../types'
 
 const DAY = 86400
 

@@ -1,7 +1,7 @@
 // Records of the discover tab, the service tab and the insurance pages that the shared seed does not
 // hold: more banners and policy entries, more skill categories, the hot-company profiles and the
 // social-insurance policy articles. Read-only; the areas join them with the dataset when they answer.
-import type { Ad } from '../db'
+import type { Ad } from '../types'
 
 const doc = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('')
 

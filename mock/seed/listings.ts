@@ -1,7 +1,7 @@
 // Posts, banners and tiles for the home tab's further lists: enough posts in 西安市 for several pages of
 // the part-time and full-time lists, the activity's posts, the category page's tabs and the landing
 // banners. Joined with the shared seed when the dataset is made.
-import type { Ad, Post } from '../db'
+import type { Ad, Post } from '../types'
 
 const HOUR = 3600
 

@@ -1,4 +1,4 @@
-import type { Company, Member } from '../db'
+import type { Company, Member } from '../types'
 
 /** Password of every seeded account. */
 export const DEMO_PASSWORD = 'demo1234'

@@ -1,6 +1,6 @@
 // The messaging part of the dataset: notices, prepared questions and answers, customer-service
 // rooms, older chat contacts, and one more conversation.
-import type { ChatMessage, Room } from '../db'
+import type { ChatMessage, Room } from '../types'
 
 /** A chat message as the double keeps it: the shared record plus what the chat pages send with it. */
 export interface ImRecord extends ChatMessage {

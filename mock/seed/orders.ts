@@ -1,4 +1,4 @@
-import type { Relation } from '../db'
+import type { Relation } from '../types'
 
 type Make = (id: number, pid: number, worker: number, status: Relation['status'], extra?: Partial<Relation>) => Relation
 

@@ -1,4 +1,4 @@
-import type { Post } from '../db'
+import type { Post } from '../types'
 
 const DAY = 86400
 

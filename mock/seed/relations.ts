@@ -1,4 +1,4 @@
-import type { Post, Relation } from '../db'
+import type { Post, Relation } from '../types'
 import { seedMoreRelations } from './orders'
 
 const DAY = 86400

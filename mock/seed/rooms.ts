@@ -1,4 +1,4 @@
-import type { ChatMessage, Room } from '../db'
+import type { ChatMessage, Room } from '../types'
 
 /** A few conversations between the seeded accounts. */
 export function seedRooms(now: number): Room[] {

@@ -2,17 +2,9 @@
 // lets the user confirm in WeChat and reports success, cancellation or failure. In a browser a
 // confirm sheet of our own stands in for WeChat; the client never signs or checks anything itself.
 import { createApp, h } from 'vue'
+import type { PayConfig, PaymentOutcome } from './wxpay/types'
 
-/** The order data of an app payment, made and signed by the server, passed on untouched. */
-export interface PayConfig {
-  appid: string
-  noncestr: string
-  package: string
-  partnerid: string
-  prepayid: string
-  timestamp: string | number
-  sign: string
-}
+export type { PayConfig, PaymentOutcome }
 
 export const PAY_CONFIG_FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
 
@@ -31,8 +23,6 @@ export interface PaymentRequest {
 export type PaymentResult =
   | { ok: true; provider: 'wxpay'; channel: { id: 'wxpay'; description: string; serviceReady: 0 | 1 } }
   | { ok: false; cancelled: boolean; errMsg: string }
-
-export type PaymentOutcome = 'success' | 'cancel' | 'fail'
 
 export interface WxPay {
   requestPayment(req: PaymentRequest): Promise<PaymentResult>

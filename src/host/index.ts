@@ -3,7 +3,7 @@
 import { routes, tabBar } from '@/pages'
 import { onAppHide, onAppShow } from '@/bridge/app'
 import { PageStack, type NavResult } from './stack'
-import { loadPageIndex, nextPages, pageLoader } from './loader'
+import { loadPageIndex, nextPagesOf, pageLoader } from './loader'
 import { framePartsOf, warmUp, whenIdle } from './lazyParts'
 import type { PageLoader, Query } from './types'
 import { installHistory, initialUrl, showInAddress } from './history'
@@ -18,6 +18,7 @@ export * from './events'
 export { showtabbar, hidetabbar, tabBarVisible, tapMidButton } from './tabbar'
 export type { Query, RouteDef, PageStyle } from './types'
 export type { PageContext } from './page-context'
+export { setPageSource, type PageSource } from './pageSource'
 
 export const ENTRY_URL = '/pages/hybrid/index'
 
@@ -55,7 +56,7 @@ export function preloadAhead(on = true) {
  */
 function preloadNext(from: string, firstReplies: unknown) {
   if (!preloading || preloadedFrom.has(from)) return
-  const next = Object.keys(nextPages).filter((path) => nextPages[path].from === from)
+  const next = nextPagesOf(from)
   if (!next.length) return
   preloadedFrom.add(from)
   void Promise.resolve(firstReplies)
