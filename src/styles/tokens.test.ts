@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { brandColor, dangerColor, linkColor, tabSelectedColor } from './tokens'
+import {
+  brandColor,
+  companyColor,
+  dangerColor,
+  linkColor,
+  ratingTrackColor,
+  recognitionColor,
+  starColor,
+  starVoidColor,
+  tabSelectedColor,
+} from './tokens'
 
 const css = readFileSync('src/styles/tokens.css', 'utf8')
 const variable = (name: string) => css.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1].trim()
@@ -11,6 +21,11 @@ describe('design tokens', () => {
     ['--color-tab-selected', tabSelectedColor],
     ['--color-danger', dangerColor],
     ['--color-link', linkColor],
+    ['--color-star', starColor],
+    ['--color-star-void', starVoidColor],
+    ['--color-grey-6', ratingTrackColor],
+    ['--color-recognition', recognitionColor],
+    ['--color-company', companyColor],
   ])('gives script the same %s as the style variables', (name, colour) => {
     expect(variable(name)?.toLowerCase()).toBe(colour.toLowerCase())
   })

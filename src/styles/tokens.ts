@@ -5,3 +5,11 @@ export const brandColor = '#1F66DC'
 export const tabSelectedColor = '#448BFB'
 export const dangerColor = '#D4282F'
 export const linkColor = '#2168D8'
+/** Rating stars, the empty ones, and the track of the rating bars. */
+export const starColor = '#FFB400'
+export const starVoidColor = '#E5E5E5'
+export const ratingTrackColor = '#F0F0F0'
+/** The ID-card and face recognition screens and the personal certification form. */
+export const recognitionColor = '#006FFF'
+/** Company management and certification. */
+export const companyColor = '#006FFF'

@@ -196,3 +196,18 @@ describe('the check-in card (state 2)', () => {
     expect(feedback.toast?.title).toBe('图片保存失败')
   })
 })
+
+describe('the card of both states', () => {
+  it.each([
+    [5001, 1, null],
+    [5002, 2, 'anonymous'],
+  ])('order %i in state %i reads the portrait with crossorigin %s', async (id, status, crossorigin) => {
+    const app = await open(id, status)
+    const portrait = app.el().querySelector('.candidate-portrait')
+    expect(portrait).not.toBeNull()
+    expect(portrait?.getAttribute('crossorigin')).toBe(crossorigin)
+    // one card, drawn into the picture only once confirmed
+    expect(app.el().querySelectorAll('.candidate-card.lifted')).toHaveLength(1)
+    expect(app.el().querySelector('.checkin') !== null).toBe(status === 2)
+  })
+})

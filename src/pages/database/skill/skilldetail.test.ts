@@ -57,6 +57,15 @@ describe('skill detail: what it shows', () => {
     expect(popup.textContent).toContain('上门检测，配件另计')
   })
 
+  it('lays back and report over its pictures, with no share control', async () => {
+    signIn(1001)
+    const page = await open(4001)
+    const controls = [...page.app.el().querySelectorAll('.detail-top-button')].map((b) => b.getAttribute('aria-label'))
+    // opened first: the back control goes home
+    expect(controls).toEqual(['首页', '举报'])
+    expect(page.find('.detail-top .sd-picture')).not.toBeNull()
+  })
+
   it('of twelve comments shows five, with the rating as stars of five; the link opens all of them', async () => {
     skillComments().find((c) => c.id === 7001)!.stars = 7
     signIn(1001)

@@ -1,4 +1,4 @@
-import type { SkillItem } from '@/api/records'
+import type { Post, SkillItem } from '@/api/records'
 import { imagesOf } from '@/utils/image'
 import { textOf } from '@/utils/text'
 import { records, type Maybe } from '@/utils/envelope'
@@ -19,4 +19,20 @@ export function skillItems(list: unknown): SkillItemView[] {
     info: textOf(s.info),
     price: `¥${textOf(s.price)}/${textOf(s.unit)}`,
   }))
+}
+
+export interface SkillHeadView {
+  title: string
+  /** the welfare words, empty ones left out */
+  welfare: string[]
+  address: string
+}
+
+/** The head of a skill post: its title, welfare words and address. */
+export function skillHead(post: Post | null): SkillHeadView {
+  return {
+    title: textOf(post?.title),
+    welfare: Array.isArray(post?.welfare) ? post.welfare.map(textOf).filter((t: string) => t !== '') : [],
+    address: textOf(post?.address),
+  }
 }
