@@ -41,6 +41,25 @@ export default [
     rules: { 'local/page-private': 'error' },
   },
   {
+    // a component comes from its own file, so a page's chunk holds only the components it draws;
+    // a folder's index.ts lists the folder and serves its types
+    files: ['src/**/*.ts', 'src/**/*.vue', 'test/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/components/[^/]+$',
+              allowTypeImports: true,
+              message: 'Import the component from its file (@/components/<folder>/<Name>.vue); the index serves types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**', 'scripts/**', 'bench/**', '.ci/**'],
     rules: { 'no-console': 'off' },
   },
