@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { brandColor, dangerColor, linkColor, tabSelectedColor } from './tokens'
+import { brandColor, dangerColor, linkColor, orderActiveColor, orderAlertColor, orderPendingColor, tabSelectedColor } from './tokens'
 
 const css = readFileSync('src/styles/tokens.css', 'utf8')
 const variable = (name: string) => css.match(new RegExp(`${name}:\\s*([^;]+);`))?.[1].trim()
@@ -11,6 +11,9 @@ describe('design tokens', () => {
     ['--color-tab-selected', tabSelectedColor],
     ['--color-danger', dangerColor],
     ['--color-link', linkColor],
+    ['--color-order-pending', orderPendingColor],
+    ['--color-order-alert', orderAlertColor],
+    ['--color-order-active', orderActiveColor],
   ])('gives script the same %s as the style variables', (name, colour) => {
     expect(variable(name)?.toLowerCase()).toBe(colour.toLowerCase())
   })

@@ -5,3 +5,7 @@ export const brandColor = '#1F66DC'
 export const tabSelectedColor = '#448BFB'
 export const dangerColor = '#D4282F'
 export const linkColor = '#2168D8'
+/** Order states: waiting for an answer, needing attention, under way. */
+export const orderPendingColor = '#FB9262'
+export const orderAlertColor = '#DA3131'
+export const orderActiveColor = '#0795FF'
