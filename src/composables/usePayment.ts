@@ -24,9 +24,9 @@ export interface Balance {
 export async function readBalance(): Promise<Balance | null> {
   const res = await getusermoney.ok()
   if (!res) return null
-  const data: unknown = res.data
-  const known = !!data && typeof data === 'object' && 'money' in data
-  const money = known ? (data as { money?: unknown }).money : undefined
+  const data = getusermoney.record(res.data)
+  const known = !!data && 'money' in data
+  const money = known ? data.money : undefined
   return { money, fen: toFen(money), known }
 }
 

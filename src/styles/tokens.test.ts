@@ -5,6 +5,9 @@ import {
   companyColor,
   dangerColor,
   linkColor,
+  orderActiveColor,
+  orderAlertColor,
+  orderPendingColor,
   ratingTrackColor,
   recognitionColor,
   starColor,
@@ -26,6 +29,9 @@ describe('design tokens', () => {
     ['--color-grey-6', ratingTrackColor],
     ['--color-recognition', recognitionColor],
     ['--color-company', companyColor],
+    ['--color-order-pending', orderPendingColor],
+    ['--color-order-alert', orderAlertColor],
+    ['--color-order-active', orderActiveColor],
   ])('gives script the same %s as the style variables', (name, colour) => {
     expect(variable(name)?.toLowerCase()).toBe(colour.toLowerCase())
   })

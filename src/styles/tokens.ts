@@ -13,3 +13,7 @@ export const ratingTrackColor = '#F0F0F0'
 export const recognitionColor = '#006FFF'
 /** Company management and certification. */
 export const companyColor = '#006FFF'
+/** Order states: waiting for an answer, needing attention, under way. */
+export const orderPendingColor = '#FB9262'
+export const orderAlertColor = '#DA3131'
+export const orderActiveColor = '#0795FF'

@@ -36,8 +36,9 @@ describe('side of the viewer', () => {
 })
 
 const css = readFileSync('src/styles/tokens.css', 'utf8')
-/** A state colour as the hex value its design token holds. */
+/** A state colour as a hex value: as it is, or the one its style variable holds. */
 const hex = (colour: string) => {
+  if (/^#[0-9a-f]{6}$/i.test(colour)) return colour.toUpperCase()
   const name = /^var\((--[\w-]+)\)$/.exec(colour)?.[1]
   return name ? css.match(new RegExp(`${name}:\\s*(#[0-9a-f]{6});`, 'i'))?.[1].toUpperCase() : undefined
 }

@@ -7,6 +7,7 @@ import { yuanText } from './money'
 import { formdateYMD } from './formdate'
 import { isRecord, records, type Maybe } from './envelope'
 import type { Member, Order } from '@/api/records'
+import { orderActiveColor, orderAlertColor, orderPendingColor } from '@/styles/tokens'
 
 export const REFUSED = 0
 export const APPLIED = 1
@@ -48,10 +49,10 @@ export function roleWord(rid: unknown): string {
   return sameValue(rid, 1) ? '个人' : sameValue(rid, 2) ? '公司' : '个体'
 }
 
-/** The state colours, as the design tokens of src/styles/tokens.css. */
-export const ORANGE = 'var(--color-order-pending)'
-export const RED = 'var(--color-order-alert)'
-export const BLUE = 'var(--color-order-active)'
+/** The state colours, from the design tokens. */
+export const ORANGE = orderPendingColor
+export const RED = orderAlertColor
+export const BLUE = orderActiveColor
 
 /** The stamp completed orders carry in place of a state text. */
 export const COMPLETED_STAMP = '/static/images/mine/yiwancheng.png'

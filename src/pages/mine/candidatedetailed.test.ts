@@ -78,6 +78,15 @@ describe('price-change confirmation', () => {
     expect(app.el().querySelector('.confirm-countdown')?.textContent?.replace(/\s+/g, '')).toBe('倒计时23时00分00秒后自动确认')
   })
 
+  it('lists only the day records of a work list with holes, the old price beside a changed one', async () => {
+    changedAgo(3600, { list: [null, { day: '2026-01-01', price: '26', old_price: '25' }, 'x', { day: '2026-01-02', price: '26' }] })
+    const app = await open()
+    const days = [...app.el().querySelectorAll('[data-day]')].map((d) =>
+      [...d.children].map((c) => c.textContent?.replace(/\s+/g, ' ').trim()).join(' | '),
+    )
+    expect(days).toEqual(['2026-01-01 | 26元/小时 25元/小时', '2026-01-02 | 26元/小时'])
+  })
+
   it('shows 24 hours before the reply', async () => {
     let answer: () => void = () => {}
     server.use(

@@ -9,6 +9,7 @@ import { recordSentTo } from '../../../test/sent'
 import { companyState } from '../../../mock/areas/certify'
 import { type } from '../../../test/dom'
 import { signIn } from '../../../test/session'
+import { baseconfig } from '@/utils/baseconfig'
 
 const button = (app: MountedPage) => app.el().querySelector('.ei-next button') as HTMLButtonElement
 const listed = (app: MountedPage) => [...app.el().querySelectorAll<HTMLElement>('.ei-item')]
@@ -91,6 +92,25 @@ describe('company name search', () => {
     await app.settle()
     expect(sent).toEqual([])
     await vi.waitFor(() => expect(stack.top?.path).toBe('pages/mine/enterprise_auth'), { timeout: 2500 })
+  })
+
+  it.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['/demo/a.png', `${baseconfig.imgurl}demo/a.png`],
+    ['javascript:alert(1)', ''],
+    [null, ''],
+  ])('a chosen company with the logo %o shows %o, its card texts even when fields are missing', async (logo, src) => {
+    server.use(
+      http.get('*/company/get/profile.json', () => HttpResponse.json({ status: 0, info: '', data: { id: 1, name: '启航', logo } })),
+    )
+    const app = await mountPage('/pages/mine/enterprise_input')
+    await type(app, '.ei-input', '启航')
+    listed(app)[0].click()
+    await app.settle()
+    expect(app.el().querySelector('.ei-logo')?.getAttribute('src')).toBe(src)
+    expect(app.el().querySelector('.ei-name')?.textContent).toBe('启航')
+    expect(app.el().querySelector('.ei-meta')?.textContent).toBe(' | ')
+    expect(app.el().querySelector('.ei-intro')?.textContent).toBe('')
   })
 
   it.each([

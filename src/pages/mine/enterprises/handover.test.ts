@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
 import { mountPage, type MountedPage } from '../../../../test/mountPage'
 import { setStorageSync } from '@/bridge/storage'
 import { stack } from '@/host'
@@ -87,6 +89,24 @@ describe('receiving a handover', () => {
     expect(sheetShown()).toBe(true)
     await tap(app, document.body.querySelector('.payinfo-close'))
     await vi.waitFor(() => expect(sheetShown()).toBe(false))
+  })
+
+  it.each([
+    ['an array', [], [], []],
+    [
+      'projects with holes',
+      { toSender: null, num: 1, money: '5', recruit: [null, { sn: 'PJ9', relation: [null, { days: 1 }] }, 'x'] },
+      ['项目1：PJ9'],
+      ['1天'],
+    ],
+    ['a project whose orders are no list', { recruit: [{ sn: 'PJ9', relation: 'x' }] }, ['项目1：PJ9'], []],
+  ])('a reply with %s shows the records it holds and throws nothing', async (_name, data, projects, orders) => {
+    server.use(http.get('*/handover/info.json', () => HttpResponse.json({ status: 0, info: '', data })))
+    const app = await mountPage(URL_OF())
+    const cards = [...app.el().querySelectorAll('.ho-project')]
+    expect(app.el().querySelector('.ho-line')?.textContent).toBe('管理员姓名：')
+    expect(cards.map((p) => p.querySelector('.ho-line')?.textContent)).toEqual(projects)
+    expect(cards.flatMap((p) => [...p.querySelectorAll('tbody tr')].map((r) => r.textContent))).toEqual(orders)
   })
 
   it('an unknown code shows the server text, empty fields, and "接收" sends nothing', async () => {

@@ -137,4 +137,14 @@ describe('invitations', () => {
     const empty = await mountPage('/pages/mine/enterprises/invitationlist?id=1')
     expect(empty.el().textContent).toContain('暂无数据')
   })
+
+  it('the invitation list skips entries that are no record and shows the fields an entry lacks as empty', async () => {
+    server.use(
+      http.post('*/company/add/list.json', () => HttpResponse.json({ status: 0, info: '', data: { list: [null, { type: 2 }, 'x'] } })),
+    )
+    const app = await mountPage('/pages/mine/enterprises/invitationlist?id=1')
+    expect([...app.el().querySelectorAll('.il-entry')].map((e) => e.textContent?.replace(/\s+/g, ''))).toEqual([
+      '普通用户邮箱邀请邀请时间：邀请人：',
+    ])
+  })
 })

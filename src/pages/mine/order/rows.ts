@@ -41,6 +41,9 @@ export interface Button {
 }
 
 export interface RowView {
+  /** the order's id and number as texts */
+  id: string
+  sn: string
   publisher: boolean
   /** the narrow blue bar of the orders the viewer published (all-orders tab) */
   marked: boolean
@@ -141,6 +144,8 @@ export function rowView(order: Order, tab: Tab, userInfo: Member): RowView {
   const showsPrice = !pub || (tab === ALL ? sameValue(order?.kind, 2) : tab !== CHANGE)
   const fromRow = tab === ALL
   return {
+    id,
+    sn: textOf(order?.sn),
     publisher: pub,
     marked: pub && tab === ALL,
     label,
