@@ -5,7 +5,7 @@
 import { connectSocket, type SocketTask } from '@/bridge/socket'
 import { settings } from '@/config'
 import { setsendmessage } from '@/api/messageapi'
-import { isOk, replyOf, type Envelope } from './envelope'
+import { isOk, isRecord, replyOf, type Envelope } from './envelope'
 import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
 
 export const HEARTBEAT_MS = 5000
@@ -32,7 +32,7 @@ export function parseFrame(text: unknown): Frame | null {
   } catch {
     v = null
   }
-  if (!v || typeof v !== 'object' || Array.isArray(v) || typeof (v as Frame).act !== 'string') {
+  if (!isRecord(v) || typeof v.act !== 'string') {
     console.warn('im: a malformed frame was dropped')
     return null
   }
@@ -221,7 +221,7 @@ export class ImClient {
   }
 
   private onMsg(frame: Frame): void {
-    const data = frame.data && typeof frame.data === 'object' ? (frame.data as Record<string, unknown>) : null
+    const data = isRecord(frame.data) ? frame.data : null
     if (!data) {
       console.warn('im: a msg frame without data was dropped')
       return

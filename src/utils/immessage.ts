@@ -6,7 +6,7 @@ import { uploadFile } from '@/bridge/network'
 import { baseconfig } from './baseconfig'
 import { storedToken } from './request'
 import { buildUrl } from './url'
-import { isOk } from './envelope'
+import { isOk, isRecord } from './envelope'
 import { KEY } from '@/store/keys'
 
 export interface EmojiEntry {
@@ -128,7 +128,7 @@ function objectOf(content: unknown): Record<string, unknown> | null {
       return null
     }
   }
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+  return isRecord(v) ? v : null
 }
 
 const HTTP = /^https?:\/\/[^\s"'<>]+$/i
@@ -187,7 +187,7 @@ export function decodeBody(type: unknown, content: unknown): MessageBody | null 
 
 /** A history entry or a frame's `data` as a shown message; null (with a warning) when it is malformed. */
 export function decodeMessage(raw: unknown): ChatMessage | null {
-  const r = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : null
+  const r = isRecord(raw) ? raw : null
   const id = idText(r?.id)
   const body = r ? decodeBody(r.type, r.content) : null
   if (!r || !id || !body) {
@@ -305,7 +305,7 @@ export async function uploadPicture(path: string, endpoint: string): Promise<Upl
     const body = typeof res.data === 'string' ? objectOf(res.data) : res.data
     if (res.statusCode !== 200 || !isOk(body)) return null
     const data: unknown = body.data
-    return data && typeof data === 'object' ? (data as UploadedPicture) : null
+    return isRecord(data) ? (data as UploadedPicture) : null
   } catch (err) {
     console.warn('im: a picture upload failed', err)
     return null

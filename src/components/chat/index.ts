@@ -8,3 +8,4 @@ export type ChatTextProps = InstanceType<typeof ChatText>['$props']
 export { ChatText }
 export type EmojiPagesProps = InstanceType<typeof EmojiPages>['$props']
 export { EmojiPages }
+export { default as ChatBubble } from './ChatBubble.vue'

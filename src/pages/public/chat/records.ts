@@ -1,6 +1,7 @@
 // Records of the older chat page: from the history, from the send reply and from kit messages.
 import { baseconfig } from '@/utils/baseconfig'
 import { pictureUrl, replaceEmoji, type Segment } from '@/utils/immessage'
+import { isRecord } from '@/utils/envelope'
 import { textOf } from '@/utils/text'
 
 export interface OldRecord {
@@ -35,13 +36,13 @@ interface WireRecord {
 
 /** A record as the page shows it; null without an id. */
 export function oldRecord(value: unknown): OldRecord | null {
-  if (!value || typeof value !== 'object') return null
-  const raw = value as WireRecord
+  if (!isRecord(value)) return null
+  const raw: WireRecord = value
   const id = textOf(raw.id)
   if (!id) return null
   const type = textOf(raw.type)
   const kind = textOf(raw.kind) || '0'
-  const body: { content?: unknown; duration?: unknown; length?: unknown } = raw.content && typeof raw.content === 'object' ? raw.content : {}
+  const body: { content?: unknown; duration?: unknown; length?: unknown } = isRecord(raw.content) ? raw.content : {}
   const text = textOf(body.content)
   const isPicture = type === 'img' || type === 'image'
   const seconds = Math.ceil(Number(body.duration))
@@ -69,7 +70,7 @@ export function kitRecord(m: { data?: unknown; ext?: Record<string, unknown> }, 
     return null
   }
   const ext = m.ext ?? {}
-  const from = ext.formUser && typeof ext.formUser === 'object' ? (ext.formUser as { uid?: unknown }).uid : undefined
+  const from = isRecord(ext.formUser) ? ext.formUser.uid : undefined
   return oldRecord({
     id: ext.im_log_id,
     uid: from,

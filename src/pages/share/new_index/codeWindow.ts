@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/envelope'
+
 /** A typed invitation code binds only within this time after registration. */
 export const CODE_WINDOW_MS = 259_200_000
 
@@ -12,8 +14,8 @@ function numberOf(v: unknown): number {
  * Whether the code box is offered, from the check record: no referrer bound yet and at most
  * CODE_WINDOW_MS since registration (`regline`, Unix seconds) by the phone's clock.
  */
-export function codeBoxShown(check: { referee?: unknown; regline?: unknown } | null | undefined, now = Date.now()): boolean {
-  if (!check || typeof check !== 'object') return false
+export function codeBoxShown(check: unknown, now = Date.now()): boolean {
+  if (!isRecord(check)) return false
   if (numberOf(check.referee) !== 0) return false
   const regline = numberOf(check.regline)
   return Number.isFinite(regline) && now - 1000 * regline <= CODE_WINDOW_MS
