@@ -67,6 +67,11 @@ describe('design tokens', () => {
     expect(contrast(variable(text)!, variable(ground)!)).toBeGreaterThanOrEqual(4.5)
   })
 
+  it('defines each variable once, so the value checked here is the one pages show', () => {
+    const names = [...css.matchAll(/(--[a-z0-9-]+):/g)].map((m) => m[1])
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([])
+  })
+
   it('themes Vant from the variables', () => {
     expect(variable('--van-primary-color')).toBe('var(--color-brand)')
     expect(variable('--van-text-color-2')).toBe('var(--color-text-3)')
