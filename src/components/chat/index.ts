@@ -9,3 +9,4 @@ export { ChatText }
 export type EmojiPagesProps = InstanceType<typeof EmojiPages>['$props']
 export { EmojiPages }
 export { default as ChatBubble } from './ChatBubble.vue'
+export { default as SendButton } from './SendButton.vue'
