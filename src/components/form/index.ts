@@ -12,3 +12,4 @@ export { StarRating }
 export { default as ImageCropper } from './ImageCropper.vue'
 export { default as PressImage } from './PressImage.vue'
 export { default as SearchBar } from './SearchBar.vue'
+export { default as FieldRow } from './FieldRow.vue'

@@ -13,3 +13,4 @@ export { OtherBlock }
 export type CompanyRowProps = InstanceType<typeof CompanyRow>['$props']
 export { CompanyRow }
 export { default as CommentItem } from './CommentItem.vue'
+export { default as FollowButton } from './FollowButton.vue'
