@@ -132,6 +132,19 @@ describe('entry pages: fields and pickers', () => {
       chronize: false,
       editIndex: -1,
     })
+    // the resume sends its entries as JSON text: the fields keep their order
+    expect(Object.keys(got[0])).toEqual([
+      'corporateName',
+      'job',
+      'startTime',
+      'andtTime',
+      'workTime',
+      'positionName',
+      'positionPrice',
+      'content',
+      'chronize',
+      'editIndex',
+    ])
   })
 
   it('the school page writes the years with blanks around 至', async () => {
