@@ -23,6 +23,8 @@ export const tests = [
       await form.locator('[name="infos"]').fill('负责周末超市货架整理、补货与价签核对，需要细心负责，能够按时到岗，服从门店安排。')
       await form.locator('[data-pick="edu"]').click()
       await page.locator('.van-picker__confirm:visible').click()
+      // the picker's dim layer fades out before the form is pictured
+      await page.waitForFunction(() => [...document.querySelectorAll('.van-overlay')].every((o) => getComputedStyle(o).display === 'none'))
       await page.screenshot({ path: join(artifacts, 'publish-part-step1.png') })
       await form.getByRole('button', { name: '下一步' }).click()
       await form.locator('.form-bar-title', { hasText: '发布兼职(2/2)' }).waitFor()
