@@ -3,10 +3,13 @@
 // operation (HTTP first, then the content frame). The first reconnect of an outage is immediate; while
 // the new connections do not hold, the next ones wait longer and longer, and the page is told once.
 import { connectSocket, type SocketTask } from '@/bridge/socket'
-import { settings } from '@/config'
 import { setsendmessage } from '@/api/messageapi'
 import { isOk, isRecord, replyOf, type Envelope } from './envelope'
-import { decodeMessage, type ChatMessage, type OutgoingMessage } from './immessage'
+import { decodeMessage, type ChatMessage } from './imDecode'
+import type { OutgoingMessage } from './imOutgoing'
+import { bindFrame, parseFrame, pingFrame, readFrame, sameId, type Frame } from './imFrame'
+
+export { bindFrame, parseFrame, pingFrame, readFrame, type Frame } from './imFrame'
 
 export const HEARTBEAT_MS = 5000
 /** the wait before the second reconnect of an outage; each further one waits twice as long ... */
@@ -17,38 +20,6 @@ export const RECONNECT_MAX_DELAY_MS = 30000
 export const CONNECTION_HOLDS_MS = 10000
 /** content frames kept while a connection is on its way */
 const MAX_PENDING = 20
-
-export type Frame = { act: string } & Record<string, unknown>
-
-/** One frame's text as a JSON object with a text `act`; null (with a warning) for anything else. */
-export function parseFrame(text: unknown): Frame | null {
-  if (typeof text === 'string' && text.length > settings.imFrameLimit) {
-    console.warn(`im: a frame of ${text.length} characters (over ${settings.imFrameLimit}) was dropped`)
-    return null
-  }
-  let v: unknown
-  try {
-    v = typeof text === 'string' ? JSON.parse(text) : null
-  } catch {
-    v = null
-  }
-  if (!isRecord(v) || typeof v.act !== 'string') {
-    console.warn('im: a malformed frame was dropped')
-    return null
-  }
-  return v as Frame
-}
-
-// Frames the client composes, fields in this order: act first.
-export const bindFrame = (imtoken: string) => JSON.stringify({ act: 'bind', imtoken })
-export const readFrame = (recordId: unknown) => JSON.stringify({ act: 'read', record_id: recordId })
-export const pingFrame = () => JSON.stringify({ act: 'ping', data: 'Hi' })
-
-const sameId = (a: unknown, b: unknown) =>
-  (typeof a === 'string' || typeof a === 'number') &&
-  (typeof b === 'string' || typeof b === 'number') &&
-  String(a) !== '' &&
-  String(a) === String(b)
 
 export interface ImClientOptions {
   /** the IM token written in `bind` */
