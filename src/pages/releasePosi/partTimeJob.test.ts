@@ -131,6 +131,18 @@ describe('part-time post form', () => {
     expect(app.el().querySelector('[data-row="deadline"]')?.textContent).toContain('2030-04-28')
   })
 
+  it.each([
+    ['a text', 'x'],
+    ['a list', [TIME]],
+    ['nothing', null],
+  ])('ignores a `timedata` event that is %s', async (_, payload) => {
+    const app = await openWithCity(FORM)
+    await tap(app, '下一步')
+    $emit('timedata', payload)
+    await idle(app)
+    expect(app.el().querySelector('[data-row="dates"]')).toBeNull()
+  })
+
   it('keeps one `timedata` listener however often the page is shown', async () => {
     const app = await openWithCity(FORM)
     await fill(app)

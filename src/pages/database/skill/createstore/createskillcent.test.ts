@@ -213,6 +213,18 @@ describe('skill-centre form', () => {
     expect(db.posts.find((p) => p.id === 4001)!.welfare).toEqual(['上门服务', '质保三个月'])
   })
 
+  it('keeps the new-form values when the details come as no record', async () => {
+    server.use(
+      http.get('*/get/skill/info.json', () =>
+        HttpResponse.json({ status: 0, msg: '', data: { data: [{ title: '空调洗衣机上门维修', is_im: 0 }] } }),
+      ),
+    )
+    const app = await openForm('?id=4001&classid=30,303', 1007)
+    expect((app.el().querySelector('[name="title"]') as HTMLTextAreaElement).value).toBe('')
+    expect(app.el().querySelector('[data-switch="chat"]')?.classList.contains('van-switch--on')).toBe(true)
+    expect(app.el().querySelector('.skill-eg')).not.toBeNull()
+  })
+
   it('takes an item of the event only while it is a record', async () => {
     const app = await openForm()
     await stepOne(app)
